@@ -1,0 +1,84 @@
+/**
+ * The browser-test harness: every test fails when the page throws an uncaught error, and gets the demo
+ * backend's controls and a signed-in start.
+ */
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const API = 'http://127.0.0.1:4001';
+export const WEB = 'http://127.0.0.1:4002';
+
+export interface Demo {
+  reset(): Promise<void>;
+  /** The next `times` answers of `path` fail with `kind` (code202, code401, http500, timeout, badjson, empty, missing, loose). */
+  fault(path: string, kind: string, times?: number, extra?: Record<string, unknown>): Promise<void>;
+  today(date: string | null): Promise<void>;
+  /** The last text-message code sent to a phone. */
+  lastSms(phone: string): Promise<string | null>;
+  /** Signs in through the API (not the page) and returns the token. */
+  token(username: string, password?: string): Promise<string>;
+  /** Any demo control endpoint. */
+  post(path: string, body: unknown): Promise<unknown>;
+}
+
+async function postJson(path: string, body: unknown): Promise<unknown> {
+  const res = await fetch(`${API}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${path}: HTTP ${res.status} ${text}`);
+  return text ? JSON.parse(text) : null;
+}
+
+export const demo: Demo = {
+  async reset() {
+    await postJson('/__demo/reset', {});
+  },
+  async fault(path, kind, times = 1, extra = {}) {
+    await postJson('/__demo/fault', { path, kind, times, ...extra });
+  },
+  async today(date) {
+    await postJson('/__demo/today', { date });
+  },
+  async lastSms(phone) {
+    const res = await fetch(`${API}/__demo/sms/last?phone=${encodeURIComponent(phone)}`);
+    const body = (await res.json()) as { code?: string | null };
+    return body.code ?? null;
+  },
+  async token(username, password = '123456') {
+    const body = (await postJson('/login', { username, password })) as { code: number; result: string; msg: string };
+    if (body.code !== 200) throw new Error(`sign-in refused: ${body.msg}`);
+    return body.result;
+  },
+  post: postJson,
+};
+
+/** Opens the app, stores a token the way the app does (TokenCache) and opens `path`. */
+export async function signIn(page: Page, username = 'zhangwei', path = '/'): Promise<string> {
+  const token = await demo.token(username);
+  await page.goto('/public/login');
+  await page.waitForFunction(() => Boolean((window as unknown as { __e2e?: unknown }).__e2e));
+  await page.evaluate((t) => (window as unknown as { __e2e: { storeToken(t: string): Promise<void> } }).__e2e.storeToken(t), token);
+  await page.goto(path);
+  return token;
+}
+
+export const test = base.extend<{ pageErrors: Error[]; demo: Demo }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (e) => errors.push(e));
+      await use(errors);
+      expect(errors.map((e) => e.message), 'the page threw uncaught errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
+  demo: async ({}, use) => {
+    await demo.reset();
+    await use(demo);
+  },
+});
+
+export { expect };

@@ -1,0 +1,116 @@
+/**
+ * The demo backend: speaks the wholesaler backend's protocol on loopback with deterministic Chinese
+ * data, the state changes users cause, and fault injection for the app's failure paths.
+ */
+import Fastify, { type FastifyInstance } from 'fastify';
+import multipart from '@fastify/multipart';
+import { demoApi } from './core/api';
+import { FAULT_KINDS, addFault, clearFaults, loosen, takeFault, withoutKey, type Fault, type FaultKind } from './core/faults';
+import { resetAll } from './core/state';
+import { setDemoToday, ymd, today } from './core/clock';
+import { registerModules } from './modules/index';
+
+export interface ServerOptions {
+  /** Origins allowed to call the API from a browser (the app and the web front end). */
+  allowedOrigins?: (origin: string) => boolean;
+  /** How long a "timeout" fault holds the answer back. */
+  timeoutMs?: number;
+}
+
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    demoFault?: Fault | null;
+  }
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const allowed = options.allowedOrigins ?? ((o: string) => LOOPBACK_ORIGIN.test(o));
+  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
+  await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } });
+
+  // CORS for the app's and the web front end's origins only.
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (origin && allowed(origin)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      reply.header('Access-Control-Allow-Headers', 'access-token, content-type');
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      reply.header('Access-Control-Max-Age', '600');
+    }
+    if (req.method === 'OPTIONS') {
+      await reply.code(204).send();
+      return reply;
+    }
+  });
+
+  // Faults replace or alter the answer of the next calls of a path.
+  app.addHook('preHandler', async (req, reply) => {
+    const path = req.url.split('?')[0] ?? '';
+    if (path.startsWith('/__demo/')) return;
+    const fault = takeFault(path);
+    req.demoFault = fault;
+    if (!fault) return;
+    switch (fault.kind) {
+      case 'code202':
+        return reply.send({ code: 202, result: null, msg: '演示故障：请求被拒绝' });
+      case 'code401':
+        return reply.send({ code: 401, result: null, msg: '登录已失效，请重新登录' });
+      case 'http500':
+        return reply.code(500).send({ code: 500, result: null, msg: '服务器内部错误' });
+      case 'timeout':
+        await new Promise((r) => setTimeout(r, fault.ms ?? options.timeoutMs ?? 35000));
+        return reply.send({ code: 202, result: null, msg: '演示故障：应答过晚' });
+      case 'badjson':
+        return reply.type('application/json').send('<html>服务暂不可用</html>');
+      case 'empty':
+        return reply.type('application/json').send('');
+      default:
+        return;
+    }
+  });
+  app.addHook('preSerialization', async (req, _reply, payload) => {
+    const fault = req.demoFault;
+    if (!fault || !payload || typeof payload !== 'object') return payload;
+    const env = payload as { code?: unknown; result?: unknown; msg?: unknown };
+    if (fault.kind === 'missing' && fault.key) return { ...env, result: withoutKey(env.result, fault.key) };
+    if (fault.kind === 'loose') return { ...env, result: loosen(env.result, false) };
+    return payload;
+  });
+
+  // Demo controls.
+  app.get('/__demo/health', async () => ({ ok: true }));
+  app.post('/__demo/reset', async () => {
+    resetAll();
+    clearFaults();
+    return { ok: true };
+  });
+  app.post('/__demo/fault', async (req, reply) => {
+    const b = (req.body ?? {}) as { path?: unknown; kind?: unknown; times?: unknown; key?: unknown; ms?: unknown };
+    if (typeof b.path !== 'string' || !FAULT_KINDS.includes(b.kind as FaultKind)) {
+      return reply.code(400).send({ ok: false, error: `path and kind (${FAULT_KINDS.join(', ')}) are needed` });
+    }
+    addFault(b.path, {
+      kind: b.kind as FaultKind,
+      times: Math.max(1, Number(b.times ?? 1) || 1),
+      ...(typeof b.key === 'string' ? { key: b.key } : {}),
+      ...(typeof b.ms === 'number' ? { ms: b.ms } : {}),
+    });
+    return { ok: true };
+  });
+  app.post('/__demo/today', async (req, reply) => {
+    const b = (req.body ?? {}) as { date?: unknown };
+    try {
+      setDemoToday(typeof b.date === 'string' ? b.date : null);
+    } catch (e) {
+      return reply.code(400).send({ ok: false, error: String(e) });
+    }
+    resetAll();
+    return { ok: true, today: ymd(today()) };
+  });
+
+  registerModules(demoApi(app));
+  return app;
+}

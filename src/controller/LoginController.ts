@@ -1,0 +1,23 @@
+import { defineStore } from 'pinia';
+import { ref } from 'vue';
+import { TokenCache } from '@/cache/TokenCache';
+import { clearStackAndOpen } from '@/route/navigation';
+
+/** Whether a representative is signed in; the stored token and `isLogin` change together. */
+export const LoginController = defineStore('LoginController', () => {
+  const isLogin = ref(false);
+
+  function login(token: string, options: { redirect?: boolean } = {}): void {
+    isLogin.value = true;
+    void new TokenCache().setValue(token);
+    if (options.redirect ?? true) void clearStackAndOpen('/');
+  }
+
+  function loginOut(): void {
+    void new TokenCache().clean();
+    isLogin.value = false;
+    void clearStackAndOpen('/public/login');
+  }
+
+  return { isLogin, login, loginOut };
+});

@@ -1,0 +1,2 @@
+// Record families re-exported here are registered with JsonConvert.
+export * from './response_data_entity';

@@ -1,0 +1,2 @@
+// Record families re-exported here are registered with JsonConvert.
+export {};

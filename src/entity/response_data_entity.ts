@@ -1,0 +1,10 @@
+import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
+import { ANY, INT, TEXT, req } from '@/generated/json/base/json_field';
+
+/** The answer envelope {code, result, msg}. */
+export const ResponseDataEntity = defineRecord('ResponseDataEntity', {
+  code: req('code', INT),
+  result: req('result', ANY),
+  msg: req('msg', TEXT),
+});
+export type ResponseDataEntity = RecordOf<typeof ResponseDataEntity>;
