@@ -1,7 +1,10 @@
 import { defineConfig } from '@playwright/test';
+import { e2ePorts } from './scripts/e2e_ports.mjs';
 
 const chromium = process.env.CHROMIUM_PATH;
 const isRoot = process.getuid?.() === 0;
+const ports = e2ePorts();
+const outDir = process.env.E2E_OUT_DIR ?? `dist-e2e-${ports.base}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -14,7 +17,7 @@ export default defineConfig({
   expect: { timeout: 8_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${ports.app}`,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
@@ -38,14 +41,14 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx server/main.ts',
-      url: 'http://127.0.0.1:4001/__demo/health',
-      env: { DEMO_PORT: '4001', WEB_PORT: '4002', APP_ORIGIN: 'http://127.0.0.1:4173' },
+      url: `http://127.0.0.1:${ports.api}/__demo/health`,
+      env: { DEMO_PORT: String(ports.api), WEB_PORT: String(ports.web), DEMO_TIMEOUT_MS: '35000' },
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
-      command: 'npx vite preview --mode e2e --outDir dist-e2e --port 4173 --strictPort',
-      url: 'http://127.0.0.1:4173/',
+      command: `npx vite preview --mode e2e --outDir ${outDir} --port ${ports.app} --strictPort`,
+      url: `http://127.0.0.1:${ports.app}/`,
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -4,8 +4,11 @@
  */
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const API = 'http://127.0.0.1:4001';
-export const WEB = 'http://127.0.0.1:4002';
+import { e2ePorts } from '../scripts/e2e_ports.mjs';
+
+const ports = e2ePorts();
+export const API = `http://127.0.0.1:${ports.api}`;
+export const WEB = `http://127.0.0.1:${ports.web}`;
 
 export interface Demo {
   reset(): Promise<void>;
