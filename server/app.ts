@@ -9,6 +9,8 @@ import { FAULT_KINDS, addFault, clearFaults, loosen, takeFault, withoutKey, type
 import { resetAll } from './core/state';
 import { setDemoToday, ymd, today } from './core/clock';
 import { registerModules } from './modules/index';
+import { expireAllTokens, expireToken, revokeTokensOf } from './core/sessions';
+import { findByUsername } from './core/users';
 
 export interface ServerOptions {
   /** Origins allowed to call the API from a browser (the app and the web front end). */
@@ -109,6 +111,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
     resetAll();
     return { ok: true, today: ymd(today()) };
+  });
+
+  // Sessions: expire one token (or every token) now, or revoke every token of a representative.
+  app.post('/__demo/session/expire', async (req) => {
+    const b = (req.body ?? {}) as { token?: unknown };
+    if (typeof b.token === 'string') return { ok: expireToken(b.token) };
+    expireAllTokens();
+    return { ok: true };
+  });
+  app.post('/__demo/session/revoke', async (req, reply) => {
+    const b = (req.body ?? {}) as { username?: unknown };
+    const rep = typeof b.username === 'string' ? findByUsername(b.username) : undefined;
+    if (!rep) return reply.code(400).send({ ok: false, error: 'unknown username' });
+    revokeTokensOf(rep.id);
+    return { ok: true };
   });
 
   registerModules(demoApi(app));

@@ -1,3 +1,201 @@
+/**
+ * Sign-in, text-message codes, registration applications, the profile, the workbench's counters
+ * and its banners.
+ */
+import { randomInt } from 'node:crypto';
 import type { DemoApi } from '../core/api';
+import { ok, refuse } from '../core/envelope';
+import { issueToken } from '../core/sessions';
+import { defineState } from '../core/state';
+import { checkPassword, findByPhone, findByUsername, hashPassword, type Representative } from '../core/users';
 
-export default function register(_api: DemoApi): void {}
+const SMS_PAUSE_MS = 60_000;
+const SMS_VALID_MS = 5 * 60_000;
+const PHONE = /^\d{11}$/;
+
+interface SmsCode {
+  code: string;
+  type: '1' | '2';
+  sentAt: number;
+  used: boolean;
+}
+
+interface Application {
+  phone: string;
+  passwordHash: string;
+  appliedAt: number;
+}
+
+const smsCodes = defineState('account.sms', () => new Map<string, SmsCode>());
+const applications = defineState('account.applications', () => new Map<string, Application>());
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** The web front end's origin (banners link to it). */
+export function webOrigin(): string {
+  return (process.env.DEMO_WEB_URL ?? `http://127.0.0.1:${process.env.WEB_PORT ?? 3002}`).replace(/\/+$/, '');
+}
+
+/** Checks and uses up a code sent for `type` to `phone`; the refusal text, or null when it matches. */
+function useCode(phone: string, type: '1' | '2', verify: string): string | null {
+  const sent = smsCodes().get(phone);
+  if (!verify) return '验证码不能为空';
+  if (!sent || sent.type !== type || sent.used || sent.code !== verify) return '验证码错误';
+  if (Date.now() - sent.sentAt > SMS_VALID_MS) return '验证码已过期，请重新获取';
+  sent.used = true;
+  return null;
+}
+
+/** "杭州市西湖区" → 浙江省 / 杭州市 / 西湖区. */
+function areaParts(name: string): { province: string; city: string; area: string } {
+  const cut = name.indexOf('市');
+  return cut < 0 ? { province: '浙江省', city: '', area: name } : { province: '浙江省', city: name.slice(0, cut + 1), area: name.slice(cut + 1) };
+}
+
+export function profileOf(rep: Representative) {
+  return {
+    today_count: rep.id === 1001 ? 2 : 0,
+    orderDay: rep.id === 1001 ? 5 : 0,
+    info: {
+      id: rep.id,
+      UserName: rep.username,
+      RealName: rep.trueName,
+      auth: [...rep.auth],
+      score: rep.id === 1001 ? '1280' : '0',
+    },
+    area: rep.areas.map((a) => areaParts(a.name)),
+  };
+}
+
+const COUNTS: Record<number, [string, number][]> = {
+  1001: [
+    ['订单', 3],
+    ['待激活', 2],
+    ['预警客户', 5],
+    ['资质', 1],
+    ['开户', 4],
+  ],
+  1002: [
+    ['订单', 0],
+    ['开户', 1],
+  ],
+};
+
+function banners() {
+  const api = `http://127.0.0.1:${process.env.DEMO_PORT ?? 3001}`;
+  const base = {
+    adPositionId: 1,
+    adStartDate: '2024-01-01 00:00:00',
+    adEndDate: '2099-12-31 23:59:59',
+    adClickNum: 0,
+    positionType: 1,
+    dataFlag: 1,
+    createTime: '2024-01-01 00:00:00',
+    subTitle: '',
+    user_type: '1',
+  };
+  return [
+    { adId: 1, ...base, adFile: `${api}/banner/1.svg`, adName: '年度销售报告', adURL: '#/report/year', adSort: 1, isWeburl: 1 },
+    { adId: 2, ...base, adFile: `${api}/banner/2.svg`, adName: '培训课程', adURL: '/studio/course/course_list', adSort: 2, isWeburl: 0 },
+    { adId: 3, ...base, adFile: `${api}/banner/3.svg`, adName: '春季活动', adURL: `${webOrigin()}/index.html`, adSort: 3, isWeburl: 1 },
+  ];
+}
+
+const BANNER_COLOURS = ['#1989fa', '#07c160', '#ff976a'];
+const BANNER_TITLES = ['年度销售报告', '培训课程', '春季活动'];
+
+export default function register(api: DemoApi): void {
+  api.post(
+    '/login',
+    ({ body }) => {
+      const b = (body ?? {}) as Record<string, unknown>;
+      const username = text(b.username).trim();
+      const password = text(b.password);
+      if (!username || !password) return refuse('请输入账号和密码');
+      const rep = findByUsername(username);
+      if (!rep || !checkPassword(password, rep.passwordHash)) return refuse('账号或密码错误');
+      return ok(issueToken(rep.id), '登录成功');
+    },
+    { public: true },
+  );
+
+  api.post(
+    '/smsLogin',
+    ({ body }) => {
+      const b = (body ?? {}) as Record<string, unknown>;
+      const phone = text(b.phone).trim();
+      if (!PHONE.test(phone)) return refuse('手机号码格式错误');
+      const rep = findByPhone(phone);
+      if (!rep) return refuse('该手机号未注册');
+      const refusal = useCode(phone, '1', text(b.verify).trim());
+      if (refusal) return refuse(refusal);
+      return ok(issueToken(rep.id), '登录成功');
+    },
+    { public: true },
+  );
+
+  api.post(
+    '/sendSms',
+    ({ body }) => {
+      const b = (body ?? {}) as Record<string, unknown>;
+      const phone = text(b.phone).trim();
+      const type = text(b.type);
+      if (!PHONE.test(phone)) return refuse('手机号码格式错误');
+      if (type !== '1' && type !== '2') return refuse('验证码类型错误');
+      const known = Boolean(findByPhone(phone));
+      if (type === '1' && !known) return refuse('该手机号未注册');
+      if (type === '2' && known) return refuse('该手机号已注册');
+      const last = smsCodes().get(phone);
+      if (last && Date.now() - last.sentAt < SMS_PAUSE_MS) return refuse('发送过于频繁');
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      smsCodes().set(phone, { code, type, sentAt: Date.now(), used: false });
+      // The demo has no SMS gateway: the code goes to the server log (and the demo control below).
+      console.log(`[sms] ${phone} type ${type}: ${code}`);
+      return ok(null, '发送成功');
+    },
+    { public: true },
+  );
+
+  api.app.get('/__demo/sms/last', async (req) => {
+    const phone = text((req.query as Record<string, unknown>).phone);
+    return { code: smsCodes().get(phone)?.code ?? null };
+  });
+
+  api.post(
+    '/register',
+    ({ body }) => {
+      const b = (body ?? {}) as Record<string, unknown>;
+      const phone = text(b.phone).trim();
+      const password = text(b.password);
+      const again = text(b.newPassword);
+      if (!PHONE.test(phone)) return refuse('手机号码格式错误');
+      if (!password || !again) return refuse('密码不能为空');
+      if (password !== again) return refuse('两次输入的密码不相同');
+      if (password.length > 10) return refuse('密码不能超过10位');
+      if (findByPhone(phone)) return refuse('该手机号已注册');
+      if (applications().has(phone)) return refuse('该手机号已提交申请，请耐心等待审核');
+      const refusal = useCode(phone, '2', text(b.verify).trim());
+      if (refusal) return refuse(refusal);
+      applications().set(phone, { phone, passwordHash: hashPassword(password), appliedAt: Date.now() });
+      return ok(null, '提交成功');
+    },
+    { public: true },
+  );
+
+  api.get('/getYwyInfo', ({ rep }) => ok(profileOf(rep)));
+
+  api.get('/getMessageCount', ({ rep }) => ok((COUNTS[rep.id] ?? []).map(([title, count]) => ({ title, count }))));
+
+  api.get('/getBanner', () => ok(banners()));
+
+  api.app.get('/banner/:file', async (req, reply) => {
+    const m = /^([1-3])\.svg$/.exec((req.params as { file: string }).file);
+    if (!m) return reply.code(404).send({ ok: false });
+    const i = Number(m[1]) - 1;
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300" viewBox="0 0 750 300"><rect width="750" height="300" fill="${BANNER_COLOURS[i]}"/><text x="375" y="165" font-size="56" fill="#fff" text-anchor="middle">${BANNER_TITLES[i]}</text></svg>`;
+    return reply.type('image/svg+xml').header('Cache-Control', 'no-store').send(svg);
+  });
+}
+
+/** Pending registration applications (for tests). */
+export const pendingApplications = (): string[] => [...applications().keys()];

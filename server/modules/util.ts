@@ -1,3 +1,221 @@
+/**
+ * Picture upload (served back), the signed version query and the reverse-geocoding stand-in.
+ */
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
 import type { DemoApi } from '../core/api';
+import { ok, refuse } from '../core/envelope';
+import { defineState } from '../core/state';
 
-export default function register(_api: DemoApi): void {}
+export const UPLOAD_LIMIT = 5 * 1024 * 1024;
+const MAX_STORED = 200;
+export const SIGN_WINDOW_S = 300;
+
+/** The signing constant shared with the app (demo value; real deployments set their own). */
+const signSecret = () => process.env.DEMO_SIGN_SECRET ?? 'demo-sign-constant';
+const geocoderKey = () => process.env.DEMO_GEOCODER_KEY ?? 'demo-geocoder-key';
+
+interface Stored {
+  type: string;
+  data: Buffer;
+}
+
+const uploads = defineState('util.uploads', () => new Map<string, Stored>());
+
+/** The picture type of a file by its first bytes; the name and declared type are not trusted. */
+export function sniffImage(b: Buffer): { ext: string; type: string } | null {
+  if (b.length >= 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { ext: 'png', type: 'image/png' };
+  if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return { ext: 'jpg', type: 'image/jpeg' };
+  if (b.length >= 6 && /^GIF8[79]a$/.test(b.subarray(0, 6).toString('latin1'))) return { ext: 'gif', type: 'image/gif' };
+  if (b.length >= 12 && b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP') return { ext: 'webp', type: 'image/webp' };
+  return null;
+}
+
+const hex = (algo: 'md5' | 'sha1', s: string) => createHash(algo).update(s, 'utf8').digest('hex');
+
+/** md5(sha1(md5(constant + timestamp))), each digest as lower-case hex. */
+export function signatureOf(timestamp: string, secret = signSecret()): string {
+  return hex('md5', hex('sha1', hex('md5', secret + timestamp)));
+}
+
+export type SignCheck = 'ok' | 'missing' | 'expired' | 'bad';
+
+export function checkSignature(timestamp: unknown, token: unknown, nowMs = Date.now()): SignCheck {
+  if (typeof timestamp !== 'string' || typeof token !== 'string' || !timestamp || !token) return 'missing';
+  if (!/^\d{10}$/.test(timestamp)) return 'bad';
+  if (Math.abs(Math.floor(nowMs / 1000) - Number(timestamp)) > SIGN_WINDOW_S) return 'expired';
+  const expected = Buffer.from(signatureOf(timestamp), 'utf8');
+  const given = Buffer.from(token.toLowerCase(), 'utf8');
+  return expected.length === given.length && timingSafeEqual(expected, given) ? 'ok' : 'bad';
+}
+
+export interface VersionInfo {
+  android_version: string;
+  android_version_title: string;
+  android_url: string;
+  is_upgrade_android: number;
+  ios_version: string;
+  ios_version_title: string;
+  ios_url: string;
+  is_upgrade: number;
+  app_desc: string;
+}
+
+const VERSION_SEED: VersionInfo = {
+  android_version: '1',
+  android_version_title: '1.0.0',
+  android_url: 'https://download.example.invalid/helu-zirir-1.0.0.apk',
+  is_upgrade_android: 0,
+  ios_version: '1',
+  ios_version_title: '1.0.0',
+  ios_url: 'https://apps.example.invalid/helu-zirir',
+  is_upgrade: 0,
+  app_desc: '修复已知问题。优化使用体验。',
+};
+
+const version = defineState('util.version', (): VersionInfo => ({ ...VERSION_SEED }));
+
+function versionAnswer() {
+  const v = version();
+  return {
+    id: 1,
+    app_title: '禾鹿ziRir',
+    app_desc: v.app_desc,
+    ios_url: v.ios_url,
+    android_url: v.android_url,
+    app_type: 1,
+    create_time: '2024-01-01 00:00:00',
+    android_version_title: v.android_version_title,
+    android_version: v.android_version,
+    is_upgrade: v.is_upgrade,
+    ios_version: v.ios_version,
+    is_upgrade_android: v.is_upgrade_android,
+    update_time: '2024-01-01 00:00:00',
+    ios_version_title: v.ios_version_title,
+  };
+}
+
+/** Deterministic places for coordinates: the same position always gets the same address. */
+const DISTRICTS = [
+  { district: '上城区', adcode: '330102', streets: ['解放路', '延安路', '庆春路'] },
+  { district: '西湖区', adcode: '330106', streets: ['文三路', '学院路', '天目山路'] },
+  { district: '拱墅区', adcode: '330105', streets: ['湖墅南路', '莫干山路', '上塘路'] },
+  { district: '滨江区', adcode: '330108', streets: ['江南大道', '滨盛路', '长河路'] },
+  { district: '余杭区', adcode: '330110', streets: ['文一西路', '五常大道', '良睦路'] },
+];
+const LANDMARKS = ['医药大厦', '健康广场', '人民医院', '中心药房', '科技园'];
+
+function place(lat: number, lng: number) {
+  const cell = Math.abs(Math.round(lat * 1000) * 31 + Math.round(lng * 1000) * 17);
+  const d = DISTRICTS[cell % DISTRICTS.length] as (typeof DISTRICTS)[number];
+  const street = d.streets[Math.floor(cell / DISTRICTS.length) % d.streets.length] as string;
+  const number = `${(cell % 300) + 1}号`;
+  const landmark = LANDMARKS[cell % LANDMARKS.length] as string;
+  const loc = (dLat: number, dLng: number) => ({ lat: Number((lat + dLat).toFixed(6)), lng: Number((lng + dLng).toFixed(6)) });
+  const address = `浙江省杭州市${d.district}${street}${number}`;
+  return {
+    location: { lat, lng },
+    address,
+    formatted_addresses: { recommend: `${d.district}${landmark}`, rough: `${d.district}${street}` },
+    address_component: { nation: '中国', province: '浙江省', city: '杭州市', district: d.district, street, street_number: `${street}${number}` },
+    ad_info: {
+      nation_code: '156',
+      adcode: d.adcode,
+      city_code: '156330100',
+      name: `中国,浙江省,杭州市,${d.district}`,
+      location: loc(0.01, -0.01),
+      nation: '中国',
+      province: '浙江省',
+      city: '杭州市',
+      district: d.district,
+    },
+    address_reference: {
+      town: { id: `${d.adcode}001`, title: `${street}街道`, location: loc(0.002, 0.001), _distance: 0, _dir_desc: '内' },
+      street_number: { id: `sn${cell}`, title: `${street}${number}`, location: loc(0.0001, 0.0001), _distance: 12.5, _dir_desc: '' },
+      street: { id: `st${cell}`, title: street, location: loc(0.0003, -0.0002), _distance: 35, _dir_desc: '北' },
+      landmark_l2: { id: `lm${cell}`, title: landmark, location: loc(-0.0004, 0.0003), _distance: 35.7, _dir_desc: '东南' },
+    },
+  };
+}
+
+const requestId = () => randomBytes(8).toString('hex');
+
+function publicBase(req: FastifyRequest): string {
+  return `${req.protocol}://${req.host}`;
+}
+
+export default function register(api: DemoApi): void {
+  api.post('/imageUpload', async ({ req }) => {
+    if (!req.isMultipart()) return refuse('请选择要上传的图片');
+    let data: Buffer;
+    try {
+      const file = await req.file({ limits: { fileSize: UPLOAD_LIMIT, files: 1 } });
+      if (!file || file.fieldname !== 'files') return refuse('请选择要上传的图片');
+      data = await file.toBuffer();
+    } catch (e) {
+      if ((e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return refuse('图片不能超过5MB');
+      throw e;
+    }
+    const kind = sniffImage(data);
+    if (!kind) return refuse('只能上传图片');
+    const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
+    const store = uploads();
+    if (store.size >= MAX_STORED) store.delete(store.keys().next().value as string);
+    store.set(name, { type: kind.type, data });
+    return ok(`${publicBase(req)}/uploads/${name}`, '上传成功');
+  });
+
+  api.app.get('/uploads/:name', async (req, reply) => {
+    const name = (req.params as { name: string }).name;
+    const stored = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/.test(name) ? uploads().get(name) : undefined;
+    if (!stored) return reply.code(404).send({ ok: false });
+    return reply.type(stored.type).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'no-store').send(stored.data);
+  });
+
+  api.get(
+    '/common/getZorvikZeredeDazVersion',
+    ({ query }) => {
+      const verdict = checkSignature(query.timestamp, query.token);
+      if (verdict === 'missing') return refuse('缺少签名');
+      if (verdict === 'expired') return refuse('请求已过期');
+      if (verdict === 'bad') return refuse('签名错误');
+      return ok(versionAnswer());
+    },
+    { public: true },
+  );
+
+  // Demo control: what the version query offers.
+  api.app.post('/__demo/version', async (req, reply) => {
+    const b = (req.body ?? {}) as Partial<Record<keyof VersionInfo, unknown>>;
+    const next = { ...version() };
+    for (const key of Object.keys(VERSION_SEED) as (keyof VersionInfo)[]) {
+      const v = b[key];
+      if (v === undefined) continue;
+      if (key === 'is_upgrade' || key === 'is_upgrade_android') {
+        if (v !== 0 && v !== 1) return reply.code(400).send({ ok: false, error: `${key} is 0 or 1` });
+        next[key] = v;
+      } else {
+        if (typeof v !== 'string') return reply.code(400).send({ ok: false, error: `${key} is a text` });
+        next[key] = v;
+      }
+    }
+    Object.assign(version(), next);
+    return { ok: true, version: version() };
+  });
+
+  api.post(
+    '/geocoder/v1/',
+    ({ body }) => {
+      const b = (body ?? {}) as Record<string, unknown>;
+      if (b.key !== geocoderKey()) return { status: 311, message: 'key格式错误', request_id: requestId() };
+      const m = typeof b.location === 'string' ? /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(b.location) : null;
+      const lat = m ? Number(m[1]) : NaN;
+      const lng = m ? Number(m[2]) : NaN;
+      if (!m || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+        return { status: 310, message: '请求参数信息有误', request_id: requestId() };
+      }
+      return { status: 0, message: 'query ok', request_id: requestId(), result: place(lat, lng) };
+    },
+    { public: true },
+  );
+}

@@ -11,13 +11,18 @@ import { find } from '@/controller/registry';
 import { LoginController } from '@/controller/LoginController';
 import { HomeController } from '@/controller/HomeController';
 import { parseJsonText } from '@/generated/json/base/json_text';
+import { isJsonObject } from '@/generated/json/base/json_field';
 import type { RecordClass, RecordDescription, RecordInstance } from '@/generated/json/base/json_record';
 import { ResponseDataEntity } from '@/entity/response_data_entity';
 import { ApiError, type ApiAnswer } from './api_error';
 import { serializeQuery, type QueryMap } from './query';
 
 export const TIMEOUT_MS = 30000;
-const SIGN_OUT_PAUSE_MS = 1000;
+export const SIGN_OUT_PAUSE_MS = 1000;
+const CONVERSION_TEXT = '数据格式错误';
+
+/** A query: a plain map in wire order, or a request model written through its `toJson`. */
+export type QueryInput = QueryMap | { toJson(): QueryMap } | null;
 
 /** Decodes an answer body: JSON text keeps number texts; an empty body stays empty. */
 export function decodeBody(data: unknown): unknown {
@@ -26,21 +31,66 @@ export function decodeBody(data: unknown): unknown {
   try {
     return parseJsonText(data);
   } catch {
+    // Not JSON: the text itself stays the body, and the envelope check refuses it.
     return data;
   }
 }
 
-function answerOf(res: AxiosResponse): ApiAnswer {
+export function answerOf(res: AxiosResponse): ApiAnswer {
   const headers: Record<string, string> = {};
   for (const [k, v] of Object.entries(res.headers ?? {})) if (typeof v === 'string') headers[k] = v;
   return { status: res.status, headers, data: res.data };
 }
 
+const hasBody = (answer: ApiAnswer | null): answer is ApiAnswer => answer !== null && answer.data !== '' && answer.data !== null && answer.data !== undefined;
+
 /** The envelope of a body, or null when it is no JSON object with a code. */
-function envelopeOf(data: unknown) {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+function envelopeOf(data: unknown): ResponseDataEntity | null {
+  if (!isJsonObject(data)) return null;
   const env = ResponseDataEntity.fromJson(data);
   return env.isSet('code') ? env : null;
+}
+
+const msgOf = (env: ResponseDataEntity): string => (env.isSet('msg') ? env.msg : '');
+
+/** Any failure of a client (with or without hooks) as an `ApiError`. */
+export function apiErrorOf(err: unknown): ApiError {
+  if (err instanceof ApiError) return err;
+  if (err instanceof AxiosError) {
+    if (err.response) {
+      const env = envelopeOf(err.response.data);
+      return new ApiError(`请求失败(${err.response.status})`, 'status', answerOf(err.response), env?.code ?? null);
+    }
+    if (err.code === AxiosError.ECONNABORTED || err.code === AxiosError.ETIMEDOUT) {
+      return new ApiError('请求超时，请稍后重试', 'timeout');
+    }
+    return new ApiError('网络连接失败，请检查网络', 'network');
+  }
+  return new ApiError(err instanceof Error ? err.message : String(err), 'network');
+}
+
+const toQuery = (query: QueryInput): QueryMap | null => (query && typeof query.toJson === 'function' ? (query.toJson as () => QueryMap)() : (query as QueryMap | null));
+
+function toBody(body: unknown): unknown {
+  if (body && typeof body === 'object' && typeof (body as { toJson?: unknown }).toJson === 'function') return (body as { toJson(): unknown }).toJson();
+  return body ?? null;
+}
+
+/** A client without hooks, token or base address (version query, reverse geocoding). */
+export function bareClient(): AxiosInstance {
+  // A time-out is kept even here: a service that never answers must not hold a screen forever.
+  return axios.create({
+    timeout: TIMEOUT_MS,
+    responseType: 'text',
+    transformResponse: [decodeBody],
+    paramsSerializer: { serialize: (params) => serializeQuery(params as QueryMap) },
+  });
+}
+
+/** Reads a bare client's 2xx answer as a record; a body that is no JSON object is a conversion error. */
+export function readAnswer<D extends RecordDescription>(res: AxiosResponse, root: RecordClass<D>): RecordInstance<D> {
+  if (!isJsonObject(res.data)) throw new ApiError(CONVERSION_TEXT, 'conversion', answerOf(res));
+  return root.fromJson(res.data);
 }
 
 export class RequestBase {
@@ -53,6 +103,7 @@ export class RequestBase {
   constructor() {
     this.loginController = find(LoginController);
     this.homeController = find(HomeController);
+    // Read once: a later sign-in does not change an existing object.
     const token = new TokenCache().getValue() ?? '';
     this.httpClient = axios.create({
       baseURL: Config.apiConfig.apiUrl,
@@ -75,40 +126,26 @@ export class RequestBase {
   private onResponse(res: AxiosResponse): AxiosResponse {
     if (this.isLoading) hideLoadingMask();
     const env = envelopeOf(res.data);
-    if (!env) return this.onError(new ApiError('数据格式错误', 'conversion', answerOf(res)));
+    // axios does not hand a failure of this hook to the error hook of the same pair: call it here.
+    if (!env) return this.onError(new ApiError(CONVERSION_TEXT, 'conversion', answerOf(res)));
     if (env.code === 200) return res;
-    const msg = env.isSet('msg') ? env.msg : '';
+    const msg = msgOf(env);
     if (this.showErrorToast) toast(msg);
-    // axios does not hand a failure of this hook to the error hook of the same pair: do it here.
     return this.onError(new ApiError(msg, 'refusal', answerOf(res), env.code));
   }
 
   private onError(err: unknown): never {
     hideLoadingMask();
-    const failure = this.toApiError(err);
-    const answer = failure.answer;
-    if (failure.kind !== 'conversion' && answer && answer.data !== '' && answer.data !== null) {
-      const env = envelopeOf(answer.data);
-      if (env && env.code !== 202) this.signOutOnce(env.isSet('msg') ? env.msg : '');
-    }
+    const failure = apiErrorOf(err);
+    if (failure.kind === 'conversion' || !hasBody(failure.answer)) throw failure;
+    const env = envelopeOf(failure.answer.data);
+    // An error answer whose body is no envelope: the conversion error, and no sign-out.
+    if (!env) throw new ApiError(CONVERSION_TEXT, 'conversion', failure.answer);
+    if (env.code !== 202) this.signOutOnce(msgOf(env));
     throw failure;
   }
 
-  private toApiError(err: unknown): ApiError {
-    if (err instanceof ApiError) return err;
-    if (err instanceof AxiosError) {
-      if (err.response) {
-        const env = envelopeOf(err.response.data);
-        return new ApiError(`请求失败(${err.response.status})`, 'status', answerOf(err.response), env?.code ?? null);
-      }
-      if (err.code === AxiosError.ECONNABORTED || err.code === AxiosError.ETIMEDOUT) {
-        return new ApiError('请求超时，请稍后重试', 'timeout');
-      }
-      return new ApiError('网络连接失败，请检查网络', 'network');
-    }
-    return new ApiError(err instanceof Error ? err.message : String(err), 'network');
-  }
-
+  /** Signs out when the guard is armed, then keeps it disarmed for a second (a burst signs out once). */
   private signOutOnce(msg: string): void {
     if (!this.homeController.redirect) return;
     toast(msg);
@@ -118,24 +155,33 @@ export class RequestBase {
   }
 
   /** GET with a query map (in its order), answered as the root record. */
-  protected async getRecord<D extends RecordDescription>(path: string, query: QueryMap | null, root: RecordClass<D>): Promise<RecordInstance<D>> {
-    const res = await this.httpClient.get(path, query ? { params: query } : {});
+  protected async getRecord<D extends RecordDescription>(path: string, query: QueryInput, root: RecordClass<D>): Promise<RecordInstance<D>> {
+    const params = toQuery(query);
+    const res = await this.httpClient.get(path, params ? { params } : {});
     return root.fromJson(res.data);
   }
 
-  /** POST of a JSON body, answered as the root record. */
+  /** POST of a JSON body (a map, or a request model through its `toJson`), answered as the root record. */
   protected async postRecord<D extends RecordDescription>(path: string, body: unknown, root: RecordClass<D>): Promise<RecordInstance<D>> {
-    const res = await this.httpClient.post(path, body ?? null);
+    const res = await this.httpClient.post(path, toBody(body));
+    return root.fromJson(res.data);
+  }
+
+  /** POST of a multipart form, answered as the root record. */
+  protected async postForm<D extends RecordDescription>(path: string, form: FormData, root: RecordClass<D>): Promise<RecordInstance<D>> {
+    // Not JSON: the browser writes the multipart type with its boundary.
+    const res = await this.httpClient.post(path, form, { headers: { 'Content-Type': 'multipart/form-data' } });
     return root.fromJson(res.data);
   }
 
   /** GET answered raw: status, headers and the decoded body. */
-  protected async getRaw(path: string, query: QueryMap | null): Promise<ApiAnswer> {
-    return answerOf(await this.httpClient.get(path, query ? { params: query } : {}));
+  protected async getRaw(path: string, query: QueryInput): Promise<ApiAnswer> {
+    const params = toQuery(query);
+    return answerOf(await this.httpClient.get(path, params ? { params } : {}));
   }
 
   /** POST answered raw. */
   protected async postRaw(path: string, body: unknown): Promise<ApiAnswer> {
-    return answerOf(await this.httpClient.post(path, body ?? null));
+    return answerOf(await this.httpClient.post(path, toBody(body)));
   }
 }

@@ -1,13 +1,20 @@
-/** The access token, under "token" (kept in the protected store; reads are immediate). */
-export class TokenCache {
+/** The access token, under "token" in the protected store (reads are immediate, writes not awaited). */
+import { AppCache } from './AppCache';
+import { StringCache } from './GlobalCache';
+
+export class TokenCache extends StringCache {
   readonly cacheKey = 'token';
-  getValue(): string | null {
-    return null;
+
+  override getValue(): string | null {
+    return AppCache.getInstance().protectedStore.get(this.cacheKey);
   }
-  setValue(_value: string): Promise<boolean> {
-    return Promise.resolve(false);
+
+  override setValue(value: string): Promise<boolean> {
+    if (typeof value !== 'string') return Promise.resolve(false);
+    return AppCache.getInstance().protectedStore.set(this.cacheKey, value);
   }
-  clean(): Promise<boolean> {
-    return Promise.resolve(false);
+
+  override clean(): Promise<boolean> {
+    return AppCache.getInstance().protectedStore.remove(this.cacheKey);
   }
 }

@@ -1,2 +1,26 @@
 // Record families re-exported here are registered with JsonConvert.
-export {};
+export * from './customer_list_entity';
+export * from './customer_follow_entity';
+export * from './customer_wait_active_entity';
+export * from './customer_warning_entity';
+export * from './customer_ban_entity';
+export * from './customer_birthday_entity';
+export * from './customer_follow_total_entity';
+export * from './customer_goods_enabled_entity';
+export * from './high_price_goods_entity';
+export * from './customer_selling_entity';
+export * from './customer_product_selling_entity';
+export * from './customer_shopping_cart_entity';
+export * from './customer_info_entity';
+export * from './customer_licence_entity';
+export * from './customer_ship_and_tax_entity';
+export * from './express_type_entity';
+export * from './customer_coupon_list_entity';
+export * from './customer_expire_coupon_entity';
+export * from './trade_log_entity';
+export * from './customer_score_log_entity';
+export * from './get_user_agreement_count_entity';
+export * from './get_agreement_user_entity';
+export * from './get_agreement_user_type2_entity';
+export * from './get_agreement_user_type3_entity';
+export * from './get_report_entity';

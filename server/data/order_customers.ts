@@ -1,0 +1,57 @@
+/**
+ * The customers that orders, bands and rankings name. The customer module keeps its own records;
+ * these are the few names and addresses the order data needs, per representative.
+ */
+export interface OrderCustomer {
+  id: number;
+  repId: number;
+  trueName: string;
+  drugstoreName: string;
+  phone: string;
+  address: string;
+}
+
+const C = (id: number, repId: number, trueName: string, drugstoreName: string, phone: string, address: string): OrderCustomer => ({
+  id,
+  repId,
+  trueName,
+  drugstoreName,
+  phone,
+  address,
+});
+
+export const ORDER_CUSTOMERS: readonly OrderCustomer[] = [
+  C(2001, 1001, '王建国', '杭州市上城区康宁大药房', '13900001001', '浙江省杭州市上城区解放路128号'),
+  C(2002, 1001, '陈美玲', '杭州市上城区仁和堂药店', '13900001002', '浙江省杭州市上城区清泰街56号'),
+  C(2003, 1001, '刘志强', '杭州市西湖区百草园药房', '13900001003', '浙江省杭州市西湖区文三路301号'),
+  C(2004, 1001, '赵丽华', '杭州市西湖区益生堂大药房', '13900001004', '浙江省杭州市西湖区古墩路88号'),
+  C(2005, 1001, '孙国庆', '杭州市西湖区济世诊所', '13900001005', '浙江省杭州市西湖区天目山路160号'),
+  C(2006, 1001, '周晓燕', '杭州市上城区安康药店', '13900001006', '浙江省杭州市上城区望江路22号'),
+  C(2007, 1001, '吴海波', '杭州市西湖区同心药房', '13900001007', '浙江省杭州市西湖区学院路77号'),
+  C(2008, 1001, '郑雅琴', '杭州市上城区惠民大药房', '13900001008', '浙江省杭州市上城区江城路9号'),
+  C(2101, 1002, '钱大伟', '杭州市余杭区福康药房', '13900002001', '浙江省杭州市余杭区临平大道66号'),
+  C(2102, 1002, '冯秀英', '杭州市余杭区寿仁堂药店', '13900002002', '浙江省杭州市余杭区南苑街道18号'),
+  C(2103, 1002, '褚明辉', '杭州市余杭区良方诊所', '13900002003', '浙江省杭州市余杭区星桥街道205号'),
+];
+
+export const customersOf = (repId: number) => ORDER_CUSTOMERS.filter((c) => c.repId === repId);
+export const customerById = (id: number) => ORDER_CUSTOMERS.find((c) => c.id === id);
+
+/** A small seeded generator (mulberry32): the same seed gives the same data at every reset. */
+export function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Cents as the backend's amount text: 1050 → "10.50". */
+export const yuan = (cents: number): string => {
+  const abs = Math.abs(Math.round(cents));
+  const t = `${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+  return cents < 0 ? `-${t}` : t;
+};

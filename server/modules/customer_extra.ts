@@ -1,0 +1,3 @@
+import type { DemoApi } from '../core/api';
+
+export default function register(_api: DemoApi): void {}

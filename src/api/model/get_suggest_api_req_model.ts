@@ -1,0 +1,13 @@
+/** Feedback list query. */
+export class GetSuggestApiReqModel {
+  page: number = 1;
+  limit: number = 10;
+
+  /** The wire keys, in the backend's order. */
+  toJson(): { page: number; limit: number } {
+    return {
+      page: this.page,
+      limit: this.limit,
+    };
+  }
+}

@@ -1,0 +1,170 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h, nextTick } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import LoadMore from './LoadMore.vue';
+import CustomLoadMoreWidget from './CustomLoadMoreWidget.vue';
+import PagePullRefresh from './PagePullRefresh.vue';
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function mountList(props: { items: string[]; loading?: boolean; noMore?: boolean; onLoad?: () => unknown }) {
+  return mount(LoadMore, {
+    props: { loading: false, noMore: false, ...props },
+    slots: { item: ({ item }: { item: string }) => h('div', { class: 'row' }, item) },
+    attachTo: document.body,
+  });
+}
+
+/** Puts the window's scroll `ahead` pixels before the end of a 2000 px document. */
+function scrollTo(ahead: number) {
+  const doc = document.scrollingElement ?? document.documentElement;
+  vi.spyOn(doc, 'scrollHeight', 'get').mockReturnValue(2000);
+  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800);
+  vi.spyOn(window, 'scrollY', 'get').mockReturnValue(1200 - ahead);
+}
+
+const scrollBurst = (n: number) => {
+  for (let i = 0; i < n; i++) window.dispatchEvent(new Event('scroll'));
+};
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('CustomLoadMoreWidget', () => {
+  it.each([
+    [false, false, '上拉加载更多', false],
+    [true, false, '', true],
+    [false, true, '没有更多了', false],
+    [true, true, '没有更多了', false],
+  ])('loading %s, noMore %s shows "%s" (spinner %s)', (loading, noMore, text, spinner) => {
+    const w = mount(CustomLoadMoreWidget, { props: { loading, noMore } });
+    expect(w.text()).toBe(text);
+    expect(w.find('.van-loading').exists()).toBe(spinner);
+  });
+});
+
+describe('LoadMore', () => {
+  it('draws every row and then the footer', () => {
+    const w = mountList({ items: ['a', 'b', 'c'] });
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(['a', 'b', 'c']);
+    expect(w.find('.load-more-footer').text()).toBe('上拉加载更多');
+    expect(w.element.lastElementChild?.classList.contains('load-more-footer')).toBe(true);
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+    [true, false],
+  ])('an empty list shows only the empty block (loading %s, noMore %s)', (loading, noMore) => {
+    const w = mountList({ items: [], loading, noMore });
+    expect(w.text()).toContain('暂无数据');
+    expect(w.find('.load-more-footer').exists()).toBe(false);
+    expect((w.find('.empty-widget').element as HTMLElement).style.padding).toMatch(/^50px 0px 0px/);
+  });
+
+  it('a burst of end-of-list events asks once; the next scroll after it settled asks again', async () => {
+    scrollTo(0);
+    const pending = deferred();
+    const onLoad = vi.fn(() => pending.promise);
+    mountList({ items: ['a'], onLoad });
+    scrollBurst(20);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    pending.resolve();
+    await flushPromises();
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    scrollBurst(1);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed load releases the guard', async () => {
+    scrollTo(0);
+    const first = deferred();
+    const onLoad = vi.fn().mockReturnValueOnce(first.promise).mockResolvedValue(undefined);
+    mountList({ items: ['a'], onLoad });
+    scrollBurst(3);
+    first.reject(new Error('网络错误'));
+    await flushPromises();
+    scrollBurst(3);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks nothing 1 px before the end, nor while loading or at the end of the list', async () => {
+    const onLoad = vi.fn();
+    scrollTo(1);
+    const w = mountList({ items: ['a'], onLoad });
+    scrollBurst(2);
+    expect(onLoad).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+    scrollTo(0);
+    await w.setProps({ loading: true });
+    scrollBurst(1);
+    await w.setProps({ loading: false, noMore: true });
+    scrollBurst(1);
+    expect(onLoad).not.toHaveBeenCalled();
+    await w.setProps({ noMore: false });
+    scrollBurst(1);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('a list shorter than the screen asks on the first drag', () => {
+    const doc = document.scrollingElement ?? document.documentElement;
+    vi.spyOn(doc, 'scrollHeight', 'get').mockReturnValue(300);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800);
+    const onLoad = vi.fn();
+    mountList({ items: ['a'], onLoad });
+    window.dispatchEvent(new Event('touchmove'));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+
+  it('listens to the scrolling box it sits in, and stops listening when removed', async () => {
+    const onLoad = vi.fn();
+    const Host = defineComponent({
+      setup: () => () =>
+        h('div', { id: 'box', style: 'overflow-y: auto' }, [
+          h(LoadMore<string>, { items: ['a'], loading: false, noMore: false, onLoad }, { item: ({ item }: { item: string }) => h('p', item) }),
+        ]),
+    });
+    const w = mount(Host, { attachTo: document.body });
+    const box = document.getElementById('box')!;
+    vi.spyOn(box, 'scrollHeight', 'get').mockReturnValue(1000);
+    vi.spyOn(box, 'clientHeight', 'get').mockReturnValue(500);
+    box.scrollTop = 499;
+    box.dispatchEvent(new Event('scroll'));
+    expect(onLoad).not.toHaveBeenCalled();
+    box.scrollTop = 500;
+    box.dispatchEvent(new Event('scroll'));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    w.unmount();
+    box.dispatchEvent(new Event('scroll'));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PagePullRefresh', () => {
+  it('spins until the refresh has finished, also when it fails', async () => {
+    const pending = deferred();
+    const onRefresh = vi.fn(() => pending.promise);
+    const w = mount(PagePullRefresh, { props: { onRefresh }, slots: { default: () => h('p', 'content') } });
+    // Drive Vant's pull gesture: start, drag far enough, release.
+    const track = w.find('.van-pull-refresh__track');
+    await track.trigger('touchstart', { touches: [{ clientX: 0, clientY: 0 }] });
+    await track.trigger('touchmove', { touches: [{ clientX: 0, clientY: 200 }] });
+    await track.trigger('touchend');
+    await nextTick();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(w.find('.van-pull-refresh__head').text()).toContain('加载中');
+    pending.reject(new Error('x'));
+    await flushPromises();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(w.find('.van-pull-refresh__head').text()).not.toContain('加载中');
+  });
+});

@@ -1,0 +1,23 @@
+/** Where a list scrolls, and how much scroll range lies ahead of it. */
+export type ScrollTarget = HTMLElement | Window;
+
+const SCROLLING = /(auto|scroll|overlay)/;
+
+/** The nearest ancestor that scrolls vertically; the window when none does. */
+export function scrollParentOf(el: HTMLElement): ScrollTarget {
+  let node = el.parentElement;
+  while (node && node !== document.body && node !== document.documentElement) {
+    if (SCROLLING.test(getComputedStyle(node).overflowY)) return node;
+    node = node.parentElement;
+  }
+  return window;
+}
+
+/** The scroll range still ahead (maximum offset minus current offset), never below 0. */
+export function remainingExtent(target: ScrollTarget): number {
+  const ahead =
+    target === window
+      ? (document.scrollingElement ?? document.documentElement).scrollHeight - window.innerHeight - window.scrollY
+      : (target as HTMLElement).scrollHeight - (target as HTMLElement).clientHeight - (target as HTMLElement).scrollTop;
+  return Number.isFinite(ahead) ? Math.max(0, ahead) : 0;
+}

@@ -1,0 +1,144 @@
+/**
+ * usePagedList: the paging of every list page, in one place.
+ *
+ *   const list = usePagedList(async (page, pageSize) => {
+ *     const api = new OrderApi();
+ *     api.isLoading = page === 1;
+ *     const r = (await api.getOrders(modelFor(page, pageSize))).result;
+ *     return { rows: r.data, total: r.total, totalPage: r.totalPage, currentPage: r.currentPage };
+ *   }, { pageSize: 10, noMore: 'total', onError: (e) => toast(errorText(e)) });
+ *   onMounted(list.refresh);
+ *
+ *   <PullRefresh @refresh="list.refresh">  (or PagePullRefresh :on-refresh="list.refresh")
+ *     <LoadMore :items="list.rows.value" :loading="list.loading.value" :no-more="list.noMore.value"
+ *               :on-load="list.loadMore"> <template #item="{ item }">...</template> </LoadMore>
+ *
+ * fetchPage(page, pageSize) asks one page (1-based) and resolves to its rows and the answer's paging
+ * fields; it throws on failure. Options:
+ *   pageSize  rows asked per page (10 as a rule, 20 for a customer's goods lists).
+ *   noMore    the end-of-list rule the page uses:
+ *               'totalPage'  the page number just loaded exceeds totalPage, or total <= pageSize;
+ *               'total'      the loaded rows have reached total;
+ *               a function   of { page, pageSize, rows, total, totalPage, currentPage, pageRows }.
+ *             Whatever the rule, the list also ends when currentPage >= totalPage or a page brings no rows,
+ *             so an answer that decodes to nothing never keeps the list asking.
+ *   onError   called with each failure of a request that is still current (show a toast there).
+ *
+ * Returned:
+ *   rows      Ref of the rows shown (deep ref: editing a row in place re-renders it).
+ *   loading   true while a request runs (first page, refresh or next page).
+ *   noMore    the last answer ended the list.
+ *   error     the last failure; null after a success.
+ *   total     the last answer's total (null when it gave none).
+ *   refresh() asks page 1 and replaces the rows. Always starts, and supersedes a load still running,
+ *             whose answer is then dropped: use it for pull-to-refresh, a new search, a sort or filter
+ *             change. A failed refresh keeps the rows (and the end-of-list state) that were shown.
+ *   loadMore() asks the next page and appends it; does nothing while loading or after the end. A failed
+ *             page leaves the page number, so the next call asks the same page again.
+ *   Both resolve when their request has ended and never reject (failures land in `error`/`onError`).
+ */
+import { ref, type Ref } from 'vue';
+
+export interface PageAnswer<T> {
+  rows: readonly T[];
+  total?: number | null;
+  totalPage?: number | null;
+  currentPage?: number | null;
+}
+
+export type FetchPage<T> = (page: number, pageSize: number) => Promise<PageAnswer<T>>;
+
+export interface NoMoreContext<T> {
+  /** The page number just loaded. */
+  page: number;
+  pageSize: number;
+  /** Every row loaded so far, this page included. */
+  rows: readonly T[];
+  /** The rows of this page. */
+  pageRows: readonly T[];
+  total: number | null;
+  totalPage: number | null;
+  currentPage: number | null;
+}
+
+export type NoMoreRule<T> = 'totalPage' | 'total' | ((ctx: NoMoreContext<T>) => boolean);
+
+export interface PagedListOptions<T> {
+  pageSize: number;
+  noMore: NoMoreRule<T>;
+  onError?: (error: unknown) => void;
+}
+
+export interface PagedList<T> {
+  rows: Ref<T[]>;
+  loading: Ref<boolean>;
+  noMore: Ref<boolean>;
+  error: Ref<unknown>;
+  total: Ref<number | null>;
+  refresh(): Promise<void>;
+  loadMore(): Promise<void>;
+}
+
+const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+
+export function listEnded<T>(rule: NoMoreRule<T>, ctx: NoMoreContext<T>): boolean {
+  if (ctx.pageRows.length === 0) return true;
+  if (ctx.currentPage !== null && ctx.totalPage !== null && ctx.currentPage >= ctx.totalPage) return true;
+  if (typeof rule === 'function') return rule(ctx);
+  if (rule === 'total') return ctx.total !== null && ctx.rows.length >= ctx.total;
+  return (ctx.totalPage !== null && ctx.page > ctx.totalPage) || (ctx.total !== null && ctx.total <= ctx.pageSize);
+}
+
+export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptions<T>): PagedList<T> {
+  const rows = ref([]) as Ref<T[]>;
+  const loading = ref(false);
+  const noMore = ref(false);
+  const error = ref<unknown>(null);
+  const total = ref<number | null>(null);
+  // The last page whose rows are shown; the next page is this + 1.
+  let loadedPage = 0;
+  // Every request takes a number; only the answer of the newest one is taken.
+  let sequence = 0;
+
+  async function run(replace: boolean): Promise<void> {
+    const mine = ++sequence;
+    const page = replace ? 1 : loadedPage + 1;
+    loading.value = true;
+    try {
+      const answer = await fetchPage(page, options.pageSize);
+      if (mine !== sequence) return;
+      const pageRows = Array.isArray(answer?.rows) ? [...answer.rows] : [];
+      const all = replace ? pageRows : [...rows.value, ...pageRows];
+      const ctx: NoMoreContext<T> = {
+        page,
+        pageSize: options.pageSize,
+        rows: all,
+        pageRows,
+        total: num(answer?.total),
+        totalPage: num(answer?.totalPage),
+        currentPage: num(answer?.currentPage),
+      };
+      rows.value = all;
+      loadedPage = page;
+      total.value = ctx.total;
+      error.value = null;
+      noMore.value = listEnded(options.noMore, ctx);
+    } catch (e) {
+      if (mine !== sequence) return;
+      error.value = e;
+      options.onError?.(e);
+    } finally {
+      if (mine === sequence) loading.value = false;
+    }
+  }
+
+  return {
+    rows,
+    loading,
+    noMore,
+    error,
+    total,
+    refresh: () => run(true),
+    loadMore: () => (loading.value || noMore.value ? Promise.resolve() : run(false)),
+  };
+}

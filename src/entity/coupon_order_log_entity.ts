@@ -1,0 +1,50 @@
+import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
+import { ANY, INT, TEXT, def, listOf, opt, record, req } from '@/generated/json/base/json_field';
+
+/** The representative's coupon purchase orders ("/getCouponBuyLog"). */
+export const CouponOrderLogEntity = defineRecord('CouponOrderLogEntity', {
+  code: req('code', INT),
+  result: req('result', record(() => CouponOrderLogResult)),
+  msg: req('msg', TEXT),
+});
+export type CouponOrderLogEntity = RecordOf<typeof CouponOrderLogEntity>;
+
+export const CouponOrderLogResult = defineRecord('CouponOrderLogResult', {
+  currentPage: req('current_page', INT),
+  totalPage: req('total_page', INT),
+  limit: req('limit', INT),
+  total: req('total', INT),
+  data: req('data', listOf(record(() => CouponOrderLogResultData))),
+});
+export type CouponOrderLogResult = RecordOf<typeof CouponOrderLogResult>;
+
+export const CouponOrderLogResultData = defineRecord('CouponOrderLogResultData', {
+  id: req('id', INT),
+  orderNo: req('order_no', TEXT),
+  tradeNo: def('trade_no', TEXT, ''),
+  ywyId: req('ywy_id', INT),
+  couponId: req('coupon_id', INT),
+  ywyCouponId: req('ywy_coupon_id', INT),
+  totalPrice: req('total_price', TEXT),
+  price: req('price', TEXT),
+  number: req('number', INT),
+  status: req('status', INT),
+  createTime: req('create_time', TEXT),
+  couponInfo: req('coupon_info', record(() => CouponOrderLogResultDataCouponInfo)),
+});
+export type CouponOrderLogResultData = RecordOf<typeof CouponOrderLogResultData>;
+
+export const CouponOrderLogResultDataCouponInfo = defineRecord('CouponOrderLogResultDataCouponInfo', {
+  couponId: req('couponId', INT),
+  couponType: req('couponType', INT),
+  couponValue: req('couponValue', TEXT),
+  couponName: req('couponName', TEXT),
+  couponDiscount: req('couponDiscount', INT),
+  useObjects: req('useObjects', INT),
+  startDate: opt('startDate', ANY),
+  endDate: opt('endDate', ANY),
+  couponCate: req('couponCate', INT),
+  couponTypeText: req('couponTypeText', TEXT),
+  couponTypeMark: req('couponTypeMark', TEXT),
+});
+export type CouponOrderLogResultDataCouponInfo = RecordOf<typeof CouponOrderLogResultDataCouponInfo>;

@@ -1,0 +1,48 @@
+import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
+import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+
+/** Coupons on sale ("/getCouponSellList"). */
+export const CouponSellEntity = defineRecord('CouponSellEntity', {
+  code: req('code', INT),
+  result: req('result', record(() => CouponSellResult)),
+  msg: req('msg', TEXT),
+});
+export type CouponSellEntity = RecordOf<typeof CouponSellEntity>;
+
+export const CouponSellResult = defineRecord('CouponSellResult', {
+  currentPage: req('current_page', INT),
+  totalPage: req('total_page', INT),
+  limit: req('limit', INT),
+  total: req('total', INT),
+  data: req('data', listOf(record(() => CouponSellResultData))),
+});
+export type CouponSellResult = RecordOf<typeof CouponSellResult>;
+
+export const CouponSellResultData = defineRecord('CouponSellResultData', {
+  id: req('id', INT),
+  title: req('title', TEXT),
+  money: req('money', TEXT),
+  stock: req('stock', INT),
+  isSale: req('is_sale', INT),
+  couponId: req('coupon_id', INT),
+  createTime: req('create_time', TEXT),
+  status: req('status', INT),
+  isDelete: req('is_delete', INT),
+  startTime: req('start_time', TEXT),
+  endTime: req('end_time', TEXT),
+  couponInfo: req('coupon_info', record(() => CouponSellResultDataCouponInfo)),
+});
+export type CouponSellResultData = RecordOf<typeof CouponSellResultData>;
+
+export const CouponSellResultDataCouponInfo = defineRecord('CouponSellResultDataCouponInfo', {
+  couponId: req('couponId', INT),
+  couponType: req('couponType', INT),
+  couponValue: req('couponValue', TEXT),
+  couponName: req('couponName', TEXT),
+  couponDiscount: req('couponDiscount', INT),
+  useObjects: req('useObjects', INT),
+  couponCate: req('couponCate', INT),
+  couponTypeText: req('couponTypeText', TEXT),
+  couponTypeMark: req('couponTypeMark', TEXT),
+});
+export type CouponSellResultDataCouponInfo = RecordOf<typeof CouponSellResultDataCouponInfo>;

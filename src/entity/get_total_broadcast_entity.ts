@@ -1,0 +1,44 @@
+import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
+import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
+
+/** This month's totals, WeChat counts and cumulative totals ("/getTotalBroadcast"). */
+export const GetTotalBroadcastEntity = defineRecord('GetTotalBroadcastEntity', {
+  code: req('code', INT),
+  result: req('result', record(() => GetTotalBroadcastResult)),
+  msg: req('msg', TEXT),
+});
+export type GetTotalBroadcastEntity = RecordOf<typeof GetTotalBroadcastEntity>;
+
+export const GetTotalBroadcastResult = defineRecord('GetTotalBroadcastResult', {
+  currentTotalMonth: req('current_total_month', record(() => GetTotalBroadcastResultCurrentTotalMonth)),
+  wx: req('wx', record(() => GetTotalBroadcastResultWx)),
+  allTotal: req('all_total', record(() => GetTotalBroadcastResultAllTotal)),
+});
+export type GetTotalBroadcastResult = RecordOf<typeof GetTotalBroadcastResult>;
+
+export const GetTotalBroadcastResultCurrentTotalMonth = defineRecord('GetTotalBroadcastResultCurrentTotalMonth', {
+  registerCustomer: req('register_customer', INT),
+  firstDateCount: req('first_date_count', INT),
+  firstOrderCustomer: req('first_order_customer', INT),
+  orderCustomer: req('order_customer', INT),
+  orderCount: req('order_count', INT),
+  sales: req('sales', TEXT),
+});
+export type GetTotalBroadcastResultCurrentTotalMonth = RecordOf<typeof GetTotalBroadcastResultCurrentTotalMonth>;
+
+export const GetTotalBroadcastResultWx = defineRecord('GetTotalBroadcastResultWx', {
+  subscribe: req('subscribe', INT),
+  subscribeNo: req('subscribeNo', INT),
+  subscribeCancel: req('subscribeCancel', INT),
+});
+export type GetTotalBroadcastResultWx = RecordOf<typeof GetTotalBroadcastResultWx>;
+
+export const GetTotalBroadcastResultAllTotal = defineRecord('GetTotalBroadcastResultAllTotal', {
+  registerCustomer: req('register_customer', INT),
+  firstDateCount: req('first_date_count', INT),
+  firstOrderCustomer: req('first_order_customer', INT),
+  orderCustomer: req('order_customer', INT),
+  orderCount: req('order_count', INT),
+  sales: req('sales', INT),
+});
+export type GetTotalBroadcastResultAllTotal = RecordOf<typeof GetTotalBroadcastResultAllTotal>;

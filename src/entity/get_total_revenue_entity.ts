@@ -1,0 +1,24 @@
+import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
+import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+
+/** The current year's income per period ("/getTotalRevenue"). */
+export const GetTotalRevenueEntity = defineRecord('GetTotalRevenueEntity', {
+  code: req('code', INT),
+  result: req('result', record(() => GetTotalRevenueResult)),
+  msg: req('msg', TEXT),
+});
+export type GetTotalRevenueEntity = RecordOf<typeof GetTotalRevenueEntity>;
+
+export const GetTotalRevenueResult = defineRecord('GetTotalRevenueResult', {
+  total: req('total', TEXT),
+  list: req('list', listOf(record(() => GetTotalRevenueResultList))),
+});
+export type GetTotalRevenueResult = RecordOf<typeof GetTotalRevenueResult>;
+
+export const GetTotalRevenueResultList = defineRecord('GetTotalRevenueResultList', {
+  time: req('time', TEXT),
+  promotion: req('promotion', TEXT),
+  quality: req('quality', TEXT),
+  reward: req('reward', TEXT),
+});
+export type GetTotalRevenueResultList = RecordOf<typeof GetTotalRevenueResultList>;

@@ -1,0 +1,32 @@
+import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
+import { ANY, INT, TEXT, listOf, opt, record, req } from '@/generated/json/base/json_field';
+
+/** Training categories and the representative's learning totals ("/getTrainingCategory"). */
+export const GetTrainingCategoryEntity = defineRecord('GetTrainingCategoryEntity', {
+  code: req('code', INT),
+  result: req('result', record(() => GetTrainingCategoryResult)),
+  msg: req('msg', TEXT),
+});
+export type GetTrainingCategoryEntity = RecordOf<typeof GetTrainingCategoryEntity>;
+
+export const GetTrainingCategoryResult = defineRecord('GetTrainingCategoryResult', {
+  category: req('category', listOf(record(() => GetTrainingCategoryResultCategory))),
+  trainingTotal: req('training_total', record(() => GetTrainingCategoryResultTrainingTotal)),
+});
+export type GetTrainingCategoryResult = RecordOf<typeof GetTrainingCategoryResult>;
+
+export const GetTrainingCategoryResultCategory = defineRecord('GetTrainingCategoryResultCategory', {
+  id: req('id', INT),
+  title: req('title', TEXT),
+  orderNo: req('orderNo', INT),
+  status: req('status', INT),
+  remark: opt('remark', ANY),
+  createTime: req('createTime', TEXT),
+});
+export type GetTrainingCategoryResultCategory = RecordOf<typeof GetTrainingCategoryResultCategory>;
+
+export const GetTrainingCategoryResultTrainingTotal = defineRecord('GetTrainingCategoryResultTrainingTotal', {
+  secondTotal: req('second_total', TEXT),
+  count: req('count', INT),
+});
+export type GetTrainingCategoryResultTrainingTotal = RecordOf<typeof GetTrainingCategoryResultTrainingTotal>;

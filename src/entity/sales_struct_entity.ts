@@ -1,0 +1,70 @@
+import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
+import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
+
+/** A registered twin of the sales structure that no endpoint answers; firstOrder, death and shutdown hold sales as integers. */
+export const SalesStructEntity = defineRecord('SalesStructEntity', {
+  code: req('code', INT),
+  result: req('result', record(() => SalesStructResult)),
+  msg: req('msg', TEXT),
+});
+export type SalesStructEntity = RecordOf<typeof SalesStructEntity>;
+
+export const SalesStructResult = defineRecord('SalesStructResult', {
+  firstOrder: req('firstOrder', record(() => SalesStructResultFirstOrder)),
+  orders: req('orders', record(() => SalesStructResultOrders)),
+  active: req('active', record(() => SalesStructResultActive)),
+  flow: req('flow', record(() => SalesStructResultFlow)),
+  death: req('death', record(() => SalesStructResultDeath)),
+  warning: req('warning', record(() => SalesStructResultWarning)),
+  shutdown: req('shutdown', record(() => SalesStructResultShutdown)),
+});
+export type SalesStructResult = RecordOf<typeof SalesStructResult>;
+
+export const SalesStructResultFirstOrder = defineRecord('SalesStructResultFirstOrder', {
+  title: req('title', TEXT),
+  count: req('count', INT),
+  sales: req('sales', INT),
+});
+export type SalesStructResultFirstOrder = RecordOf<typeof SalesStructResultFirstOrder>;
+
+export const SalesStructResultOrders = defineRecord('SalesStructResultOrders', {
+  title: req('title', TEXT),
+  count: req('count', INT),
+  sales: req('sales', TEXT),
+});
+export type SalesStructResultOrders = RecordOf<typeof SalesStructResultOrders>;
+
+export const SalesStructResultActive = defineRecord('SalesStructResultActive', {
+  title: req('title', TEXT),
+  count: req('count', INT),
+  sales: req('sales', TEXT),
+});
+export type SalesStructResultActive = RecordOf<typeof SalesStructResultActive>;
+
+export const SalesStructResultFlow = defineRecord('SalesStructResultFlow', {
+  title: req('title', TEXT),
+  count: req('count', INT),
+  sales: req('sales', TEXT),
+});
+export type SalesStructResultFlow = RecordOf<typeof SalesStructResultFlow>;
+
+export const SalesStructResultDeath = defineRecord('SalesStructResultDeath', {
+  title: req('title', TEXT),
+  count: req('count', INT),
+  sales: req('sales', INT),
+});
+export type SalesStructResultDeath = RecordOf<typeof SalesStructResultDeath>;
+
+export const SalesStructResultWarning = defineRecord('SalesStructResultWarning', {
+  title: req('title', TEXT),
+  count: req('count', INT),
+  sales: req('sales', TEXT),
+});
+export type SalesStructResultWarning = RecordOf<typeof SalesStructResultWarning>;
+
+export const SalesStructResultShutdown = defineRecord('SalesStructResultShutdown', {
+  title: req('title', TEXT),
+  count: req('count', INT),
+  sales: req('sales', INT),
+});
+export type SalesStructResultShutdown = RecordOf<typeof SalesStructResultShutdown>;

@@ -1,0 +1,31 @@
+import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
+import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+
+/** One page of the representative's visit check-ins ("/singLog"). */
+export const SingLogEntity = defineRecord('SingLogEntity', {
+  code: req('code', INT),
+  result: req('result', record(() => SingLogResult)),
+  msg: req('msg', TEXT),
+});
+export type SingLogEntity = RecordOf<typeof SingLogEntity>;
+
+export const SingLogResult = defineRecord('SingLogResult', {
+  currentPage: req('current_page', INT),
+  totalPage: req('total_page', INT),
+  limit: req('limit', INT),
+  total: req('total', INT),
+  data: req('data', listOf(record(() => SingLogResultData))),
+});
+export type SingLogResult = RecordOf<typeof SingLogResult>;
+
+export const SingLogResultData = defineRecord('SingLogResultData', {
+  id: req('id', INT),
+  ywyId: req('ywy_id', INT),
+  name: req('name', TEXT),
+  userId: req('user_id', INT),
+  address: req('address', TEXT),
+  imageUrl: req('image_url', listOf(TEXT)),
+  description: req('description', TEXT),
+  createTime: req('create_time', TEXT),
+});
+export type SingLogResultData = RecordOf<typeof SingLogResultData>;

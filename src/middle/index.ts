@@ -1,0 +1,19 @@
+import type { MiddlewareName } from '@/route/route_meta';
+import { HomeMiddleWare } from './HomeMiddleWare';
+import { LoginMiddleWare } from './LoginMiddleWare';
+
+export interface Middleware {
+  redirect(): string | null;
+}
+
+export const middlewares: Record<MiddlewareName, Middleware> = { HomeMiddleWare, LoginMiddleWare };
+
+/** Runs the guards of the matched entries, outermost first; the first redirect wins. */
+export function resolveRedirect(names: readonly (MiddlewareName | undefined)[]): string | null {
+  for (const name of names) {
+    if (!name) continue;
+    const target = middlewares[name].redirect();
+    if (target !== null) return target;
+  }
+  return null;
+}
