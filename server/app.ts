@@ -60,8 +60,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         return reply.send({ code: 202, result: null, msg: '演示故障：请求被拒绝' });
       case 'code401':
         return reply.send({ code: 401, result: null, msg: '登录已失效，请重新登录' });
-      case 'http500':
-        return reply.code(500).send({ code: 500, result: null, msg: '服务器内部错误' });
+      case 'http500': {
+        const code = fault.code ?? 500;
+        return reply.code(fault.status ?? 500).send({ code, result: null, msg: code === 202 ? '演示故障：请求被拒绝' : '服务器内部错误' });
+      }
       case 'timeout':
         await new Promise((r) => setTimeout(r, fault.ms ?? options.timeoutMs ?? 35000));
         return reply.send({ code: 202, result: null, msg: '演示故障：应答过晚' });
@@ -69,6 +71,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         return reply.type('application/json').send('<html>服务暂不可用</html>');
       case 'empty':
         return reply.type('application/json').send('');
+      case 'nocode':
+        return reply.send({ result: null, msg: '演示故障：应答没有code' });
       default:
         return;
     }
@@ -90,7 +94,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return { ok: true };
   });
   app.post('/__demo/fault', async (req, reply) => {
-    const b = (req.body ?? {}) as { path?: unknown; kind?: unknown; times?: unknown; key?: unknown; ms?: unknown };
+    const b = (req.body ?? {}) as { path?: unknown; kind?: unknown; times?: unknown; key?: unknown; ms?: unknown; status?: unknown; code?: unknown };
     if (typeof b.path !== 'string' || !FAULT_KINDS.includes(b.kind as FaultKind)) {
       return reply.code(400).send({ ok: false, error: `path and kind (${FAULT_KINDS.join(', ')}) are needed` });
     }
@@ -99,6 +103,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       times: Math.max(1, Number(b.times ?? 1) || 1),
       ...(typeof b.key === 'string' ? { key: b.key } : {}),
       ...(typeof b.ms === 'number' ? { ms: b.ms } : {}),
+      ...(typeof b.status === 'number' && b.status >= 400 && b.status <= 599 ? { status: b.status } : {}),
+      ...(typeof b.code === 'number' ? { code: b.code } : {}),
     });
     return { ok: true };
   });
@@ -111,6 +117,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
     resetAll();
     return { ok: true, today: ymd(today()) };
+  });
+
+  // What the server received: the query as sent and whether a token header came (never its value).
+  app.get('/__demo/echo', async (req) => {
+    const token = req.headers['access-token'];
+    return {
+      code: 200,
+      result: { url: req.url, tokenHeader: typeof token === 'string', tokenEmpty: token === '' },
+      msg: '成功',
+    };
   });
 
   // Sessions: expire one token (or every token) now, or revoke every token of a representative.

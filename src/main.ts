@@ -1,4 +1,63 @@
+/**
+ * Start-up: the stored entries are open before the first view, the location SDK gets its key, the update check
+ * starts without being awaited, then the root is mounted.
+ */
 import { createApp } from 'vue';
 import App from './App.vue';
+import { AppCache } from '@/cache/AppCache';
+import { Config } from '@/common/config';
+import { installDesignUnits } from '@/common/design_units';
+import { log } from '@/common/log';
+import { appPinia } from '@/controller/registry';
+import { HomeMiddleWare } from '@/middle/HomeMiddleWare';
+import { platformName } from '@/platform/device';
+import { locationSdk } from '@/platform/location_sdk';
+import { startUpdateCheck } from '@/platform/update_check';
+import { router } from '@/route/router';
 
-createApp(App).mount('#app');
+function showFatal(text: string): void {
+  const host = document.getElementById('app');
+  if (host) host.innerHTML = `<p style="padding:48px 24px;text-align:center;color:#666;font-size:15px"></p>`;
+  const p = host?.querySelector('p');
+  if (p) p.textContent = text;
+}
+
+async function setLocationKey(): Promise<void> {
+  const { androidKey, iosKey } = Config.amapConfig;
+  const accepted = await locationSdk()
+    .setApiKey({ androidKey, iosKey }, platformName())
+    .catch(() => false);
+  if (accepted === true) log('高德地图ApiKey设置成功');
+}
+
+async function main(): Promise<void> {
+  installDesignUnits();
+  try {
+    await AppCache.init();
+  } catch (e) {
+    // The tool cannot run without its stored entries.
+    log(`key-value store unavailable: ${e instanceof Error ? e.name : 'error'}`);
+    showFatal('无法打开本地存储，请检查浏览器设置后重试');
+    return;
+  }
+  await setLocationKey();
+  startUpdateCheck((e) => log(`update check failed: ${e instanceof Error ? e.message : String(e)}`));
+
+  const app = createApp(App);
+  app.use(appPinia());
+  app.use(router);
+  // Registered before the first navigation, so a reload of any page (the sign-in page too) finds them.
+  HomeMiddleWare.registerHolders();
+  if (import.meta.env.MODE === 'e2e') {
+    (await import('@/route/e2e_hooks')).installE2eHooks();
+    // Vue catches errors of views and their handlers; the browser tests must see them as uncaught.
+    app.config.errorHandler = (err) => {
+      window.setTimeout(() => {
+        throw err;
+      });
+    };
+  }
+  app.mount('#app');
+}
+
+void main();

@@ -4,7 +4,7 @@
  */
 import { defineState } from './state';
 
-export const FAULT_KINDS = ['code202', 'code401', 'http500', 'timeout', 'badjson', 'empty', 'missing', 'loose'] as const;
+export const FAULT_KINDS = ['code202', 'code401', 'http500', 'timeout', 'badjson', 'empty', 'nocode', 'missing', 'loose'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -14,6 +14,9 @@ export interface Fault {
   key?: string;
   /** "timeout": how long the answer is held back (default beyond the app's 30 s time-out). */
   ms?: number;
+  /** "http500": the HTTP status (default 500) and the envelope code (default 500) of the error answer. */
+  status?: number;
+  code?: number;
 }
 
 const faults = defineState('faults', () => new Map<string, Fault[]>());

@@ -159,12 +159,12 @@ export class CustomerApi extends RequestBase {
     return entity;
   }
 
-  saveUserLicenceCache(licence: CustomerLicenceResult): Promise<ResponseDataEntity> {
+  async saveUserLicenceCache(licence: CustomerLicenceResult): Promise<ResponseDataEntity> {
     const body = licenceBody(licence);
     return this.postRecord('/saveUserLicenceCache', body, ResponseDataEntity);
   }
 
-  commitLicence(licence: CustomerLicenceResult): Promise<ResponseDataEntity> {
+  async commitLicence(licence: CustomerLicenceResult): Promise<ResponseDataEntity> {
     const body = licenceBody(licence);
     return this.postRecord('/commitLicence', body, ResponseDataEntity);
   }

@@ -9,10 +9,13 @@ export const LoginController = defineStore('LoginController', () => {
 
   function login(token: string, options: { redirect?: boolean } = {}): void {
     isLogin.value = true;
-    void new TokenCache().setValue(token);
+    const cache = new TokenCache();
+    // The root guard writes back the stored token at every navigation: only a change costs a write.
+    if (cache.getValue() !== token) void cache.setValue(token);
     if (options.redirect ?? true) void clearStackAndOpen('/');
   }
 
+  /** Removes only "token": the profile, remembered accounts, flags and search words stay. */
   function loginOut(): void {
     void new TokenCache().clean();
     isLogin.value = false;

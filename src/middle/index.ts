@@ -6,13 +6,16 @@ export interface Middleware {
   redirect(): string | null;
 }
 
-export const middlewares: Record<MiddlewareName, Middleware> = { HomeMiddleWare, LoginMiddleWare };
+// Looked up at navigation time: the holders import navigation, which imports the router and these guards.
+export function middlewareOf(name: MiddlewareName): Middleware {
+  return name === 'HomeMiddleWare' ? HomeMiddleWare : LoginMiddleWare;
+}
 
 /** Runs the guards of the matched entries, outermost first; the first redirect wins. */
 export function resolveRedirect(names: readonly (MiddlewareName | undefined)[]): string | null {
   for (const name of names) {
     if (!name) continue;
-    const target = middlewares[name].redirect();
+    const target = middlewareOf(name).redirect();
     if (target !== null) return target;
   }
   return null;

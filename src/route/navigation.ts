@@ -4,6 +4,7 @@
  */
 import type { HistoryState } from 'vue-router';
 import { router } from './router';
+import { STACK_GEN_KEY, stackGeneration, stampCurrentEntry, startNewGeneration } from './stack';
 
 export interface NavOptions {
   /** Any structured-cloneable value beside the name (usually a map). */
@@ -14,12 +15,21 @@ export interface NavOptions {
 
 const ARGS_KEY = 'routeArguments';
 
+/** Splits "/a?x=1" into its path and query; explicit parameters win over the name's own query. */
+function splitName(name: string, parameters: Record<string, string> | undefined): { path: string; query: Record<string, string> } {
+  const q = name.indexOf('?');
+  const path = q < 0 ? name : name.slice(0, q);
+  const query: Record<string, string> = {};
+  if (q >= 0) new URLSearchParams(name.slice(q + 1)).forEach((v, k) => (query[k] = v));
+  return { path: path || '/', query: { ...query, ...(parameters ?? {}) } };
+}
+
 function target(name: string, options: NavOptions): { path: string; query: Record<string, string>; state: HistoryState } {
-  return {
-    path: name,
-    query: options.parameters ?? {},
-    state: (options.arguments === undefined ? {} : { [ARGS_KEY]: toCloneable(options.arguments) }) as HistoryState,
-  };
+  const { path, query } = splitName(name, options.parameters);
+  const state: Record<string, unknown> = { [STACK_GEN_KEY]: stackGeneration() };
+  // Always set: a replace keeps the old entry's state, and the replaced page's arguments must not leak.
+  state[ARGS_KEY] = options.arguments === undefined ? undefined : toCloneable(options.arguments);
+  return { path, query, state: state as HistoryState };
 }
 
 /** Records and reactive values are not cloneable as they are: they travel as plain JSON. */
@@ -30,7 +40,8 @@ function toCloneable(value: unknown): unknown {
 /** Opens a route; pushing the route already on top does nothing. */
 export async function push(name: string, options: NavOptions = {}): Promise<void> {
   const current = router.currentRoute.value;
-  if (current.path === name && JSON.stringify(current.query) === JSON.stringify(options.parameters ?? {})) return;
+  const { path, query } = splitName(name, options.parameters);
+  if (current.path === path && JSON.stringify(current.query) === JSON.stringify(query)) return;
   await router.push(target(name, options));
 }
 
@@ -40,26 +51,22 @@ export async function replace(name: string, options: NavOptions = {}): Promise<v
 
 /** Clears the page stack and opens a route: Back does not return to the cleared pages. */
 export async function clearStackAndOpen(name: string, options: NavOptions = {}): Promise<void> {
+  startNewGeneration();
   await router.replace(target(name, options));
-  clearedDepth = window.history.length;
-  markStackRoot();
-}
-
-let clearedDepth = 0;
-
-function markStackRoot(): void {
-  const state = (window.history.state ?? {}) as Record<string, unknown>;
-  window.history.replaceState({ ...state, stackRoot: true }, '');
+  stampCurrentEntry({ stackRoot: true });
 }
 
 /** Closes the top page; at the root of the stack nothing happens. */
 export function back(): void {
-  const state = (window.history.state ?? {}) as Record<string, unknown>;
-  if (state.stackRoot || state.back === null || state.back === undefined) return;
+  if (!canGoBack()) return;
   router.back();
 }
 
-export const stackClearedAt = (): number => clearedDepth;
+/** Whether a page of this stack lies below the current one. */
+export function canGoBack(): boolean {
+  const state = (window.history.state ?? {}) as Record<string, unknown>;
+  return !(state.stackRoot || state.back === null || state.back === undefined);
+}
 
 /** The current page's arguments (from `history.state`). */
 export function routeArguments<T = unknown>(): T | undefined {

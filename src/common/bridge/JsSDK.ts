@@ -20,7 +20,7 @@ interface Outcome {
   /** The callback's text; null when the method gives nothing. */
   result: string | null;
   /** Leaving the screen waits until the page has its answer. */
-  then?: () => Promise<void>;
+  leave?: () => Promise<void>;
 }
 
 function requiredText(params: Record<string, unknown>, key: string): string {
@@ -30,7 +30,7 @@ function requiredText(params: Record<string, unknown>, key: string): string {
 }
 
 /** Closes the top page; the steps the page took inside its frame are part of the browser history too. */
-async function closeTopPage(depth: number): Promise<void> {
+function closeTopPage(depth: number): void {
   const state = (window.history.state ?? {}) as Record<string, unknown>;
   if (state.stackRoot || state.back === null || state.back === undefined) return;
   if (depth > 0) router.go(-(depth + 1));
@@ -44,14 +44,14 @@ async function run(method: MethodName, model: JSModel, context: BridgeContext, c
       return { result: 'success' };
     case 'navigateTo': {
       const target = routeTarget(requiredText(model.params, 'path'), isRouteName);
-      return { result: 'success', then: () => push(target.path, { parameters: target.parameters }) };
+      return { result: 'success', leave: () => push(target.path, { parameters: target.parameters }) };
     }
     case 'navigateBack': {
       const depth = controller.historyDepth();
-      return { result: 'success', then: () => closeTopPage(depth) };
+      return { result: 'success', leave: async () => closeTopPage(depth) };
     }
     case 'goHome':
-      return { result: 'success', then: () => clearStackAndOpen('/') };
+      return { result: 'success', leave: () => clearStackAndOpen('/') };
     case 'setWebviewInfo': {
       const title = requiredText(model.params, 'title');
       const showAppBar = requiredText(model.params, 'showAppBar');
@@ -93,9 +93,9 @@ export const JsSDK = {
         log(`回调失败：${e instanceof Error ? e.message : String(e)}`, 'JsSDK.executeMethod');
       }
     }
-    if (outcome.then) {
+    if (outcome.leave) {
       try {
-        await outcome.then();
+        await outcome.leave();
       } catch (e) {
         log(e instanceof Error ? e.message : String(e), `JsSDK.${model.method}`);
       }

@@ -200,7 +200,10 @@ function needsUnwrap(v: unknown): boolean {
  */
 export function listOf<T>(element: JsonType<T>): JsonType<T[]> {
   return {
-    name: `List<${element.name}>`,
+    // Lazy: the element may be a record declared further down its file.
+    get name() {
+      return `List<${element.name}>`;
+    },
     element: element as JsonType<unknown>,
     read(v) {
       if (!Array.isArray(v)) {

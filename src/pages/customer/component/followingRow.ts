@@ -2,21 +2,27 @@
  * The texts of one follow-up row: its tag, its note and which buttons it offers. Pure, so that the
  * day arithmetic (deadlines ahead and past) can be tested without a page.
  */
-import dayjs from 'dayjs';
+import { DateTimeExtension, parseLocalDateTime } from '@/common/date_time_extension';
 
 const DAY_MS = 86_400_000;
 
 /** Whole days from a date-time text to `now`, cut toward zero; null when the text is no date. */
 export function daysSince(text: string | null | undefined, now: Date = new Date()): number | null {
-  const ms = millisSince(text, now);
-  return ms === null ? null : Math.trunc(ms / DAY_MS) + 0;
+  if (typeof text !== 'string') return null;
+  try {
+    return DateTimeExtension.differentToday(text, now);
+  } catch {
+    return null;
+  }
 }
 
 function millisSince(text: string | null | undefined, now: Date): number | null {
-  if (typeof text !== 'string' || text.trim() === '') return null;
-  // dayjs reads "yyyy-MM-dd[ HH:mm:ss]" as local time, never as UTC.
-  const at = dayjs(text.trim().replace(/\//g, '-'));
-  return at.isValid() ? now.getTime() - at.valueOf() : null;
+  if (typeof text !== 'string') return null;
+  try {
+    return now.getTime() - parseLocalDateTime(text).getTime();
+  } catch {
+    return null;
+  }
 }
 
 const UNKNOWN = '--';
@@ -55,8 +61,13 @@ export function warningTag(warningEndTime: string, now: Date = new Date()): stri
 
 /** "2023-3-7注册 累计下N单": the registration date without leading zeros. */
 export function banNote(createTime: string, orderCount: number): string {
-  const at = typeof createTime === 'string' && createTime.trim() !== '' ? dayjs(createTime.trim()) : null;
-  const date = at && at.isValid() ? `${at.year()}-${at.month() + 1}-${at.date()}` : UNKNOWN;
+  let date = UNKNOWN;
+  try {
+    const at = parseLocalDateTime(createTime);
+    date = `${at.getFullYear()}-${at.getMonth() + 1}-${at.getDate()}`;
+  } catch {
+    // An unreadable registration time shows as unknown.
+  }
   return `${date}注册 累计下${orderCount}单`;
 }
 

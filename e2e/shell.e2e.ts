@@ -1,0 +1,253 @@
+import type { Page } from '@playwright/test';
+import { test, expect, signIn, demo } from './fixtures';
+
+interface Hooks {
+  loginOut(): void;
+  push(name: string, options?: { arguments?: unknown; parameters?: Record<string, string> }): Promise<void>;
+  routeArguments(): unknown;
+  designScales(): { width: number; height: number; font: number };
+}
+const hooks = (page: Page) => page.waitForFunction(() => Boolean((window as unknown as { __e2e?: unknown }).__e2e));
+const call = <R>(page: Page, fn: (h: Hooks, arg: unknown) => R, arg?: unknown): Promise<Awaited<R>> =>
+  page.evaluate(
+    ([src, a]) => {
+      const f = new Function('h', 'a', `return (${src})(h, a)`) as (h: unknown, a: unknown) => R;
+      return f((window as unknown as { __e2e: unknown }).__e2e, a);
+    },
+    [fn.toString(), arg] as const,
+  ) as Promise<Awaited<R>>;
+
+const TABS = ['工作台', '业务查询', '客户资料', '我的禾鹿'];
+const tabBar = (page: Page) => page.locator('.van-tabbar');
+
+/** Every localStorage value and every IndexedDB record, as texts (binary values decoded both ways). */
+async function storedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const out: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i) as string;
+      out.push(`${k}=${localStorage.getItem(k) ?? ''}`);
+    }
+    const asText = (v: unknown): string => {
+      if (v instanceof ArrayBuffer || ArrayBuffer.isView(v)) {
+        const bytes = v instanceof ArrayBuffer ? new Uint8Array(v) : new Uint8Array(v.buffer, v.byteOffset, v.byteLength);
+        return `${new TextDecoder().decode(bytes)}|${String.fromCharCode(...bytes)}`;
+      }
+      if (v && typeof v === 'object') return Object.entries(v).map(([k, x]) => `${k}:${asText(x)}`).join(',');
+      return String(v);
+    };
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((res, rej) => {
+        const r = indexedDB.open(info.name as string);
+        r.onsuccess = () => res(r.result);
+        r.onerror = () => rej(r.error);
+      });
+      for (const name of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(name).objectStore(name);
+        const [keys, values] = await Promise.all(
+          [store.getAllKeys(), store.getAll()].map((r) => new Promise<unknown[]>((res) => (r.onsuccess = () => res(r.result as unknown[])))),
+        );
+        keys!.forEach((k, i) => out.push(`${info.name}/${name}/${String(k)}=${asText(values![i])}`));
+      }
+      db.close();
+    }
+    return out;
+  });
+}
+
+test('a fresh browser opening "/" lands on the sign-in route', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/public\/login$/);
+  await expect(page).toHaveTitle('禾鹿ziRir');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
+});
+
+test('signed in, "/" shows the four tabs and each tab keeps its page when another is shown', async ({ page }) => {
+  await signIn(page, 'zhangwei', '/');
+  await expect(page).toHaveURL(/\/$/);
+  for (const label of TABS) await expect(tabBar(page).getByText(label, { exact: true })).toBeVisible();
+  const firstPage = page.locator('.home__page[data-tab="0"] > *').first();
+  await expect(firstPage).toBeVisible();
+  // Mark the workbench's page: a rebuilt page would lose the mark.
+  await firstPage.evaluate((el) => el.setAttribute('data-kept', 'yes'));
+  await tabBar(page).getByText('客户资料', { exact: true }).click();
+  await expect(page.locator('.home__page[data-tab="2"]')).toBeVisible();
+  await expect(page.locator('.home__page[data-tab="0"]')).toBeHidden();
+  await page.locator('.home__page[data-tab="2"] > *').first().evaluate((el) => el.setAttribute('data-kept', 'yes'));
+  await tabBar(page).getByText('工作台', { exact: true }).click();
+  await expect(page.locator('.home__page[data-tab="0"] > [data-kept="yes"]')).toBeVisible();
+  await tabBar(page).getByText('客户资料', { exact: true }).click();
+  await expect(page.locator('.home__page[data-tab="2"] > [data-kept="yes"]')).toBeVisible();
+});
+
+test('a tab tap closes the keyboard', async ({ page }) => {
+  await signIn(page, 'zhangwei', '/');
+  await expect(tabBar(page)).toBeVisible();
+  await page.evaluate(() => {
+    const input = document.createElement('input');
+    input.id = 'probe';
+    document.querySelector('.home__page[data-tab="0"]')?.appendChild(input);
+    input.focus();
+  });
+  await expect(page.locator('#probe')).toBeFocused();
+  await tabBar(page).getByText('工作台', { exact: true }).click();
+  await expect(page.locator('#probe')).not.toBeFocused();
+});
+
+const CHILDREN = ['/customer/customer_detail', '/live/camera', '/business/report/year?isReload=0', '/mine/modify_pwd', '/test'];
+
+test('signed out, a deep link to any child route lands on the sign-in route', async ({ page }) => {
+  for (const path of CHILDREN) {
+    await page.goto(path);
+    await expect(page, path).toHaveURL(/\/public\/login$/);
+  }
+});
+
+test('signed in, the sign-in route shows the home; child routes open their pages', async ({ page }) => {
+  await signIn(page, 'zhangwei', '/public/login');
+  await expect(page).toHaveURL(/\/$/);
+  await expect(tabBar(page)).toBeVisible();
+  await page.goto('/customer/customer_detail');
+  await expect(page.getByText('建设中')).toBeVisible();
+  await expect(page.getByTestId('placeholder-route')).toHaveText('/customer/customer_detail');
+  await expect(page).toHaveTitle('客户详情');
+  await page.goto('/live/follow');
+  await expect(page.locator('.live-page__center')).toHaveText('关注页');
+});
+
+test('a name outside the table shows "页面不存在" with a way back', async ({ page }) => {
+  await signIn(page, 'zhangwei', '/');
+  await expect(tabBar(page)).toBeVisible();
+  await call(page, (h) => h.push('/no/such/page'));
+  await expect(page.getByText('页面不存在').first()).toBeVisible();
+  await page.getByRole('button', { name: '返回上一页' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(tabBar(page)).toBeVisible();
+});
+
+test('after loginOut, Back does not return to the home and only "token" was removed', async ({ page }) => {
+  await signIn(page, 'zhangwei', '/');
+  await hooks(page);
+  await expect(tabBar(page)).toBeVisible();
+  await page.evaluate(() => {
+    localStorage.setItem('ywyInfo', JSON.stringify('{"id":1001}'));
+    localStorage.setItem('userList', JSON.stringify(['{"username":"zhangwei"}']));
+    localStorage.setItem('readPolicy', 'true');
+    localStorage.setItem('customer_history_keyword', JSON.stringify(['药房']));
+  });
+  await call(page, (h) => h.push('/customer/customer_detail', { arguments: { userId: 7 } }));
+  await expect(page.getByTestId('placeholder-route')).toHaveText('/customer/customer_detail');
+  const before = (await storedTexts(page)).filter((t) => !t.startsWith('helu-protected/'));
+  const entriesBefore = (await storedTexts(page)).filter((t) => t.startsWith('helu-protected/entries/')).map((t) => t.split('=')[0]);
+  expect(entriesBefore).toEqual(['helu-protected/entries/token']);
+
+  await call(page, (h) => h.loginOut());
+  await expect(page).toHaveURL(/\/public\/login$/);
+  await page.evaluate(() => history.back());
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/public\/login$/);
+  await page.evaluate(() => history.back());
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/public\/login$/);
+  await expect(tabBar(page)).toHaveCount(0);
+
+  const after = await storedTexts(page);
+  expect(after.filter((t) => !t.startsWith('helu-protected/'))).toEqual(before);
+  expect(after.filter((t) => t.startsWith('helu-protected/entries/'))).toEqual([]);
+  // and the guard now sends every child route to the sign-in page
+  await call(page, (h) => h.push('/mine/user_setting'));
+  await expect(page).toHaveURL(/\/public\/login$/);
+});
+
+test('a route argument survives a reload; the query carries parameters', async ({ page }) => {
+  await signIn(page, 'zhangwei', '/');
+  await hooks(page);
+  await call(page, (h) => h.push('/customer/customer_detail', { arguments: { userId: 42, trueName: '王五' }, parameters: { userId: '42' } }));
+  await expect(page).toHaveURL(/\/customer\/customer_detail\?userId=42$/);
+  expect(await call(page, (h) => h.routeArguments())).toEqual({ userId: 42, trueName: '王五' });
+  await page.reload();
+  await hooks(page);
+  await expect(page.getByTestId('placeholder-route')).toHaveText('/customer/customer_detail');
+  expect(await call(page, (h) => h.routeArguments())).toEqual({ userId: 42, trueName: '王五' });
+  // Back then forward finds it again
+  await page.goBack();
+  await expect(tabBar(page)).toBeVisible();
+  await page.goForward();
+  await hooks(page);
+  expect(await call(page, (h) => h.routeArguments())).toEqual({ userId: 42, trueName: '王五' });
+});
+
+test('no value in localStorage or IndexedDB holds the token in clear', async ({ page }) => {
+  const token = await signIn(page, 'zhangwei', '/');
+  await expect(tabBar(page)).toBeVisible();
+  await page.reload();
+  // the reload found the token again (it is stored), so the home shows
+  await expect(tabBar(page)).toBeVisible();
+  const texts = await storedTexts(page);
+  expect(texts.some((t) => t.startsWith('helu-protected/entries/token='))).toBe(true);
+  expect(token.length).toBeGreaterThan(8);
+  for (const t of texts) expect(t.includes(token), t.slice(0, 80)).toBe(false);
+});
+
+for (const [w, h] of [
+  [390, 844],
+  [390, 600],
+] as const) {
+  test(`design units on ${w}×${h}`, async ({ page }) => {
+    await page.setViewportSize({ width: w, height: h });
+    await page.goto('/public/login');
+    await hooks(page);
+    const width = w / 750;
+    const height = Math.max(h, 700) / 1334;
+    const s = await call(page, (x) => x.designScales());
+    expect(s.width).toBeCloseTo(width, 6);
+    expect(s.height).toBeCloseTo(height, 6);
+    expect(s.font).toBeCloseTo(Math.min(width, height), 6);
+    const css = await page.evaluate(() => ['--du-w', '--du-h', '--du-f'].map((v) => parseFloat(getComputedStyle(document.documentElement).getPropertyValue(v))));
+    expect(css[0]).toBeCloseTo(width, 6);
+    expect(css[1]).toBeCloseTo(height, 6);
+    expect(css[2]).toBeCloseTo(Math.min(width, height), 6);
+  });
+}
+
+test('design units follow a resize', async ({ page }) => {
+  await page.goto('/public/login');
+  await hooks(page);
+  await page.setViewportSize({ width: 750, height: 1334 });
+  await expect.poll(() => call(page, (x) => x.designScales().width)).toBeCloseTo(1, 6);
+});
+
+test.describe('on an Android phone', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36' });
+
+  test('Back twice within a second on the home leaves the app; once shows the hint', async ({ page }) => {
+    await signIn(page, 'zhangwei', '/public/login');
+    await hooks(page);
+    await expect(tabBar(page)).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect(page.locator('.van-toast').getByText('再按一次退出APP')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await page.waitForTimeout(1300);
+    // too late: the hint again, still on the home
+    await page.evaluate(() => history.back());
+    await expect(page).toHaveURL(/\/$/);
+    await page.waitForTimeout(200);
+    await page.evaluate(() => history.back());
+    await page.waitForURL('about:blank');
+  });
+});
+
+test.describe('the harness', () => {
+  test.fail();
+  test('fails a test whose page throws an uncaught error', async ({ page }) => {
+    await page.goto('/public/login');
+    await page.evaluate(() => setTimeout(() => { throw new Error('boom'); }, 0));
+    await page.waitForTimeout(200);
+  });
+});
+
+test('the demo backend answers sign-in for both representatives', async () => {
+  expect((await demo.token('zhangwei')).length).toBeGreaterThan(8);
+  expect((await demo.token('lisi')).length).toBeGreaterThan(8);
+});

@@ -1,0 +1,289 @@
+/**
+ * The demo orders of both representatives, relative to the demo date: every status, refunds and
+ * after-sale cases, 0 to 2 parcels with traces. Customer 2001 has exactly 25 orders (pages 10/10/5).
+ */
+import { daysFromToday, ymd } from '../core/clock';
+import { customersOf, seeded } from './order_customers';
+import { DEMO_GOODS } from './order_goods';
+
+export interface DemoLine {
+  goodsId: number;
+  num: number;
+  couponCents: number;
+  rewardCents: number;
+}
+
+export interface DemoTraceEvent {
+  context: string;
+  /** Minutes after the parcel left. */
+  after: number;
+}
+
+export interface DemoParcel {
+  expressId: number;
+  expressName: string;
+  com: string;
+  expressNo: string;
+  state: number;
+  status: number;
+  events: DemoTraceEvent[];
+}
+
+export interface DemoService {
+  serviceStatus: number;
+  statusText: string;
+  goodsServiceType: number;
+  refundCents: number;
+  remark: string;
+  annex: string[];
+  disagreeRemark: string;
+}
+
+export interface DemoOrder {
+  id: number;
+  repId: number;
+  customerId: number;
+  orderStatus: number;
+  isRefund: number;
+  /** Local date-time texts ("" when the step has not happened). */
+  createTime: string;
+  payTime: string;
+  deliveryTime: string;
+  receiveTime: string;
+  lines: DemoLine[];
+  deliverCents: number;
+  payFrom: 'weixinpays' | 'alipays' | 'offline';
+  remarks: string;
+  lottery: string | null;
+  parcels: DemoParcel[];
+  service: DemoService | null;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const at = (day: Date, h: number, m: number) => `${ymd(day)} ${pad(h)}:${pad(m)}:00`;
+
+const COURIERS = [
+  { expressId: 1, expressName: '中通快递', com: 'zhongtong', prefix: '7531' },
+  { expressId: 2, expressName: '顺丰速运', com: 'shunfeng', prefix: 'SF14' },
+  { expressId: 3, expressName: '京东物流', com: 'jd', prefix: 'JDV0' },
+];
+
+const TRACE: Record<'shipped' | 'transit' | 'delivering' | 'signed', DemoTraceEvent[]> = {
+  shipped: [{ context: '【杭州市】商家已发货，快递员已揽收', after: 0 }],
+  transit: [
+    { context: '【杭州市】商家已发货，快递员已揽收', after: 0 },
+    { context: '【杭州转运中心】快件已到达，正在分拣', after: 240 },
+    { context: '【杭州转运中心】快件已发往 杭州上城营业部', after: 420 },
+  ],
+  delivering: [
+    { context: '【杭州市】商家已发货，快递员已揽收', after: 0 },
+    { context: '【杭州转运中心】快件已到达，正在分拣', after: 240 },
+    { context: '【杭州上城营业部】快递员 李师傅（13700000000）正在派件', after: 900 },
+  ],
+  signed: [
+    { context: '【杭州市】商家已发货，快递员已揽收', after: 0 },
+    { context: '【杭州转运中心】快件已到达，正在分拣', after: 240 },
+    { context: '【杭州上城营业部】快递员 李师傅（13700000000）正在派件', after: 900 },
+    { context: '【杭州市】已签收，签收人：本人。感谢使用，期待再次为您服务', after: 1020 },
+  ],
+};
+
+function parcel(orderId: number, n: number, courier: number, kind: keyof typeof TRACE, status: number): DemoParcel {
+  const c = COURIERS[courier % COURIERS.length] as (typeof COURIERS)[number];
+  const state = kind === 'signed' ? 3 : kind === 'delivering' ? 5 : kind === 'transit' ? 0 : 0;
+  return {
+    expressId: c.expressId,
+    expressName: c.expressName,
+    com: c.com,
+    expressNo: `${c.prefix}${String(orderId).padStart(8, '0')}${n}`,
+    state,
+    status,
+    events: TRACE[kind].map((e) => ({ ...e })),
+  };
+}
+
+interface Plan {
+  id: number;
+  repId: number;
+  customerId: number;
+  daysAgo: number;
+  status: number;
+  isRefund?: number;
+  lines: DemoLine[];
+  deliverCents?: number;
+  parcels?: (id: number) => DemoParcel[];
+  service?: DemoService;
+  remarks?: string;
+  lottery?: string | null;
+  payFrom?: DemoOrder['payFrom'];
+}
+
+function build(p: Plan): DemoOrder {
+  const created = daysFromToday(-p.daysAgo);
+  const shippedDay = daysFromToday(-p.daysAgo + 1);
+  const receivedDay = daysFromToday(-p.daysAgo + 3);
+  const h = 8 + (p.id % 10);
+  const m = (p.id * 7) % 60;
+  const shipped = p.status === 1 || p.status === 2 || (p.status === 10 && (p.parcels?.(p.id).length ?? 0) > 0);
+  return {
+    id: p.id,
+    repId: p.repId,
+    customerId: p.customerId,
+    orderStatus: p.status,
+    isRefund: p.isRefund ?? (p.status === 10 ? 1 : 0),
+    createTime: at(created, h, m),
+    payTime: at(created, h, Math.min(59, m + 3)),
+    deliveryTime: shipped ? at(shippedDay, 10, 15) : '',
+    receiveTime: p.status === 2 ? at(receivedDay, 16, 40) : '',
+    lines: p.lines,
+    deliverCents: p.deliverCents ?? 0,
+    payFrom: p.payFrom ?? 'weixinpays',
+    remarks: p.remarks ?? '',
+    lottery: p.lottery ?? null,
+    parcels: p.parcels?.(p.id) ?? [],
+    service: p.service ?? null,
+  };
+}
+
+const L = (goodsId: number, num: number, couponCents = 0, rewardCents = 0): DemoLine => ({ goodsId, num, couponCents, rewardCents });
+
+function generated(repId: number, customerId: number, firstId: number, count: number, seed: number, startDay: number): Plan[] {
+  const rnd = seeded(seed);
+  const out: Plan[] = [];
+  for (let i = 0; i < count; i++) {
+    const status = [2, 2, 1, 0, 2][i % 5] as number;
+    const lineCount = 1 + Math.floor(rnd() * 3);
+    const lines: DemoLine[] = [];
+    for (let j = 0; j < lineCount; j++) {
+      const g = DEMO_GOODS[Math.floor(rnd() * DEMO_GOODS.length)] as (typeof DEMO_GOODS)[number];
+      lines.push(L(g.id, 1 + Math.floor(rnd() * 20), rnd() < 0.3 ? 100 * (1 + Math.floor(rnd() * 5)) : 0, rnd() < 0.2 ? 50 : 0));
+    }
+    const courier = Math.floor(rnd() * 3);
+    out.push({
+      id: firstId + i,
+      repId,
+      customerId,
+      daysAgo: startDay + i * 6 + Math.floor(rnd() * 4),
+      status,
+      lines,
+      deliverCents: rnd() < 0.3 ? 800 : 0,
+      parcels: status === 0 ? undefined : (id) => [parcel(id, 1, courier, status === 2 ? 'signed' : 'transit', status === 2 ? 0 : 200)],
+      payFrom: rnd() < 0.7 ? 'weixinpays' : 'alipays',
+    });
+  }
+  return out;
+}
+
+/** The orders of both representatives; ids are stable across resets. */
+export function seedOrders(): DemoOrder[] {
+  const plans: Plan[] = [
+    // 1001 张伟
+    { id: 50001, repId: 1001, customerId: 2001, daysAgo: 0, status: 0, lines: [L(301, 3, 100, 50)], remarks: '请尽快发货' },
+    {
+      id: 50002,
+      repId: 1001,
+      customerId: 2001,
+      daysAgo: 2,
+      status: 1,
+      lines: [L(302, 2), L(304, 5, 200)],
+      deliverCents: 800,
+      parcels: (id) => [parcel(id, 1, 0, 'transit', 200), parcel(id, 2, 1, 'delivering', 0)],
+      remarks: '分两个包裹发出',
+    },
+    {
+      id: 50003,
+      repId: 1001,
+      customerId: 2001,
+      daysAgo: 5,
+      status: 2,
+      lines: [L(303, 10), L(305, 6)],
+      // Signed although the carrier still reports status 200: the state code decides.
+      parcels: (id) => [parcel(id, 1, 2, 'signed', 200)],
+      lottery: '123',
+    },
+    {
+      id: 50004,
+      repId: 1001,
+      customerId: 2002,
+      daysAgo: 3,
+      status: 1,
+      isRefund: 1,
+      lines: [L(306, 4)],
+      parcels: (id) => [parcel(id, 1, 0, 'shipped', 0)],
+      service: { serviceStatus: 0, statusText: '退款中', goodsServiceType: 0, refundCents: 5120, remark: '客户拒收，申请退款', annex: [], disagreeRemark: '' },
+    },
+    {
+      id: 50005,
+      repId: 1001,
+      customerId: 2003,
+      daysAgo: 8,
+      status: 10,
+      lines: [L(307, 2), L(308, 1)],
+      service: { serviceStatus: 1, statusText: '退款成功', goodsServiceType: 0, refundCents: 9170, remark: '下错单，未发货退款', annex: [], disagreeRemark: '' },
+      payFrom: 'alipays',
+    },
+    {
+      id: 50006,
+      repId: 1001,
+      customerId: 2004,
+      daysAgo: 12,
+      status: 2,
+      isRefund: 1,
+      lines: [L(309, 12), L(310, 8)],
+      parcels: (id) => [parcel(id, 1, 1, 'signed', 0)],
+      service: {
+        serviceStatus: 2,
+        statusText: '售后处理中',
+        goodsServiceType: 1,
+        refundCents: 2380,
+        remark: '两盒外包装破损',
+        annex: ['/order-img/annex-1.svg', '/order-img/annex-2.svg'],
+        disagreeRemark: '',
+      },
+    },
+    {
+      id: 50007,
+      repId: 1001,
+      customerId: 2005,
+      daysAgo: 20,
+      status: 10,
+      lines: [L(302, 3)],
+      parcels: (id) => [parcel(id, 1, 0, 'signed', 0)],
+      service: { serviceStatus: 3, statusText: '已拒绝', goodsServiceType: 1, refundCents: 5040, remark: '申请退货', annex: [], disagreeRemark: '商品已拆封，不支持退货' },
+    },
+    { id: 50008, repId: 1001, customerId: 2006, daysAgo: 1, status: 1, lines: [L(304, 10, 500)], parcels: (id) => [parcel(id, 1, 2, 'delivering', 0)] },
+    { id: 50009, repId: 1001, customerId: 2007, daysAgo: 0, status: 0, lines: [L(305, 30), L(301, 5)], payFrom: 'offline' },
+    ...generated(1001, 2001, 50101, 22, 101, 9),
+    ...generated(1001, 2002, 50201, 5, 202, 4),
+    ...generated(1001, 2003, 50301, 4, 303, 6),
+    ...generated(1001, 2008, 50401, 3, 404, 15),
+    // 1002 李四
+    { id: 60001, repId: 1002, customerId: 2101, daysAgo: 1, status: 0, lines: [L(310, 20)] },
+    {
+      id: 60002,
+      repId: 1002,
+      customerId: 2101,
+      daysAgo: 4,
+      status: 1,
+      lines: [L(301, 6), L(309, 6)],
+      parcels: (id) => [parcel(id, 1, 1, 'transit', 200), parcel(id, 2, 1, 'shipped', 0)],
+    },
+    { id: 60003, repId: 1002, customerId: 2102, daysAgo: 9, status: 2, lines: [L(303, 4)], parcels: (id) => [parcel(id, 1, 0, 'signed', 0)] },
+    {
+      id: 60004,
+      repId: 1002,
+      customerId: 2103,
+      daysAgo: 6,
+      status: 10,
+      lines: [L(306, 2)],
+      service: { serviceStatus: 1, statusText: '退款成功', goodsServiceType: 0, refundCents: 2560, remark: '重复下单', annex: [], disagreeRemark: '' },
+    },
+    ...generated(1002, 2102, 60101, 4, 606, 12),
+  ];
+  return plans.map(build);
+}
+
+export const lineCents = (l: DemoLine, priceCents: number) => ({
+  total: l.num * priceCents,
+  off: l.couponCents + l.rewardCents,
+});

@@ -1,0 +1,182 @@
+/*
+ * The app's bridge inside a page of the web front end.
+ * - window.AppSDK.postMessage(text): hands a bridge message to the app showing this page.
+ * - window.callJS.goBack(): steps back in the page's own history; 1 when it did, 0 when there is nothing to go back to.
+ * - The token the app put into the address is taken out of it at once, kept in memory only and checked
+ *   against the backend; the page shows who is signed in, never the token.
+ * The app answers callbacks by message: the named function is looked up (dotted names only) and called
+ * with the result text; nothing the app sends is evaluated as code.
+ */
+(function () {
+  'use strict';
+
+  var CH = {
+    message: 'AppSDK',
+    depth: 'AppSDK.depth',
+    reply: 'AppSDK.reply',
+    callback: 'AppSDK.callback',
+    goBack: 'AppSDK.goBack',
+    back: 'AppSDK.back',
+  };
+  var CALLBACK_NAME = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/;
+  var config = window.WEB_CONFIG || {};
+
+  // --- the token: out of the address, into memory ---
+  var search = new URLSearchParams(location.search);
+  var token = search.get('token') || '';
+  if (search.has('token') || search.has('time')) {
+    search.delete('token');
+    search.delete('time');
+    var rest = search.toString();
+    history.replaceState(history.state, '', location.pathname + (rest ? '?' + rest : '') + location.hash);
+  }
+
+  // --- the app around us ---
+  var inFrame = window.parent !== window;
+  var ancestors = location.ancestorOrigins;
+  var appOrigin = ancestors && ancestors.length ? ancestors[0] : null;
+
+  function toApp(message) {
+    if (!inFrame) return false;
+    window.parent.postMessage(message, appOrigin || '*');
+    return true;
+  }
+
+  // --- in-page history depth (the app cannot read a frame's history of another origin) ---
+  function stateDepth() {
+    var s = history.state;
+    return s && typeof s === 'object' && typeof s.__depth === 'number' ? s.__depth : null;
+  }
+  function withDepth(d) {
+    var s = history.state;
+    var next = s && typeof s === 'object' ? Object.assign({}, s) : {};
+    next.__depth = d;
+    return next;
+  }
+  var depth = stateDepth();
+  if (depth === null) {
+    depth = 0;
+    history.replaceState(withDepth(0), '');
+  }
+  function reportDepth() {
+    toApp({ channel: CH.depth, depth: depth });
+  }
+  function syncDepth() {
+    var d = stateDepth();
+    if (d === null) {
+      // A new entry (a link or a hash change): one step deeper than the page we came from.
+      d = depth + 1;
+      history.replaceState(withDepth(d), '');
+    }
+    if (d !== depth) {
+      depth = d;
+      reportDepth();
+    }
+  }
+  window.addEventListener('popstate', syncDepth);
+  window.addEventListener('hashchange', syncDepth);
+  window.addEventListener('pageshow', reportDepth);
+  reportDepth();
+
+  // --- what the page offers the app ---
+  if (!window.AppSDK) {
+    window.AppSDK = {
+      postMessage: function (text) {
+        return toApp({ channel: CH.message, message: String(text) });
+      },
+    };
+  }
+  window.callJS = window.callJS || {};
+  if (typeof window.callJS.goBack !== 'function') {
+    window.callJS.goBack = function () {
+      if (depth > 0) {
+        history.back();
+        return 1;
+      }
+      return 0;
+    };
+  }
+
+  function lookup(name) {
+    if (typeof name !== 'string' || !CALLBACK_NAME.test(name)) return null;
+    var parts = name.split('.');
+    var owner = window;
+    for (var i = 0; i < parts.length - 1; i++) {
+      owner = owner == null ? null : owner[parts[i]];
+    }
+    if (owner == null) return null;
+    var fn = owner[parts[parts.length - 1]];
+    return typeof fn === 'function' ? { owner: owner, fn: fn } : null;
+  }
+
+  function reply(id, body) {
+    if (typeof id !== 'number') return;
+    body.channel = CH.reply;
+    body.id = id;
+    toApp(body);
+  }
+
+  window.addEventListener('message', function (e) {
+    if (e.source !== window.parent || (appOrigin && e.origin !== appOrigin)) return;
+    var d = e.data;
+    if (!d || typeof d !== 'object') return;
+    if (d.channel === CH.callback) {
+      var target = lookup(d.callback);
+      if (!target) {
+        reply(d.id, { error: '页面没有回调函数' + String(d.callback) });
+        return;
+      }
+      reply(d.id, { value: true });
+      try {
+        target.fn.call(target.owner, typeof d.value === 'string' ? d.value : '');
+      } catch (err) {
+        console.error(err);
+      }
+    } else if (d.channel === CH.goBack) {
+      try {
+        var v = window.callJS.goBack();
+        reply(d.id, { value: v === undefined || v === null ? '' : String(v) });
+      } catch (err) {
+        reply(d.id, { error: String(err && err.message ? err.message : err) });
+      }
+    } else if (d.channel === CH.back) {
+      if (depth > 0) history.back();
+    }
+  });
+
+  // --- who is signed in (the token itself is never shown) ---
+  var session = { state: token ? 'checking' : 'none', name: '' };
+  var listeners = [];
+  function setSession(state, name) {
+    session = { state: state, name: name || '' };
+    listeners.forEach(function (fn) {
+      fn(session);
+    });
+  }
+  window.WebSession = {
+    current: function () {
+      return session;
+    },
+    onChange: function (fn) {
+      listeners.push(fn);
+      fn(session);
+    },
+    /** Backend calls of the pages: the token travels in the header only. */
+    get: function (path) {
+      return fetch(String(config.apiUrl || '') + path, { headers: token ? { 'access-token': token } : {} }).then(function (r) {
+        return r.json();
+      });
+    },
+  };
+  if (token) {
+    window.WebSession.get('/getYwyInfo')
+      .then(function (body) {
+        var info = body && body.code === 200 && body.result && body.result.info;
+        if (info) setSession('ok', typeof info.RealName === 'string' ? info.RealName : '');
+        else setSession('refused');
+      })
+      .catch(function () {
+        setSession('failed');
+      });
+  }
+})();

@@ -1,0 +1,98 @@
+/**
+ * Browser-test hooks of the backend client (installed under `window.__e2e.api` in e2e builds only):
+ * calls through `RequestBase` with chosen flags, so every failure path can be driven from a page.
+ */
+import { ResponseDataEntity } from '@/entity/response_data_entity';
+import { errorText, type ApiAnswer } from './api_error';
+import { RequestBase, type QueryInput } from './request_base';
+import { UtilApi } from './util_api';
+import { VersionApi } from './version_api';
+import { getCommonApiParams } from './model/common_api_params_model';
+
+/** A plain API object over any path (tests only). */
+export class ProbeApi extends RequestBase {
+  get(path: string, query: QueryInput = null): Promise<ResponseDataEntity> {
+    return this.getRecord(path, query, ResponseDataEntity);
+  }
+  post(path: string, body: unknown): Promise<ResponseDataEntity> {
+    return this.postRecord(path, body, ResponseDataEntity);
+  }
+  raw(path: string, query: QueryInput = null): Promise<ApiAnswer> {
+    return this.getRaw(path, query);
+  }
+}
+
+export interface CallOutcome {
+  ok: boolean;
+  /** The failure's text, or the answer's `msg`. */
+  text: string;
+  kind: string | null;
+  status: number | null;
+  result?: unknown;
+}
+
+export interface CallFlags {
+  isLoading?: boolean;
+  showErrorToast?: boolean;
+  query?: Record<string, string | number | null>;
+}
+
+async function outcome(run: () => Promise<ResponseDataEntity>): Promise<CallOutcome> {
+  try {
+    const env = await run();
+    return { ok: true, text: env.isSet('msg') ? env.msg : '', kind: null, status: 200, result: env.isSet('result') ? env.result : null };
+  } catch (e) {
+    const err = e as { kind?: string; status?: number | null };
+    return { ok: false, text: errorText(e), kind: err.kind ?? null, status: err.status ?? null };
+  }
+}
+
+/** A request model with a field never set: its query goes out with a bare key, in field order. */
+export class ProbeQueryApiReqModel {
+  page: number | null = 1;
+  keyword: string | null = null;
+  limit: number | null = 10;
+  toJson(): Record<string, number | string | null> {
+    return { page: this.page, keyword: this.keyword, limit: this.limit };
+  }
+}
+
+export const apiE2eHooks = {
+  call(path: string, flags: CallFlags = {}): Promise<CallOutcome> {
+    const api = new ProbeApi();
+    api.isLoading = flags.isLoading ?? false;
+    api.showErrorToast = flags.showErrorToast ?? true;
+    return outcome(() => api.get(path, flags.query ?? null));
+  },
+  parallel(path: string, count: number): Promise<CallOutcome[]> {
+    return Promise.all(Array.from({ length: count }, () => outcome(() => new ProbeApi().get(path))));
+  },
+  async echoModelQuery(): Promise<string> {
+    const answer = await new ProbeApi().raw('/__demo/echo', new ProbeQueryApiReqModel());
+    return String((answer.data as { result: { url: string } }).result.url);
+  },
+  async upload(bytes: number[], name: string): Promise<CallOutcome> {
+    const api = new UtilApi();
+    try {
+      const up = await api.upload(new File([new Uint8Array(bytes)], name), name);
+      return { ok: true, text: up.result, kind: null, status: 200 };
+    } catch (e) {
+      const err = e as { kind?: string; status?: number | null };
+      return { ok: false, text: errorText(e), kind: err.kind ?? null, status: err.status ?? null };
+    }
+  },
+  /** The version query as if the clock were `offsetMs` off (to see the signature window). */
+  async version(offsetMs = 0): Promise<{ code: number; msg: string; androidVersion: string | null }> {
+    const realNow = Date.now;
+    if (offsetMs) Date.now = () => realNow() + offsetMs;
+    try {
+      const v = await new VersionApi().getZorvikZeredeDazVersion();
+      return { code: v.code, msg: v.msg, androidVersion: v.isSet('result') ? v.result.androidVersion : null };
+    } finally {
+      Date.now = realNow;
+    }
+  },
+  signature: (nowMs?: number) => getCommonApiParams(nowMs).toJson(),
+};
+
+export type ApiE2eHooks = typeof apiE2eHooks;

@@ -1,0 +1,17 @@
+/** The customer rows' copy action: shop name, contact and phone, one per line. */
+import { toast } from '@/common/overlay';
+import { errorText } from '@/api/api_error';
+import { clipboard } from './clipboard';
+
+export const customerCopyText = (drugstoreName: string, trueName: string, phone: string): string =>
+  [drugstoreName, trueName, phone].join('\n');
+
+export async function copyCustomer(drugstoreName: string, trueName: string, phone: string): Promise<void> {
+  try {
+    await clipboard().writeText(customerCopyText(drugstoreName, trueName, phone));
+  } catch (e) {
+    toast(errorText(e) || '复制失败');
+    return;
+  }
+  toast('复制成功');
+}

@@ -1,0 +1,27 @@
+/** Hooks for the browser tests; only builds in mode "e2e" include this module. */
+import { TokenCache } from '@/cache/TokenCache';
+import { currentScales, type DesignScales } from '@/common/design_units';
+import { LoginController } from '@/controller/LoginController';
+import { find } from '@/controller/registry';
+import { push, routeArguments, type NavOptions } from './navigation';
+
+export interface E2eHooks {
+  storeToken(token: string): Promise<void>;
+  loginOut(): void;
+  push(name: string, options?: NavOptions): Promise<void>;
+  routeArguments(): unknown;
+  designScales(): DesignScales;
+}
+
+export function installE2eHooks(): void {
+  const hooks: E2eHooks = {
+    async storeToken(token) {
+      if (!(await new TokenCache().setValue(token))) throw new Error('token not stored');
+    },
+    loginOut: () => find(LoginController).loginOut(),
+    push: (name, options) => push(name, options),
+    routeArguments: () => routeArguments(),
+    designScales: () => ({ ...currentScales() }),
+  };
+  (window as unknown as { __e2e: E2eHooks }).__e2e = hooks;
+}
