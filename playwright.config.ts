@@ -47,7 +47,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --mode e2e --outDir ${outDir} --port ${ports.app} --strictPort`,
+      command: `npx vite preview --mode e2e --outDir ${outDir} --port ${ports.app} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${ports.app}/`,
       reuseExistingServer: false,
       timeout: 30_000,

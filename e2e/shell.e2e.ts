@@ -108,12 +108,11 @@ test('signed in, the sign-in route shows the home; child routes open their pages
   await signIn(page, 'zhangwei', '/public/login');
   await expect(page).toHaveURL(/\/$/);
   await expect(tabBar(page)).toBeVisible();
-  await page.goto('/customer/customer_detail');
-  await expect(page.getByText('建设中')).toBeVisible();
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/customer/customer_detail');
-  await expect(page).toHaveTitle('客户详情');
   await page.goto('/live/follow');
   await expect(page.locator('.live-page__center')).toHaveText('关注页');
+  await page.goto('/customer/withdraw');
+  await expect(page).toHaveURL(/\/customer\/withdraw$/);
+  await expect(page).toHaveTitle('用户提现');
 });
 
 test('a name outside the table shows "页面不存在" with a way back', async ({ page }) => {
@@ -136,8 +135,9 @@ test('after loginOut, Back does not return to the home and only "token" was remo
     localStorage.setItem('readPolicy', 'true');
     localStorage.setItem('customer_history_keyword', JSON.stringify(['药房']));
   });
-  await call(page, (h) => h.push('/customer/customer_detail', { arguments: { userId: 7 } }));
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/customer/customer_detail');
+  await call(page, (h) => h.push('/live/follow', { arguments: { userId: 7 } }));
+  await expect(page.locator('.live-page__center')).toHaveText('关注页');
+  await page.waitForLoadState('networkidle');
   const before = (await storedTexts(page)).filter((t) => !t.startsWith('helu-protected/'));
   const entriesBefore = (await storedTexts(page)).filter((t) => t.startsWith('helu-protected/entries/')).map((t) => t.split('=')[0]);
   expect(entriesBefore).toEqual(['helu-protected/entries/token']);
@@ -153,7 +153,8 @@ test('after loginOut, Back does not return to the home and only "token" was remo
   await expect(tabBar(page)).toHaveCount(0);
 
   const after = await storedTexts(page);
-  expect(after.filter((t) => !t.startsWith('helu-protected/'))).toEqual(before);
+  // everything stored before is still there, unchanged (pages may have added entries meanwhile)
+  expect(after).toEqual(expect.arrayContaining(before));
   expect(after.filter((t) => t.startsWith('helu-protected/entries/'))).toEqual([]);
   // and the guard now sends every child route to the sign-in page
   await call(page, (h) => h.push('/mine/user_setting'));
@@ -163,12 +164,12 @@ test('after loginOut, Back does not return to the home and only "token" was remo
 test('a route argument survives a reload; the query carries parameters', async ({ page }) => {
   await signIn(page, 'zhangwei', '/');
   await hooks(page);
-  await call(page, (h) => h.push('/customer/customer_detail', { arguments: { userId: 42, trueName: '王五' }, parameters: { userId: '42' } }));
-  await expect(page).toHaveURL(/\/customer\/customer_detail\?userId=42$/);
+  await call(page, (h) => h.push('/live/user', { arguments: { userId: 42, trueName: '王五' }, parameters: { userId: '42' } }));
+  await expect(page).toHaveURL(/\/live\/user\?userId=42$/);
   expect(await call(page, (h) => h.routeArguments())).toEqual({ userId: 42, trueName: '王五' });
   await page.reload();
   await hooks(page);
-  await expect(page.getByTestId('placeholder-route')).toHaveText('/customer/customer_detail');
+  await expect(page.locator('.live-page__center')).toHaveText('我的');
   expect(await call(page, (h) => h.routeArguments())).toEqual({ userId: 42, trueName: '王五' });
   // Back then forward finds it again
   await page.goBack();

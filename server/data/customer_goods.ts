@@ -5,7 +5,7 @@
  * 45 goods (/getUserGoods: pages of 20, 20, 5); 25 of them allow a raised price (/getUserHighPriceGoods:
  * pages of 20, 5). Carts: 12 customers of zhangwei and 4 of lisi have lines (status 11 STATUS_CART);
  * 20001 holds 3 × 12.50 and 1 × 0.10, 20002 is empty. Goods on sale: 20001 has 25, 20003 has 10,
- * customers without orders have none (they are left out of /getSelling: zhangwei 33 rows, lisi 15).
+ * customers without orders have none (they are left out of /getSelling: zhangwei 38 rows, lisi 23).
  */
 import { defineState } from '../core/state';
 import { daysFromToday, ymdhms } from '../core/clock';

@@ -3,8 +3,8 @@
  *
  * Ledgers (newest first, pages of 10): 20001 money 25 rows over 4 months, points 23 rows; 20002 none;
  * 20003 money exactly 10 rows; 20004 money rows over 3 months whose totals leave out the oldest month;
- * others 0 to 8 rows. Coupons: 20002 holds none; /getCustomerCouponList with end_day 3 / 7 / 15 gives
- * zhangwei 4 / 7 / 9 customers (lisi fewer).
+ * others 0 to 8 rows. Coupons: 20002 holds none, 20001 holds 4; /getCustomerCouponList with end_day
+ * 3 / 7 / 15 gives zhangwei 12 / 19 / 23 customers, lisi 4 / 12 / 16.
  */
 import { defineState } from '../core/state';
 import { daysFromToday, ym, ymd, ymdhms } from '../core/clock';

@@ -26,7 +26,6 @@
  * | /getUserGoods (limit 20)                  | 45 goods for every customer   ||
  * | /getUserHighPriceGoods (limit 20)         | 25 goods for every customer   ||
  * | /getSelling                               | see customer_goods.ts         ||
- * | /getReport                                | 23       | 0    |
  *
  * Customer ids: zhangwei 20001-20050, lisi 20101-20130. Per state, in id order:
  * zhangwei normal 20001-20025, expire soon 20026-20035, ban 20036-20039, auth failed 20040-20042,

@@ -3,7 +3,7 @@
  * after-sale cases, 0 to 2 parcels with traces. Customer 2001 has exactly 25 orders (pages 10/10/5).
  */
 import { daysFromToday, ymd } from '../core/clock';
-import { customersOf, seeded } from './order_customers';
+import { seeded } from './order_customers';
 import { DEMO_GOODS } from './order_goods';
 
 export interface DemoLine {

@@ -40,7 +40,7 @@ export function signatureOf(timestamp: string, secret = signSecret()): string {
 
 export type SignCheck = 'ok' | 'missing' | 'expired' | 'bad';
 
-export function checkSignature(timestamp: unknown, token: unknown, nowMs = Date.now()): SignCheck {
+export function checkSignature(timestamp: unknown, token: unknown, nowMs = new Date().getTime()): SignCheck {
   if (typeof timestamp !== 'string' || typeof token !== 'string' || !timestamp || !token) return 'missing';
   if (!/^\d{10}$/.test(timestamp)) return 'bad';
   if (Math.abs(Math.floor(nowMs / 1000) - Number(timestamp)) > SIGN_WINDOW_S) return 'expired';
@@ -106,7 +106,10 @@ const DISTRICTS = [
 const LANDMARKS = ['医药大厦', '健康广场', '人民医院', '中心药房', '科技园'];
 
 function place(lat: number, lng: number) {
-  const cell = Math.abs(Math.round(lat * 1000) * 31 + Math.round(lng * 1000) * 17);
+  // A ~100 m grid cell, mixed so that neighbouring cells get unrelated places.
+  let h = Math.imul(Math.round(lat * 1000), 0x9e3779b1) ^ Math.imul(Math.round(lng * 1000), 0x85ebca6b);
+  h = Math.imul(h ^ (h >>> 16), 0x7feb352d);
+  const cell = (h ^ (h >>> 15)) >>> 0;
   const d = DISTRICTS[cell % DISTRICTS.length] as (typeof DISTRICTS)[number];
   const street = d.streets[Math.floor(cell / DISTRICTS.length) % d.streets.length] as string;
   const number = `${(cell % 300) + 1}号`;

@@ -5,7 +5,6 @@ vi.mock('@/route/navigation', () => ({ clearStackAndOpen: vi.fn(async () => unde
 
 import { hideLoadingMask, showLoadingMask, toast } from '@/common/overlay';
 import { clearStackAndOpen } from '@/route/navigation';
-import { Config } from '@/common/config';
 import { TokenCache } from '@/cache/TokenCache';
 import { find } from '@/controller/registry';
 import { HomeController } from '@/controller/HomeController';
@@ -118,10 +117,9 @@ describe('the envelope protocol', () => {
     slow.httpClient.defaults.timeout = 150;
     expect((await failure(slow.get(PATH))).kind).toBe('timeout');
 
-    const saved = Config.apiConfig.apiUrl;
-    Config.apiConfig.apiUrl = 'http://127.0.0.1:9';
+    vi.stubEnv('VITE_API_URL', 'http://127.0.0.1:9');
     const nowhere = new ProbeApi();
-    Config.apiConfig.apiUrl = saved;
+    vi.stubEnv('VITE_API_URL', backend.url);
     const e = await failure(nowhere.get(PATH));
     expect(e.kind).toBe('network');
     expect(e.answer).toBeNull();

@@ -7,6 +7,7 @@
  *   afterAll(() => backend.stop());
  */
 import type { FastifyInstance } from 'fastify';
+import { vi } from 'vitest';
 import { buildServer } from '../../server/app';
 import { Config } from '@/common/config';
 import { AppCache } from '@/cache/AppCache';
@@ -22,6 +23,32 @@ import { WebController } from '@/controller/WebController';
 /** The demo values the backend checks against (same defaults as the server). */
 export const TEST_SIGN_SECRET = process.env.DEMO_SIGN_SECRET ?? 'demo-sign-constant';
 export const TEST_GEOCODER_KEY = process.env.DEMO_GEOCODER_KEY ?? 'demo-geocoder-key';
+
+const savedPlain: Record<string, string> = {};
+
+/** Sets a setting that is a plain value of `Config` (settings read through getters follow the environment). */
+function setPlain(key: string, value: string): void {
+  const d = Object.getOwnPropertyDescriptor(Config, key);
+  if (d && 'value' in d && d.writable) (Config as Record<string, unknown>)[key] = value;
+}
+
+/** Points every address setting at the test backend: the build settings and the values read from them. */
+function pointConfigAt(url: string): void {
+  const values: Record<string, string> = {
+    VITE_API_URL: url,
+    VITE_OLD_API_URL: `${url}/old`,
+    VITE_GEOCODER_URL: `${url}/geocoder/v1/`,
+    VITE_GEOCODER_KEY: TEST_GEOCODER_KEY,
+    VITE_SIGN_SECRET: TEST_SIGN_SECRET,
+  };
+  for (const [k, v] of Object.entries(values)) vi.stubEnv(k, v);
+  const plain: Record<string, string> = { geocoderUrl: values.VITE_GEOCODER_URL as string, geocoderKey: TEST_GEOCODER_KEY, signSecret: TEST_SIGN_SECRET };
+  for (const [k, v] of Object.entries(plain)) {
+    savedPlain[k] ??= String((Config as Record<string, unknown>)[k] ?? '');
+    setPlain(k, v);
+  }
+  if (Config.apiConfig.apiUrl !== url) throw new Error('Config.apiConfig does not follow the test settings');
+}
 
 export interface TestBackendOptions {
   /** Sign in as this representative (through the API) and store the token as the app does. */
@@ -70,12 +97,7 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
   if (!address || typeof address === 'string') throw new Error('the test backend has no port');
   const url = `http://127.0.0.1:${address.port}`;
 
-  const previous = { ...Config.apiConfig, geocoderUrl: Config.geocoderUrl, geocoderKey: Config.geocoderKey, signSecret: Config.signSecret };
-  Config.apiConfig.apiUrl = url;
-  Config.apiConfig.oldApiUrl = `${url}/old`;
-  Config.geocoderUrl = `${url}/geocoder/v1/`;
-  Config.geocoderKey = TEST_GEOCODER_KEY;
-  Config.signSecret = TEST_SIGN_SECRET;
+  pointConfigAt(url);
 
   installHolders();
   await installMemoryStores();
@@ -110,10 +132,8 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     async stop() {
       await server.close();
       AppCache.resetForTest();
-      Object.assign(Config.apiConfig, { apiUrl: previous.apiUrl, oldApiUrl: previous.oldApiUrl, webviewUrl: previous.webviewUrl });
-      Config.geocoderUrl = previous.geocoderUrl;
-      Config.geocoderKey = previous.geocoderKey;
-      Config.signSecret = previous.signSecret;
+      vi.unstubAllEnvs();
+      for (const [k, v] of Object.entries(savedPlain)) setPlain(k, v);
     },
   };
 

@@ -35,7 +35,7 @@ export class UtilApi extends RequestBase {
       throw new ApiError(`图片读取失败：${e instanceof Error ? e.message : String(e)}`, 'file');
     }
     const form = new FormData();
-    form.append('files', new Blob([bytes], { type: contentType }), fileName);
+    form.append('files', new File([bytes], fileName, { type: contentType }), fileName);
     return this.postForm('/imageUpload', form, UploadEntity);
   }
 

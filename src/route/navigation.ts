@@ -4,7 +4,7 @@
  */
 import type { HistoryState } from 'vue-router';
 import { router } from './router';
-import { STACK_GEN_KEY, stackGeneration, stampCurrentEntry, startNewGeneration } from './stack';
+import { STACK_GEN_KEY, stackGeneration, startNewGeneration } from './stack';
 
 export interface NavOptions {
   /** Any structured-cloneable value beside the name (usually a map). */
@@ -24,9 +24,10 @@ function splitName(name: string, parameters: Record<string, string> | undefined)
   return { path: path || '/', query: { ...query, ...(parameters ?? {}) } };
 }
 
-function target(name: string, options: NavOptions): { path: string; query: Record<string, string>; state: HistoryState } {
+function target(name: string, options: NavOptions, root = false): { path: string; query: Record<string, string>; state: HistoryState } {
   const { path, query } = splitName(name, options.parameters);
   const state: Record<string, unknown> = { [STACK_GEN_KEY]: stackGeneration() };
+  if (root) state.stackRoot = true;
   // Always set: a replace keeps the old entry's state, and the replaced page's arguments must not leak.
   state[ARGS_KEY] = options.arguments === undefined ? undefined : toCloneable(options.arguments);
   return { path, query, state: state as HistoryState };
@@ -52,8 +53,7 @@ export async function replace(name: string, options: NavOptions = {}): Promise<v
 /** Clears the page stack and opens a route: Back does not return to the cleared pages. */
 export async function clearStackAndOpen(name: string, options: NavOptions = {}): Promise<void> {
   startNewGeneration();
-  await router.replace(target(name, options));
-  stampCurrentEntry({ stackRoot: true });
+  await router.replace(target(name, options, true));
 }
 
 /** Closes the top page; at the root of the stack nothing happens. */

@@ -7,8 +7,9 @@ import { resolveRedirect } from '@/middle';
 import { backButton } from '@/platform/back_button';
 import { appExit } from '@/platform/exit';
 import { log } from '@/common/log';
+import { toast } from '@/common/overlay';
 import { routes } from './routes';
-import { entryGeneration, stackGeneration, stampCurrentEntry } from './stack';
+import { STACK_GEN_KEY, entryGeneration, stackGeneration, stampCurrentEntry } from './stack';
 
 const history = createWebHistory();
 
@@ -26,28 +27,37 @@ export const router = createRouter({
 
 export const APP_TITLE = '禾鹿ziRir';
 
-async function onSystemBack(pop: NonNullable<typeof pendingPop>, from: RouteLocationNormalized): Promise<NavigationGuardReturn> {
+/**
+ * A Back press (the browser's back navigation). A guarded page (the home, the sign-in page: roots of the stack)
+ * decides: staying cancels the navigation, closing leaves the app. Without a guard, Back into cleared pages stays.
+ */
+async function onSystemBack(pop: NonNullable<typeof pendingPop>): Promise<boolean> {
   const handler = backButton().current();
-  const intoCleared = entryGeneration(pop.state) < stackGeneration();
-  if (handler && from.matched.length > 0) {
-    const mayClose = await handler();
-    if (!mayClose) return false;
-    if (intoCleared) {
-      appExit().exit();
-      return false;
-    }
-    return true;
+  if (handler) {
+    if (await handler()) appExit().exit();
+    return false;
   }
-  // The pages below were cleared: Back stays where it is.
-  return intoCleared ? false : true;
+  return entryGeneration(pop.state) >= stackGeneration();
 }
+
+/**
+ * A guarded root page that is the first entry of the browser's history gets an entry above it, so that the
+ * first Back reaches the guard instead of leaving the site.
+ */
+export async function ensureBackEntry(): Promise<void> {
+  const state = (window.history.state ?? {}) as Record<string, unknown>;
+  if (state.back !== null && state.back !== undefined) return;
+  const current = router.currentRoute.value;
+  await router.push({ path: current.path, query: current.query, force: true, state: { ...pick(state, ['routeArguments']), stackRoot: true, [STACK_GEN_KEY]: stackGeneration() } });
+}
+
+const pick = (o: Record<string, unknown>, keys: string[]): Record<string, unknown> => Object.fromEntries(keys.filter((k) => k in o).map((k) => [k, o[k]]));
 
 router.beforeEach(async (to, from) => {
   const pop = pendingPop;
   pendingPop = null;
   if (pop && pop.direction === 'back' && from.matched.length > 0) {
-    const answer = await onSystemBack(pop, from);
-    if (answer === false) return false;
+    if (!(await onSystemBack(pop))) return false;
   } else if (pop && entryGeneration(pop.state) < stackGeneration()) {
     return false;
   }
@@ -63,6 +73,7 @@ router.afterEach((to, _from, failure) => {
 });
 
 router.onError((e: unknown) => {
-  // A page chunk that fails to load (a new build replaced it) is fetched again by a full load.
+  // Mostly a page chunk that failed to load (offline, or a new build replaced it): the page stays as it was.
   log(`navigation failed: ${e instanceof Error ? e.message : String(e)}`);
+  toast('页面加载失败，请检查网络后重试');
 });

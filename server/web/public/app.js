@@ -178,11 +178,16 @@
   window.bridgeTest = { cb: {} };
   ['toast', 'navigateTo', 'navigateBack', 'goHome', 'setWebviewInfo', 'checkGoBack', 'foo', 'broken'].forEach(function (m) {
     window.bridgeTest.cb[m] = function (value) {
-      results.push(m + ': "' + value + '"');
+      var entry = { method: m, text: m + ': "' + value + '"' };
+      results.push(entry);
       var list = document.getElementById('bridge-results');
-      if (list) list.appendChild(h('li', { 'data-method': m }, [results[results.length - 1]]));
+      if (list) list.appendChild(resultItem(entry));
     };
   });
+
+  function resultItem(entry) {
+    return h('li', { 'data-method': entry.method }, [entry.text]);
+  }
 
   function bridgeTest(q) {
     var step = Number(q.get('step') || '0');
@@ -211,7 +216,7 @@
     ].map(function (m) {
       return h('button', { class: 'plain', 'data-malformed': m[0], onclick: function () { post(m[1]); } }, [m[0]]);
     });
-    var list = h('ol', { id: 'bridge-results', class: 'results' }, results.map(function (r) { return h('li', {}, [r]); }));
+    var list = h('ol', { id: 'bridge-results', class: 'results' }, results.map(resultItem));
     return [
       title('桥接测试'),
       h('p', { id: 'bridge-step' }, ['当前层级：' + step]),

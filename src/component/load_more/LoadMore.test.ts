@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
-import { flushPromises, mount } from '@vue/test-utils';
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import LoadMore from './LoadMore.vue';
 import CustomLoadMoreWidget from './CustomLoadMoreWidget.vue';
 import PagePullRefresh from './PagePullRefresh.vue';
@@ -18,7 +18,7 @@ function deferred() {
 function mountList(props: { items: string[]; loading?: boolean; noMore?: boolean; onLoad?: () => unknown }) {
   return mount(LoadMore, {
     props: { loading: false, noMore: false, ...props },
-    slots: { item: ({ item }: { item: string }) => h('div', { class: 'row' }, item) },
+    slots: { item: ({ item }: { item: unknown }) => h('div', { class: 'row' }, String(item)) },
     attachTo: document.body,
   });
 }
@@ -35,6 +35,7 @@ const scrollBurst = (n: number) => {
   for (let i = 0; i < n; i++) window.dispatchEvent(new Event('scroll'));
 };
 
+enableAutoUnmount(afterEach);
 afterEach(() => {
   document.body.innerHTML = '';
 });

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
+vi.mock('@/common/overlay', () => ({ toast: vi.fn(), showLoadingMask: vi.fn(), hideLoadingMask: vi.fn() }));
 import { startTestBackend, type TestBackend } from '@/api/test_support';
 import { find, resetRegistry } from '@/controller/registry';
 import { HomeController } from '@/controller/HomeController';
