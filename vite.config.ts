@@ -33,5 +33,7 @@ export default defineConfig(({ mode }) => ({
     pool: 'forks',
     execArgv: ['--harmony-json-parse-with-source'],
     restoreMocks: true,
+    // Vant's function APIs come with style imports: let Vite, not Node, load them.
+    server: { deps: { inline: ['vant'] } },
   },
 }));

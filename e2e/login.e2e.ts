@@ -90,6 +90,7 @@ test.describe('privacy consent', () => {
     await popup(page).getByRole('button', { name: '不同意' }).click();
     const closed = page.locator('[data-test="closed-screen"]');
     await expect(closed.getByText('未经您的同意')).toBeVisible();
+    await expect(popup(page)).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('readPolicy'))).toBeNull();
     await closed.getByRole('button', { name: '重新查看' }).click();
     await expect(popup(page).getByText('服务协议及隐私保护')).toBeVisible();

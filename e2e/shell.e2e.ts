@@ -144,6 +144,8 @@ test('after loginOut, Back does not return to the home and only "token" was remo
 
   await call(page, (h) => h.loginOut());
   await expect(page).toHaveURL(/\/public\/login$/);
+  const position = () => page.evaluate(() => (history.state as { position: number }).position);
+  const at = await position();
   await page.evaluate(() => history.back());
   await page.waitForTimeout(500);
   await expect(page).toHaveURL(/\/public\/login$/);
@@ -151,6 +153,8 @@ test('after loginOut, Back does not return to the home and only "token" was remo
   await page.waitForTimeout(500);
   await expect(page).toHaveURL(/\/public\/login$/);
   await expect(tabBar(page)).toHaveCount(0);
+  // Back was refused, not redirected by the guard: the browser stays on the same entry
+  expect(await position()).toBe(at);
 
   const after = await storedTexts(page);
   // everything stored before is still there, unchanged (pages may have added entries meanwhile)

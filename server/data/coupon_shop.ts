@@ -64,7 +64,7 @@ export function seedOwned(): OwnedCoupon[] {
       id: 100 + i,
       repId: 1001,
       couponId: first ? 71 : 72,
-      customerId: i % 3 === 0 ? 2001 + i : 0,
+      customerId: i % 3 === 0 ? 20001 + i : 0,
       isUse: i === 0 ? 1 : i === 3 ? 2 : 0,
       createTime: first ? at(30, '10:13') : at(12, '15:41'),
       code: `HLQ${String(8800 + i * 37).padStart(6, '0')}`,

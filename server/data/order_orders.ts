@@ -1,6 +1,6 @@
 /**
  * The demo orders of both representatives, relative to the demo date: every status, refunds and
- * after-sale cases, 0 to 2 parcels with traces. Customer 2001 has exactly 25 orders (pages 10/10/5).
+ * after-sale cases, 0 to 2 parcels with traces. Customer 20001 has exactly 25 orders (pages 10/10/5).
  */
 import { daysFromToday, ymd } from '../core/clock';
 import { seeded } from './order_customers';
@@ -178,11 +178,11 @@ function generated(repId: number, customerId: number, firstId: number, count: nu
 export function seedOrders(): DemoOrder[] {
   const plans: Plan[] = [
     // 1001 张伟
-    { id: 50001, repId: 1001, customerId: 2001, daysAgo: 0, status: 0, lines: [L(301, 3, 100, 50)], remarks: '请尽快发货' },
+    { id: 50001, repId: 1001, customerId: 20001, daysAgo: 0, status: 0, lines: [L(301, 3, 100, 50)], remarks: '请尽快发货' },
     {
       id: 50002,
       repId: 1001,
-      customerId: 2001,
+      customerId: 20001,
       daysAgo: 2,
       status: 1,
       lines: [L(302, 2), L(304, 5, 200)],
@@ -193,7 +193,7 @@ export function seedOrders(): DemoOrder[] {
     {
       id: 50003,
       repId: 1001,
-      customerId: 2001,
+      customerId: 20001,
       daysAgo: 5,
       status: 2,
       lines: [L(303, 10), L(305, 6)],
@@ -204,7 +204,7 @@ export function seedOrders(): DemoOrder[] {
     {
       id: 50004,
       repId: 1001,
-      customerId: 2002,
+      customerId: 20002,
       daysAgo: 3,
       status: 1,
       isRefund: 1,
@@ -215,7 +215,7 @@ export function seedOrders(): DemoOrder[] {
     {
       id: 50005,
       repId: 1001,
-      customerId: 2003,
+      customerId: 20003,
       daysAgo: 8,
       status: 10,
       lines: [L(307, 2), L(308, 1)],
@@ -225,7 +225,7 @@ export function seedOrders(): DemoOrder[] {
     {
       id: 50006,
       repId: 1001,
-      customerId: 2004,
+      customerId: 20004,
       daysAgo: 12,
       status: 2,
       isRefund: 1,
@@ -244,41 +244,41 @@ export function seedOrders(): DemoOrder[] {
     {
       id: 50007,
       repId: 1001,
-      customerId: 2005,
+      customerId: 20005,
       daysAgo: 20,
       status: 10,
       lines: [L(302, 3)],
       parcels: (id) => [parcel(id, 1, 0, 'signed', 0)],
       service: { serviceStatus: 3, statusText: '已拒绝', goodsServiceType: 1, refundCents: 5040, remark: '申请退货', annex: [], disagreeRemark: '商品已拆封，不支持退货' },
     },
-    { id: 50008, repId: 1001, customerId: 2006, daysAgo: 1, status: 1, lines: [L(304, 10, 500)], parcels: (id) => [parcel(id, 1, 2, 'delivering', 0)] },
-    { id: 50009, repId: 1001, customerId: 2007, daysAgo: 0, status: 0, lines: [L(305, 30), L(301, 5)], payFrom: 'offline' },
-    ...generated(1001, 2001, 50101, 22, 101, 9),
-    ...generated(1001, 2002, 50201, 5, 202, 4),
-    ...generated(1001, 2003, 50301, 4, 303, 6),
-    ...generated(1001, 2008, 50401, 3, 404, 15),
+    { id: 50008, repId: 1001, customerId: 20006, daysAgo: 1, status: 1, lines: [L(304, 10, 500)], parcels: (id) => [parcel(id, 1, 2, 'delivering', 0)] },
+    { id: 50009, repId: 1001, customerId: 20007, daysAgo: 0, status: 0, lines: [L(305, 30), L(301, 5)], payFrom: 'offline' },
+    ...generated(1001, 20001, 50101, 22, 101, 9),
+    ...generated(1001, 20002, 50201, 5, 202, 4),
+    ...generated(1001, 20003, 50301, 4, 303, 6),
+    ...generated(1001, 20008, 50401, 3, 404, 15),
     // 1002 李四
-    { id: 60001, repId: 1002, customerId: 2101, daysAgo: 1, status: 0, lines: [L(310, 20)] },
+    { id: 60001, repId: 1002, customerId: 21001, daysAgo: 1, status: 0, lines: [L(310, 20)] },
     {
       id: 60002,
       repId: 1002,
-      customerId: 2101,
+      customerId: 21001,
       daysAgo: 4,
       status: 1,
       lines: [L(301, 6), L(309, 6)],
       parcels: (id) => [parcel(id, 1, 1, 'transit', 200), parcel(id, 2, 1, 'shipped', 0)],
     },
-    { id: 60003, repId: 1002, customerId: 2102, daysAgo: 9, status: 2, lines: [L(303, 4)], parcels: (id) => [parcel(id, 1, 0, 'signed', 0)] },
+    { id: 60003, repId: 1002, customerId: 21002, daysAgo: 9, status: 2, lines: [L(303, 4)], parcels: (id) => [parcel(id, 1, 0, 'signed', 0)] },
     {
       id: 60004,
       repId: 1002,
-      customerId: 2103,
+      customerId: 21003,
       daysAgo: 6,
       status: 10,
       lines: [L(306, 2)],
       service: { serviceStatus: 1, statusText: '退款成功', goodsServiceType: 0, refundCents: 2560, remark: '重复下单', annex: [], disagreeRemark: '' },
     },
-    ...generated(1002, 2102, 60101, 4, 606, 12),
+    ...generated(1002, 21002, 60101, 4, 606, 12),
   ];
   return plans.map(build);
 }

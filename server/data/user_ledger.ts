@@ -1,6 +1,6 @@
 /** Income, withdrawals, bank cards, points, medals, rules, feedback and check-ins of both representatives. */
 import { daysFromToday, today, ymd } from '../core/clock';
-import { seeded } from './order_customers';
+import { customerById, seeded } from './order_customers';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const at = (d: Date, h: number, m: number) => `${ymd(d)} ${pad(h)}:${pad(m)}:00`;
@@ -206,7 +206,7 @@ const PLACES = ['浙江省杭州市上城区解放路128号', '浙江省杭州�
 export function seedCheckIns(): CheckIn[] {
   const out: CheckIn[] = [];
   const names = ['杭州市上城区康宁大药房', '杭州市西湖区百草园药房', '杭州市西湖区益生堂大药房', '杭州市上城区安康药店'];
-  const ids = [2001, 2003, 2004, 2006];
+  const ids = [20001, 20003, 20004, 20006];
   const t = today();
   // This month up to today, a visit every other day, and a few last month.
   for (let back = 0, n = 0; back < 45; back += 2, n++) {
@@ -216,14 +216,14 @@ export function seedCheckIns(): CheckIn[] {
       id: 4000 + n,
       ywyId: 1001,
       userId: ids[n % 4] as number,
-      name: names[n % 4] as string,
-      address: PLACES[n % 4] as string,
+      name: customerById(ids[n % 4] as number)?.drugstoreName ?? (names[n % 4] as string),
+      address: customerById(ids[n % 4] as number)?.address ?? (PLACES[n % 4] as string),
       imageUrl: n % 3 === 0 ? ['/order-img/annex-5.svg', '/order-img/annex-6.svg'] : n % 3 === 1 ? ['/order-img/annex-7.svg'] : [],
       description: n % 2 === 0 ? '拜访店长，介绍本月新品与促销政策' : '',
       createTime: at(d, 9 + (n % 8), (n * 13) % 60),
     });
   }
-  out.push({ id: 4100, ywyId: 1002, userId: 2101, name: '杭州市余杭区福康药房', address: '浙江省杭州市余杭区临平大道66号', imageUrl: [], description: '回访客户', createTime: at(daysFromToday(-1), 14, 10) });
+  out.push({ id: 4100, ywyId: 1002, userId: 21001, name: '杭州市余杭区福康药房', address: '浙江省杭州市余杭区临平大道66号', imageUrl: [], description: '回访客户', createTime: at(daysFromToday(-1), 14, 10) });
   return out;
 }
 

@@ -3,6 +3,8 @@
  * calls through `RequestBase` with chosen flags, so every failure path can be driven from a page.
  */
 import { ResponseDataEntity } from '@/entity/response_data_entity';
+import { find, isRegistered } from '@/controller/registry';
+import { LoginController } from '@/controller/LoginController';
 import { errorText, type ApiAnswer } from './api_error';
 import { RequestBase, type QueryInput } from './request_base';
 import { UtilApi } from './util_api';
@@ -96,3 +98,23 @@ export const apiE2eHooks = {
 };
 
 export type ApiE2eHooks = typeof apiE2eHooks;
+
+let signOuts = 0;
+let counting = false;
+
+/** Browser-test builds only: the hooks as `window.__e2eApi`. */
+export function installApiE2eHooks(): void {
+  (window as unknown as { __e2eApi: ApiE2eHooks & { signOuts(): number } }).__e2eApi = {
+    ...apiE2eHooks,
+    /** Sign-outs since the page loaded (counted from the first call of this). */
+    signOuts() {
+      if (!counting && isRegistered(LoginController)) {
+        counting = true;
+        find(LoginController).$onAction(({ name }) => {
+          if (name === 'loginOut') signOuts += 1;
+        });
+      }
+      return signOuts;
+    },
+  };
+}

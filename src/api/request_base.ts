@@ -185,3 +185,6 @@ export class RequestBase {
     return answerOf(await this.httpClient.post(path, toBody(body)));
   }
 }
+
+// Browser-test builds expose the client's hooks as `window.__e2eApi` (the block is dropped from other builds).
+if (import.meta.env.MODE === 'e2e') void import('./e2e_hooks').then((m) => m.installApiE2eHooks());

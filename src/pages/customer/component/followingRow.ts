@@ -84,3 +84,20 @@ export function followTimeNow(now: Date = new Date()): string {
     `${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}`
   );
 }
+
+/** What a follow-up row offers below its card. */
+export type FollowButtons = 'none' | 'followNow' | 'following' | 'continueOrGiveUp' | 'reopen';
+
+/** One follow-up row as the list shows it; `buttons` changes after a follow-up. */
+export interface FollowRowView {
+  userId: number;
+  drugstoreName: string;
+  trueName: string;
+  /** Shown and called: `loginName`, or `phone` for the warning kind. */
+  phone: string;
+  tag: string;
+  tagColor: string;
+  rightText: string;
+  buttons: FollowButtons;
+  followTime: string;
+}
