@@ -69,7 +69,7 @@ test('a refused application shows its message and stays with the entries', async
   await field(page, '请输入密码').fill('abc123');
   await field(page, '请重复输入密码').fill('abc123');
   await save(page).click();
-  await expect(toast(page)).toBeVisible();
+  await expect(toast(page).getByText('验证码错误')).toBeVisible();
   await expect(toast(page).getByText('提交成功')).toHaveCount(0);
   await page.waitForTimeout(800);
   await expect(page).toHaveURL(/\/public\/register_account$/);

@@ -1,0 +1,75 @@
+// Loads a page in headless Chromium with a 4× CPU slowdown and a slow-4G network, and reports the gzip bytes
+// of JavaScript and CSS transferred before the first screen is ready, the largest contentful paint and the
+// total blocking time.
+import { chromium } from 'playwright-core';
+import { findChromium, INSTALL_HINT } from '../scripts/chromium.mjs';
+
+// DevTools' "Slow 4G": 562.5 ms latency, about 1.44 Mbit/s down, 675 kbit/s up.
+export const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
+export const CPU_SLOWDOWN = 4;
+
+export async function launch() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(INSTALL_HINT);
+  const isRoot = process.getuid?.() === 0;
+  return chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])] });
+}
+
+/**
+ * One cold load of `url`. `ready` is a page function that is true when the first screen shows; bytes count the
+ * scripts and style sheets that finished loading until then and the network went quiet (lazy page chunks of
+ * the first screen included).
+ */
+export async function measureLoad(browser, url, ready) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  const types = new Map();
+  let jsCss = 0;
+  let lastActivity = Date.now();
+  let inFlight = 0;
+  cdp.on('Network.requestWillBeSent', () => {
+    inFlight++;
+    lastActivity = Date.now();
+  });
+  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type));
+  const settle = (e) => {
+    inFlight = Math.max(0, inFlight - 1);
+    lastActivity = Date.now();
+    const t = types.get(e.requestId);
+    if (e.encodedDataLength !== undefined && (t === 'Script' || t === 'Stylesheet')) jsCss += e.encodedDataLength;
+  };
+  cdp.on('Network.loadingFinished', settle);
+  cdp.on('Network.loadingFailed', settle);
+
+  await page.addInitScript(() => {
+    const w = window;
+    w.__lcp = 0;
+    w.__longTasks = [];
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__lcp = e.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+
+  await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+  await page.waitForFunction(ready, null, { timeout: 120_000, polling: 50 });
+  // Quiet network for 1 s: the first screen's lazy chunks have arrived.
+  while (inFlight > 0 || Date.now() - lastActivity < 1000) await new Promise((r) => setTimeout(r, 100));
+  const bytes = jsCss;
+  // Blocking time from the first contentful paint until now (the page is idle).
+  const { lcp, tbt } = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+    const tbt = window.__longTasks.filter((t) => t.start + t.duration > fcp).reduce((s, t) => s + Math.max(0, t.duration - 50), 0);
+    return { lcp: window.__lcp, tbt };
+  });
+  await context.close();
+  return { bytes, lcp, tbt };
+}

@@ -1,0 +1,92 @@
+// Start-up: the sign-in route of the app against the floor app (Vue, vue-router, Pinia, a Vant tab bar), each
+// built for production, served gzip on loopback and loaded cold several times (4× CPU slowdown, slow 4G).
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { run } from '../scripts/run.mjs';
+import { launch, measureLoad } from './measure.mjs';
+import { median, ratio, writeResults } from './results.mjs';
+import { serveDir } from './serve.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const BASE = Number(process.env.BENCH_PORT_BASE ?? 4900);
+const api = BASE + 1;
+const web = BASE + 2;
+const appPort = BASE + 73;
+const floorPort = BASE + 74;
+const TARGET = 1.3;
+const root = fileURLToPath(new URL('..', import.meta.url));
+const h = 'http://127.0.0.1';
+
+const env = {
+  VITE_API_URL: `${h}:${api}`,
+  VITE_OLD_API_URL: `${h}:${api}/old`,
+  VITE_WEBVIEW_URL: `${h}:${web}/`,
+  VITE_GEOCODER_URL: `${h}:${api}/geocoder/v1/`,
+  VITE_VIDEO_SITE_PREFIX: `${h}:${web}/video-site/`,
+  VITE_LIVE_URL: `${h}:${web}/live/`,
+  VITE_WECHAT_UNIVERSAL_LINK: `${h}:${web}/wx/`,
+};
+
+const built = [
+  await run('npx', ['vite', 'build', '--mode', 'production', '--outDir', 'bench/dist-app', '--emptyOutDir', '--logLevel', 'warn'], env),
+  await run('npx', ['vite', 'build', '--config', 'bench/floor/vite.config.mjs']),
+];
+if (built.some((c) => c !== 0)) process.exit(1);
+
+const backend = spawn('npx', ['tsx', 'server/main.ts'], { cwd: root, stdio: 'ignore', env: { ...process.env, DEMO_PORT: String(api), WEB_PORT: String(web) }, detached: true });
+const servers = [await serveDir(`${root}bench/dist-app`, appPort), await serveDir(`${root}bench/dist-floor`, floorPort)];
+const stop = () => {
+  for (const s of servers) s.close();
+  try {
+    process.kill(-backend.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+
+async function waitFor(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+try {
+  await waitFor(`${h}:${api}/__demo/health`);
+  const browser = await launch();
+  const appReady = () => {
+    const app = document.querySelector('#app');
+    return Boolean(app && app.children.length > 0 && (app.textContent ?? '').trim().length > 0 && location.pathname === '/public/login');
+  };
+  const floorReady = () => Boolean(document.querySelector('.van-tabbar'));
+  const app = [];
+  const floor = [];
+  // Alternate the two so drift of the machine affects both alike.
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await measureLoad(browser, `${h}:${appPort}/`, appReady));
+    floor.push(await measureLoad(browser, `${h}:${floorPort}/`, floorReady));
+  }
+  await browser.close();
+
+  const pick = (xs, k) => median(xs.map((x) => x[k]));
+  const rows = [
+    ['startup.login.js_css_gzip_bytes', pick(app, 'bytes'), pick(floor, 'bytes'), TARGET],
+    ['startup.login.lcp_ms', Math.round(pick(app, 'lcp')), Math.round(pick(floor, 'lcp')), TARGET],
+    ['startup.login.tbt_ms', Math.round(pick(app, 'tbt')), Math.round(pick(floor, 'tbt')), null],
+  ].map(([name, value, fl, target]) => ({ name, value, floor: fl, ratio: ratio(value, fl), target }));
+  writeResults(rows);
+
+  console.log(`start-up of the sign-in route, median of ${RUNS} cold loads (4× CPU, slow 4G)`);
+  console.log('name                               app      floor    ratio  target');
+  for (const r of rows) {
+    const flag = r.target !== null && r.ratio !== null && r.ratio > r.target ? '  MISSED' : '';
+    console.log(`${r.name.padEnd(34)} ${String(r.value).padStart(8)} ${String(r.floor).padStart(8)} ${String(r.ratio ?? '-').padStart(7)}  ${r.target ?? '-'}${flag}`);
+  }
+} finally {
+  stop();
+}
