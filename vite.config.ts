@@ -1,16 +1,53 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { readFileSync } from 'node:fs';
+
+/**
+ * The first screen of a fresh start is the sign-in page: its lazy chunks are preloaded from index.html, so they
+ * load beside the entry instead of after it.
+ */
+function preloadFirstScreen(pageFile: string): Plugin {
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const page = chunks.find((c) => c.facadeModuleId?.endsWith(pageFile));
+        if (!page) return [];
+        const js = new Set<string>();
+        const css = new Set<string>();
+        const visit = (fileName: string): void => {
+          const c = bundle[fileName];
+          if (!c || c.type !== 'chunk' || c.isEntry || js.has(fileName)) return;
+          js.add(fileName);
+          c.viteMetadata?.importedCss.forEach((f) => css.add(f));
+          c.imports.forEach(visit);
+        };
+        visit(page.fileName);
+        const base = '/';
+        return [
+          ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` }, injectTo: 'head' as const })),
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${f}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
+    preloadFirstScreen('src/pages/public/Login.vue'),
     Components({
       dts: false,
       resolvers: [VantResolver({ importStyle: mode !== 'test' })],

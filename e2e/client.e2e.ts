@@ -2,8 +2,10 @@
  * The backend client in the browser: every line of the request layer's failure table against the demo
  * backend's faults, the sign-out guard, uploads, the signed version query and the query form.
  */
+import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, API } from './fixtures';
+import { e2ePorts } from '../scripts/e2e_ports.mjs';
 
 interface Outcome {
   ok: boolean;
@@ -28,8 +30,19 @@ const PATH = '/getMessageCount';
 const EXPIRED = '登录已失效，请重新登录';
 const REFUSED = '演示故障：请求被拒绝';
 
+/** The build's chunk of the client's test hooks (pages load the client lazily, so the test loads it). */
+function hooksChunk(): string {
+  const dir = `${process.env.E2E_OUT_DIR ?? `dist-e2e-${e2ePorts().base}`}/assets`;
+  const name = readdirSync(dir).find((f) => f.startsWith('e2e_hooks-') && readFileSync(`${dir}/${f}`, 'utf8').includes('__e2eApi'));
+  if (!name) throw new Error('no client hooks in the e2e build');
+  return `/assets/${name}`;
+}
+
 async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => Boolean((window as unknown as { __e2eApi?: unknown }).__e2eApi));
+  await page.evaluate(async (src) => {
+    const m = (await import(src)) as { installApiE2eHooks(): void };
+    m.installApiE2eHooks();
+  }, hooksChunk());
   await page.evaluate(() => (window as unknown as { __e2eApi: Hooks }).__e2eApi.signOuts());
 }
 

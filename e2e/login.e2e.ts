@@ -215,7 +215,7 @@ test.describe('sign-in', () => {
 test.describe('update check', () => {
   test('no update for an equal version', async ({ page, demo }) => {
     await demo.post('/__demo/version', { android_version: '1', ios_version: '1', is_upgrade_android: 1 });
-    const asked = page.waitForRequest((r) => r.url().startsWith(`${API}/common/getZorvikZeredeDazVersion`));
+    const asked = page.waitForRequest((r) => r.url().startsWith(`${API}/common/getZorvikZeredeDazVersion`), { timeout: 8000 });
     await page.goto('/');
     await asked;
     await page.waitForTimeout(1000);

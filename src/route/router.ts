@@ -2,7 +2,7 @@
  * The router: the route table, its guards (each entry's own and its parents'), page-stack generations and the
  * system Back button of the web (the browser's back navigation).
  */
-import { createRouter, createWebHistory, type NavigationGuardReturn, type RouteLocationNormalized } from 'vue-router';
+import { createRouter, createWebHistory } from 'vue-router';
 import { resolveRedirect } from '@/middle';
 import { backButton } from '@/platform/back_button';
 import { appExit } from '@/platform/exit';
