@@ -58,7 +58,7 @@ test('the customer tab shows the grid and status tabs and pages each tab by its 
   expect(lists.filter((q) => q.status === '2').map((q) => q.page)).toEqual(['1', '2', '3', '4']);
 
   // A sort change asks for page 1 again and shows ten rows.
-  await pane.getByText('倒序', { exact: true }).first().click();
+  await pane.locator('.van-tab__panel:visible').getByText('倒序', { exact: true }).click();
   await expect.poll(() => lists.at(-1)).toMatchObject({ status: '2', order_type: '2', page: '1' });
   await expect(pane.locator('.van-tab__panel:visible .customer-item')).toHaveCount(10);
 
@@ -105,16 +105,35 @@ test('the customer search remembers the word and opens the found customer', asyn
   await expect(customerPane(page).getByText('战略客户')).toBeVisible();
 });
 
-async function openDetail(page: Page, userId: number, user = 'zhangwei'): Promise<void> {
-  await signIn(page, user, '/');
-  await page.evaluate((id) => {
-    window.history.pushState({ ...window.history.state, routeArguments: { userId: id } }, '', '/customer/customer_detail');
-  }, userId);
-  await page.reload();
+type Hooks = { __e2e: { push(name: string, options: { arguments?: unknown }): Promise<void> } };
+
+async function pushDetail(page: Page, userId: number): Promise<void> {
+  // The rights come from the profile that the workbench stores once it has loaded.
+  await page.waitForFunction(() => Boolean((window as unknown as Partial<Hooks>).__e2e) && localStorage.getItem('ywyInfo') !== null);
+  await page.evaluate((id) => (window as unknown as Hooks).__e2e.push('/customer/customer_detail', { arguments: { userId: id } }), userId);
+  await expect(page).toHaveURL(/\/customer\/customer_detail$/);
 }
 
-test('customer detail: placeholders, counters after the load, copy and reload', async ({ page, context }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+async function openDetail(page: Page, userId: number, user = 'zhangwei'): Promise<void> {
+  await signIn(page, user, '/');
+  await pushDetail(page, userId);
+}
+
+/** The clipboard as the page last wrote it (headless Chromium gives no readable clipboard). */
+async function fakeClipboard(page: Page): Promise<() => Promise<string | null>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __copied: string | null };
+    w.__copied = null;
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (t: string) => void (w.__copied = t) },
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __copied: string | null }).__copied);
+}
+
+test('customer detail: placeholders, counters after the load, copy and reload', async ({ page }) => {
+  const copied = await fakeClipboard(page);
   let release: () => void = () => undefined;
   const gate = new Promise<void>((r) => (release = r));
   await page.route('**/getCustomerInfo**', async (route) => {
@@ -123,20 +142,19 @@ test('customer detail: placeholders, counters after the load, copy and reload', 
   });
   const token = await signIn(page, 'zhangwei', '/');
   const info = (await apiGet(token, '/getCustomerInfo?user_id=20001')).result as { cart_count: number; drugstoreName: string; trueName: string; loginName: string };
-  await page.evaluate(() => window.history.pushState({ ...window.history.state, routeArguments: { userId: 20001 } }, '', '/customer/customer_detail'));
-  await page.reload();
+  await pushDetail(page, 20001);
 
   await expect(page.locator('[data-option="shopping_cart"]')).toContainText('0件商品');
   await page.getByText('复制信息').click();
   await expect(page.getByText('复制成功')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('加载中……\n加载中……\n加载中……');
+  expect(await copied()).toBe('加载中……\n加载中……\n加载中……');
 
   release();
   await expect(page.locator('[data-option="shopping_cart"]')).toContainText(`${info.cart_count}件`);
   await expect(page.locator('[data-option="shopping_cart"]')).not.toContainText('商品');
   await expect(page.getByText(info.drugstoreName)).toBeVisible();
   await page.getByText('复制信息').click();
-  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(`${info.drugstoreName}\n${info.trueName}\n${info.loginName}`);
+  await expect.poll(copied).toBe(`${info.drugstoreName}\n${info.trueName}\n${info.loginName}`);
 
   await page.reload();
   await expect(page.getByText(info.drugstoreName)).toBeVisible();
@@ -180,7 +198,11 @@ test('a closed customer offers the reopen application; lisi sees no settings row
   await expect(page.getByText('高开商品设置')).toHaveCount(0);
 });
 
-test('follow-ups: figures, deadlines ahead and past, follow up, give up and reopen', async ({ page }) => {
+test('follow-ups: figures, deadlines ahead and past, follow up, give up and reopen', async ({ page, demo }) => {
+  // Deadlines are midnights relative to the demo date; the phone looks at them at noon of that day.
+  await demo.today('2024-05-20');
+  await page.clock.setFixedTime(new Date('2024-05-20T12:00:00+08:00'));
+  test.info().annotations.push({ type: 'demo date', description: '2024-05-20' });
   const follows = record(page, '/getMyCustomer');
   const token = await openCustomerTab(page);
   const totals = (await apiGet(token, '/getCustomerTotal')).result as Record<string, number>;
@@ -211,7 +233,8 @@ test('follow-ups: figures, deadlines ahead and past, follow up, give up and reop
   await expect(row.getByText('情况记录')).toBeVisible();
 
   await pane.locator('.van-tab', { hasText: '预警' }).click();
-  await expect(visibleList().getByText('3天后关停')).toBeVisible();
+  // 3 days ahead at midnight is 2.5 days away; 3 days past is 3.5 days ago.
+  await expect(visibleList().getByText('2天后关停')).toBeVisible();
   await expect(visibleList().getByText('已超3天')).toBeVisible();
   const warnRequests = () => follows.filter((q) => q.type === '2').length;
   const asked = warnRequests();
@@ -232,6 +255,7 @@ test('follow-ups: figures, deadlines ahead and past, follow up, give up and reop
   await sheet.getByText('申请开通').click();
   await expect(banRows).toHaveCount(3);
   await expect(visibleList()).toHaveAttribute('data-total', '3');
+  await demo.today(null);
 });
 
 test('stand-alone pages: dynamics without shortcuts, birthdays, the customer choice', async ({ page }) => {

@@ -81,8 +81,8 @@ const COUNTS: Record<number, [string, number][]> = {
   ],
 };
 
-function banners() {
-  const api = `http://127.0.0.1:${process.env.DEMO_PORT ?? 3001}`;
+/** `api`: this server's own address as the caller reached it (the banner pictures are served here). */
+function banners(api: string) {
   const base = {
     adPositionId: 1,
     adStartDate: '2024-01-01 00:00:00',
@@ -186,7 +186,7 @@ export default function register(api: DemoApi): void {
 
   api.get('/getMessageCount', ({ rep }) => ok((COUNTS[rep.id] ?? []).map(([title, count]) => ({ title, count }))));
 
-  api.get('/getBanner', () => ok(banners()));
+  api.get('/getBanner', ({ req }) => ok(banners(`${req.protocol}://${req.host}`)));
 
   api.app.get('/banner/:file', async (req, reply) => {
     const m = /^([1-3])\.svg$/.exec((req.params as { file: string }).file);

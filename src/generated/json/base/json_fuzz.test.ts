@@ -85,14 +85,14 @@ describe('record readers on random JSON', () => {
       let json: unknown;
       try {
         json = parseJsonText(text);
-      } catch {
-        throw new Error(`generator wrote invalid JSON (seed ${seed}): ${text}`);
+      } catch (e) {
+        throw new Error(`generator wrote invalid JSON (seed ${seed}): ${text}`, { cause: e });
       }
       try {
         const rec = cls.fromJson(json) as unknown as Record<string, unknown> & { toString(): string; toJson(): unknown };
         exercise(rec, names);
       } catch (e) {
-        throw new Error(`${cls.className} seed ${seed} on ${text}: ${String(e)}`);
+        throw new Error(`${cls.className} seed ${seed} on ${text}: ${String(e)}`, { cause: e });
       }
     }
   });
