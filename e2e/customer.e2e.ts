@@ -24,6 +24,17 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
+// The workbench's first-run pages (yearly report, daily quiz, monthly invitation) count as seen.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const d = new Date();
+    const p = (n: number) => String(n).padStart(2, '0');
+    localStorage.setItem('readYear', 'true');
+    localStorage.setItem('lastAnswer', JSON.stringify(`${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`));
+    localStorage.setItem('monthReport', JSON.stringify(`${d.getFullYear()}-${p(d.getMonth() + 1)}`));
+  });
+});
+
 async function openCustomerTab(page: Page, user = 'zhangwei'): Promise<string> {
   const token = await signIn(page, user, '/');
   await page.locator('.van-tabbar-item', { hasText: '客户资料' }).click();

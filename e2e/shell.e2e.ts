@@ -18,6 +18,20 @@ const call = <R>(page: Page, fn: (h: Hooks, arg: unknown) => R, arg?: unknown): 
   ) as Promise<Awaited<R>>;
 
 const TABS = ['工作台', '业务查询', '客户资料', '我的禾鹿'];
+
+// The workbench opens the daily quiz and the reports on its own; these tests are about the frame around it.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const d = new Date();
+    const p = (n: number) => String(n).padStart(2, '0');
+    const seed: Record<string, string> = {
+      readYear: 'true',
+      monthReport: JSON.stringify(`${d.getFullYear()}-${p(d.getMonth() + 1)}`),
+      lastAnswer: JSON.stringify(`${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`),
+    };
+    for (const [k, v] of Object.entries(seed)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
+  });
+});
 const tabBar = (page: Page) => page.locator('.van-tabbar');
 
 /** Every localStorage value and every IndexedDB record, as texts (binary values decoded both ways). */
@@ -68,17 +82,22 @@ test('signed in, "/" shows the four tabs and each tab keeps its page when anothe
   await expect(page).toHaveURL(/\/$/);
   for (const label of TABS) await expect(tabBar(page).getByText(label, { exact: true })).toBeVisible();
   const firstPage = page.locator('.home__page[data-tab="0"] > *').first();
-  await expect(firstPage).toBeVisible();
+  await expect(page.locator('.home__page[data-tab="0"]')).toBeVisible();
+  await expect(firstPage).toBeAttached();
   // Mark the workbench's page: a rebuilt page would lose the mark.
   await firstPage.evaluate((el) => el.setAttribute('data-kept', 'yes'));
   await tabBar(page).getByText('客户资料', { exact: true }).click();
   await expect(page.locator('.home__page[data-tab="2"]')).toBeVisible();
   await expect(page.locator('.home__page[data-tab="0"]')).toBeHidden();
+  await expect(page.locator('.home__page[data-tab="2"] > *').first()).toBeAttached();
   await page.locator('.home__page[data-tab="2"] > *').first().evaluate((el) => el.setAttribute('data-kept', 'yes'));
   await tabBar(page).getByText('工作台', { exact: true }).click();
-  await expect(page.locator('.home__page[data-tab="0"] > [data-kept="yes"]')).toBeVisible();
+  await expect(page.locator('.home__page[data-tab="0"]')).toBeVisible();
+  await expect(page.locator('.home__page[data-tab="0"] > [data-kept="yes"]')).toHaveCount(1);
   await tabBar(page).getByText('客户资料', { exact: true }).click();
-  await expect(page.locator('.home__page[data-tab="2"] > [data-kept="yes"]')).toBeVisible();
+  await expect(page.locator('.home__page[data-tab="2"]')).toBeVisible();
+  await expect(page.locator('.home__page[data-tab="2"] > [data-kept="yes"]')).toHaveCount(1);
+  await expect(page).toHaveURL(/\/$/);
 });
 
 test('a tab tap closes the keyboard', async ({ page }) => {

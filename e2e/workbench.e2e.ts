@@ -8,8 +8,10 @@ interface Markers {
 }
 
 /** Signs in away from the home, pins both clocks, stores the markers, then opens the workbench. */
-async function openWorkbench(page: Page, demo: Demo, date: string, markers: Markers = {}): Promise<void> {
+async function openWorkbench(page: Page, demo: Demo, date: string, markers: Markers = {}, setup?: () => Promise<void>): Promise<void> {
+  // Setting the demo date resets the backend's state: faults are queued after it.
   await demo.today(date);
+  await setup?.();
   await page.clock.install({ time: new Date(`${date}T10:00:00+08:00`) });
   await signIn(page, 'zhangwei', '/test');
   await page.evaluate((m) => {
@@ -103,10 +105,11 @@ test.describe('workbench start sequence', () => {
   });
 
   test('every load failing: toasts, zero figures, and the follow-up step still runs and the overlay closes', async ({ page, demo }) => {
-    for (const p of ['/getYwyInfo', '/getMessageCount', '/getBanner', '/getTaskBroadcast', '/getYwySalesStruct', '/getTotalBroadcast']) {
-      await demo.fault(p, 'code202', 1);
-    }
-    await openWorkbench(page, demo, '2024-03-15', { readYear: true, monthReport: '2024-02' });
+    await openWorkbench(page, demo, '2024-03-15', { readYear: true, monthReport: '2024-02' }, async () => {
+      for (const p of ['/getYwyInfo', '/getMessageCount', '/getBanner', '/getTaskBroadcast', '/getYwySalesStruct', '/getTotalBroadcast']) {
+        await demo.fault(p, 'code202', 1);
+      }
+    });
     await expect(toastText(page, '演示故障：请求被拒绝')).toBeVisible();
     await expect(page.locator('.answer-popup')).toBeVisible();
     await expect(page.locator('.month-popup .van-dialog__header')).toHaveText('请查收2月月报');
@@ -127,14 +130,14 @@ test.describe('workbench start sequence', () => {
 test.describe('workbench sections', () => {
   test('greeting, demo to-do counts, a title outside the five ignored', async ({ page, demo }) => {
     await editAnswer(page, '/getMessageCount', (b) => {
-      (b.result as { title: string; count: number }[]).push({ title: '其他', count: 99 }, { title: '订单 ', count: 77 });
+      (b.result as { title: string; count: number }[]).push({ title: '其他', count: 4242 }, { title: '订单 ', count: 8686 });
     });
     await openWorkbench(page, demo, '2024-03-15', quiet('2024-03-15'));
     await expect(page.locator('.studio__greeting')).toHaveText('你好,张伟');
     const expected = { order: '3', waitActive: '2', warning: '5', licence: '1', create: '4' };
     for (const [cell, count] of Object.entries(expected)) await expect(page.locator(`[data-cell="${cell}"] .wait-work__count`)).toHaveText(count);
-    await expect(studio(page)).not.toContainText('99');
-    await expect(studio(page)).not.toContainText('77');
+    await expect(studio(page)).not.toContainText('4242');
+    await expect(studio(page)).not.toContainText('8686');
     const profile = JSON.parse(JSON.parse((await stored(page, 'ywyInfo')) ?? '""') as string) as { info: { RealName: string } };
     expect(profile.info.RealName).toBe('张伟');
     await page.locator('[data-cell="register"]').click();

@@ -41,7 +41,9 @@ async function main(): Promise<void> {
     return;
   }
   await setLocationKey();
-  startUpdateCheck((e) => log(`update check failed: ${e instanceof Error ? e.message : String(e)}`));
+  // Loaded beside the first screen, not before it; never awaited.
+  const updateFailed = (e: unknown): void => log(`update check failed: ${e instanceof Error ? e.message : String(e)}`);
+  void import('@/util/update/install').then(() => startUpdateCheck(updateFailed), updateFailed);
 
   const app = createApp(App);
   app.use(appPinia());

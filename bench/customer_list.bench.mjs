@@ -1,0 +1,142 @@
+// The long customer list: the customer choice scrolled through 50 loaded pages (500 rows) in headless Chromium
+// with a 4× CPU slowdown. Records the 95th-percentile frame time while scrolling (target: at most 16.7 ms)
+// and the page's DOM node count. The list answers are generated here, so the demo data stays as it is.
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { run } from '../scripts/run.mjs';
+import { CPU_SLOWDOWN, launch } from './measure.mjs';
+import { writeResults } from './results.mjs';
+import { serveDir } from './serve.mjs';
+
+const BASE = Number(process.env.BENCH_PORT_BASE ?? 4900);
+const api = BASE + 76;
+const web = BASE + 77;
+const appPort = BASE + 75;
+const PAGES = 50;
+const PAGE_SIZE = 10;
+const FRAME_TARGET_MS = 16.7;
+const root = fileURLToPath(new URL('..', import.meta.url));
+const h = 'http://127.0.0.1';
+const outDir = 'bench/dist-customer-list';
+
+const env = {
+  VITE_API_URL: `${h}:${api}`,
+  VITE_OLD_API_URL: `${h}:${api}/old`,
+  VITE_WEBVIEW_URL: `${h}:${web}/`,
+  VITE_GEOCODER_URL: `${h}:${api}/geocoder/v1/`,
+  VITE_VIDEO_SITE_PREFIX: `${h}:${web}/video-site/`,
+  VITE_LIVE_URL: `${h}:${web}/live/`,
+  VITE_WECHAT_UNIVERSAL_LINK: `${h}:${web}/wx/`,
+};
+
+// The e2e mode adds only the test hooks (storing a token); the rest is the production build.
+if ((await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], env)) !== 0) process.exit(1);
+
+const backend = spawn('npx', ['tsx', 'server/main.ts'], { cwd: root, stdio: 'ignore', env: { ...process.env, DEMO_PORT: String(api), WEB_PORT: String(web) }, detached: true });
+const server = await serveDir(`${root}${outDir}`, appPort);
+const stop = () => {
+  server.close();
+  try {
+    process.kill(-backend.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+
+async function waitFor(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+const pad = (n) => String(n).padStart(2, '0');
+function row(i) {
+  const d = new Date(2024, 0, 1 + (i % 300), 9 + (i % 8), i % 60, 0);
+  const t = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+  return {
+    userId: 90000 + i, trueName: `联系人${i}`, drugstoreName: `长青大药房第${i}分店`, loginName: `139${String(10000000 + i)}`,
+    userStatus: 1, step: 6, firstDate: '', not_draw_coupon: 0, firstEnddate: '', createTime: t, lastTime: i % 3 ? t : '',
+    subscribe_wx: i % 2, userAddress: '杭州市西湖区文三路', auditRemark: '', lastOrderTime: '', lastOrderMoney: '',
+    status_text: '新开户', status_color: '#FF9800', tags: [],
+  };
+}
+
+function pageAnswer(page) {
+  const start = (page - 1) * PAGE_SIZE;
+  const total = PAGES * PAGE_SIZE;
+  const data = [];
+  for (let i = start; i < Math.min(start + PAGE_SIZE, total); i++) data.push(row(i));
+  return { code: 200, msg: '成功', result: { current_page: page, total_page: PAGES, limit: PAGE_SIZE, total, data } };
+}
+
+try {
+  await waitFor(`${h}:${api}/__demo/health`);
+  const login = await (await fetch(`${h}:${api}/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: 'zhangwei', password: '123456' }) })).json();
+  const browser = await launch();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await page.route('**/getCustomerList**', (route) => {
+    const n = Number(new URL(route.request().url()).searchParams.get('page') ?? '1');
+    return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify(pageAnswer(n)) });
+  });
+  await page.goto(`${h}:${appPort}/public/login`);
+  await page.waitForFunction(() => Boolean(window.__e2e));
+  await page.evaluate((t) => window.__e2e.storeToken(t), login.result);
+  await page.goto(`${h}:${appPort}/customer/customer_choose`);
+  await page.waitForSelector('.customer-item');
+
+  // Load every page by scrolling to the end until the list says there is nothing more.
+  for (let i = 0; i < PAGES * 3; i++) {
+    const done = await page.evaluate(() => {
+      const el = document.querySelector('.customer-choose__body');
+      el.scrollTop = el.scrollHeight;
+      return document.querySelectorAll('.customer-item').length >= 500 && (document.body.textContent ?? '').includes('没有更多了');
+    });
+    if (done) break;
+    await page.waitForTimeout(60);
+  }
+  const rows = await page.$$eval('.customer-item', (els) => els.length);
+  if (rows !== PAGES * PAGE_SIZE) throw new Error(`expected ${PAGES * PAGE_SIZE} rows, found ${rows}`);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  // Scroll from the top to the end at a steady pace, one step per frame, and record the frame intervals.
+  const frames = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const el = document.querySelector('.customer-choose__body');
+        el.scrollTop = 0;
+        const deltas = [];
+        let last = 0;
+        const step = () => {
+          const now = performance.now();
+          if (last) deltas.push(now - last);
+          last = now;
+          el.scrollTop += 60;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve(deltas);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+  await browser.close();
+
+  const sorted = [...frames].sort((a, b) => a - b);
+  const p95 = Math.round(sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] * 10) / 10;
+  writeResults([
+    { name: 'customer_list.scroll_p95_frame_ms', value: p95, target: FRAME_TARGET_MS },
+    { name: 'customer_list.dom_nodes', value: nodes },
+  ]);
+  console.log(`customer list of ${rows} rows, ${frames.length} frames scrolled (4× CPU)`);
+  console.log(`p95 frame time ${p95} ms (target ≤ ${FRAME_TARGET_MS})${p95 > FRAME_TARGET_MS ? '  MISSED' : ''}`);
+  console.log(`DOM nodes ${nodes}`);
+} finally {
+  stop();
+}

@@ -1,0 +1,60 @@
+/** The two analysis tables: band rows, their shares and the parameters of a band's customer list. */
+import { countBandTitle, moneyBandTitle } from '@/entity/sale_helpers';
+import { pick, textOf } from '../record_read';
+
+export type BandKind = 'order_money' | 'order_count';
+
+export interface Band {
+  title: string;
+  count: number;
+  min: number | null;
+  max: number | null;
+  rate: number;
+}
+
+interface BandRecord {
+  isSet(field: string): boolean;
+  title: string;
+  count: number;
+  min: number;
+  max: number;
+  rate: number;
+}
+
+export function band(rec: BandRecord): Band {
+  const int = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+  const rate = pick(rec, 'rate', 0);
+  return {
+    title: textOf(pick(rec, 'title', '')),
+    count: int(pick(rec, 'count', null)) ?? 0,
+    min: int(pick(rec, 'min', null)),
+    max: int(pick(rec, 'max', null)),
+    rate: typeof rate === 'number' && Number.isFinite(rate) ? rate : 0,
+  };
+}
+
+/** The shortest text that reads back as the same number, always with a decimal point: 50 → "50.0". */
+export function realText(n: number): string {
+  if (!Number.isFinite(n)) return '0.0';
+  const t = String(n);
+  return /[.e]/i.test(t) ? t : `${t}.0`;
+}
+
+/** "50.0%" for 50, "12.5%" for 12.5, "0.0%" for none. */
+export const shareText = (rate: number): string => `${realText(rate)}%`;
+
+/** The route parameters of a band's customer list. */
+export function bandDetailParameters(kind: BandKind, b: Band): Record<string, string> {
+  const bound = (v: number | null): string => (v === null ? '' : String(Math.trunc(v)));
+  return {
+    type: kind,
+    title: kind === 'order_money' ? moneyBandTitle(b) : countBandTitle(b),
+    min: bound(b.min),
+    max: bound(b.max),
+  };
+}
+
+export const TABLE_HEADERS: Record<BandKind, readonly string[]> = {
+  order_money: ['总金额(元)', '订单数(单)', '占比', '明细'],
+  order_count: ['次数', '客户数', '占比', '明细'],
+};

@@ -1,0 +1,98 @@
+/**
+ * The four rankings: what each asks for, which value it ranks by, how its rows read, and the bar
+ * lengths relative to the largest value of the list.
+ */
+import type { GetSaleRankingResult } from '@/entity/get_sale_ranking_entity';
+import { rankingValueText } from '@/entity/sale_helpers';
+import { pick, textOf } from '../record_read';
+
+export type RankType = 'sale' | 'goods' | 'order' | 'refined';
+
+export interface RankMember {
+  title: string;
+  rankType: RankType;
+  /** Debug-log text of the filter action. */
+  clickLog: string;
+  /** Length of the longest bar, in CSS pixels. */
+  maxBarWidth: number;
+}
+
+export const RANK_MEMBERS: readonly RankMember[] = [
+  { title: '客户销量榜', rankType: 'sale', clickLog: 'customer sales click', maxBarWidth: 275 },
+  { title: '单品销量榜', rankType: 'goods', clickLog: 'goods sales click', maxBarWidth: 280 },
+  { title: '客户订单数', rankType: 'order', clickLog: 'order count click', maxBarWidth: 280 },
+  { title: '精品销量榜', rankType: 'refined', clickLog: 'refined sales click', maxBarWidth: 280 },
+];
+
+export const MIN_BAR_WIDTH = 0.1;
+
+/** The value a row is ranked by, as a number; null when absent or not a number. */
+export function rankValue(rankType: RankType, row: GetSaleRankingResult): number | null {
+  const raw = rankType === 'sale' ? pick(row, 'saleMoney', null) : rankType === 'goods' ? pick(row, 'goodsTotal', null) : rankType === 'order' ? pick(row, 'saleTotal', null) : pick(row, 'sales', null);
+  if (raw === null) return null;
+  const text = textOf(raw).trim();
+  if (text === '') return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The largest value, never below 0. */
+export function getMaxSaleMoney(values: readonly number[]): number {
+  let max = 0;
+  for (const v of values) if (v > max) max = v;
+  return max;
+}
+
+/** value / max of the longest bar; anything not above the minimum (0 / 0 included) is the minimum. */
+export function barWidth(value: number, maxValue: number, maxBarWidth: number): number {
+  const w = (value / maxValue) * maxBarWidth;
+  return Number.isFinite(w) && w > MIN_BAR_WIDTH ? w : MIN_BAR_WIDTH;
+}
+
+export interface RankRow {
+  name: string;
+  /** The second line of the customer rankings. */
+  sub: string | null;
+  /** "占比12.50%" of the premium ranking. */
+  share: string | null;
+  valueText: string;
+  barWidth: number;
+}
+
+export interface Ranking {
+  rows: RankRow[];
+  maxValue: number;
+}
+
+/** The rows of an answer; null when the answer is not usable (no list, or a row without a number). */
+export function ranking(rankType: RankType, maxBarWidth: number, result: readonly GetSaleRankingResult[] | null): Ranking | null {
+  if (!Array.isArray(result)) return null;
+  const values: number[] = [];
+  for (const row of result) {
+    const v = rankValue(rankType, row);
+    if (v === null) return null;
+    values.push(v);
+  }
+  const maxValue = getMaxSaleMoney(values);
+  const rows = result.map((row, i): RankRow => {
+    const orDash = (v: string | null): string => (v === null || v === '' ? '-' : v);
+    const customer = rankType === 'sale' || rankType === 'order';
+    const scale = pick(row, 'scale', null);
+    return {
+      name: orDash(customer ? pick(row, 'trueName', null) : pick(row, 'goodsName', null)),
+      sub: customer ? orDash(pick(row, 'drugstoreName', null)) : null,
+      share: rankType === 'refined' ? `占比${scale ?? '-'}%` : null,
+      valueText: rankingValueText(rankType, {
+        saleMoney: pick(row, 'saleMoney', null),
+        goodsTotal: pick(row, 'goodsTotal', null),
+        saleTotal: pick(row, 'saleTotal', null),
+        sales: pick(row, 'sales', null),
+      }),
+      barWidth: barWidth(values[i] as number, maxValue, maxBarWidth),
+    };
+  });
+  return { rows, maxValue };
+}
+
+/** "yyyy-MM" of a date. */
+export const monthText = (d: Date): string => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
