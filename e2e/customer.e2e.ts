@@ -69,9 +69,9 @@ test('the customer tab shows the grid and status tabs and pages each tab by its 
   expect(lists.filter((q) => q.status === '2').map((q) => q.page)).toEqual(['1', '2', '3', '4']);
 
   // A sort change asks for page 1 again and shows ten rows.
-  await pane.locator('.van-tab__panel:visible').getByText('倒序', { exact: true }).click();
+  await pane.locator('.collapsing-tabs .van-tab__panel:visible').getByText('倒序', { exact: true }).click();
   await expect.poll(() => lists.at(-1)).toMatchObject({ status: '2', order_type: '2', page: '1' });
-  await expect(pane.locator('.van-tab__panel:visible .customer-item')).toHaveCount(10);
+  await expect(pane.locator('.collapsing-tabs .van-tab__panel:visible .customer-item')).toHaveCount(10);
 
   // Switching tabs reloads nothing.
   const before = lists.length;
@@ -143,24 +143,30 @@ async function fakeClipboard(page: Page): Promise<() => Promise<string | null>> 
   return () => page.evaluate(() => (window as unknown as { __copied: string | null }).__copied);
 }
 
-test('customer detail: placeholders, counters after the load, copy and reload', async ({ page }) => {
+/** Drags the page down by touch, as a pull to refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 195, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
+  for (let y = 220; y <= 500; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('customer detail: placeholders until a load succeeds, counters after it, copy and reload', async ({ page, demo }) => {
   const copied = await fakeClipboard(page);
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((r) => (release = r));
-  await page.route('**/getCustomerInfo**', async (route) => {
-    await gate;
-    await route.continue();
-  });
   const token = await signIn(page, 'zhangwei', '/');
   const info = (await apiGet(token, '/getCustomerInfo?user_id=20001')).result as { cart_count: number; drugstoreName: string; trueName: string; loginName: string };
+  // The first load fails: the page keeps its placeholders, and pulling down retries.
+  await demo.fault('/getCustomerInfo', 'http500', 1);
   await pushDetail(page, 20001);
-
+  await expect(page.getByText('加载中', { exact: true })).toBeVisible();
   await expect(page.locator('[data-option="shopping_cart"]')).toContainText('0件商品');
+  await expect(page.locator('.van-toast--loading')).toBeHidden();
   await page.getByText('复制信息').click();
   await expect(page.getByText('复制成功')).toBeVisible();
   expect(await copied()).toBe('加载中……\n加载中……\n加载中……');
 
-  release();
+  await pullDown(page);
   await expect(page.locator('[data-option="shopping_cart"]')).toContainText(`${info.cart_count}件`);
   await expect(page.locator('[data-option="shopping_cart"]')).not.toContainText('商品');
   await expect(page.getByText(info.drugstoreName)).toBeVisible();
@@ -225,7 +231,7 @@ test('follow-ups: figures, deadlines ahead and past, follow up, give up and reop
   await expect(pane.getByTestId('active-count')).toHaveText(String(totals.current_month_active_count));
   await expect(pane.getByText(`提交注册 ${totals.register_count}`)).toBeVisible();
 
-  const visibleList = () => pane.locator('.van-tab__panel:visible .following-list');
+  const visibleList = () => pane.locator('.collapsing-tabs .van-tab__panel:visible .following-list');
   await pane.locator('.van-tab', { hasText: '待活' }).click();
   await expect(visibleList().getByText('28天后预警')).toBeVisible();
   await expect(visibleList().getByText('已超10天')).toBeVisible();

@@ -58,13 +58,29 @@ export const demo: Demo = {
 };
 
 /** Opens the app, stores a token the way the app does (TokenCache) and opens `path`. */
-export async function signIn(page: Page, username = 'zhangwei', path = '/'): Promise<string> {
+export async function signIn(page: Page, username = 'zhangwei', path = '/', options: { quiet?: boolean } = {}): Promise<string> {
   const token = await demo.token(username);
   await page.goto('/public/login');
   await page.waitForFunction(() => Boolean((window as unknown as { __e2e?: unknown }).__e2e));
   await page.evaluate((t) => (window as unknown as { __e2e: { storeToken(t: string): Promise<void> } }).__e2e.storeToken(t), token);
+  if (options.quiet ?? true) await markWorkbenchSeen(page);
   await page.goto(path);
   return token;
+}
+
+/**
+ * Today's quiz answered and both reports seen (by the page's own clock), so the workbench opens nothing
+ * over itself; the workbench's own tests start without these marks.
+ */
+export async function markWorkbenchSeen(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const d = new Date();
+    const p = (n: number) => String(n).padStart(2, '0');
+    const month = `${d.getFullYear()}-${p(d.getMonth() + 1)}`;
+    localStorage.setItem('lastAnswer', JSON.stringify(`${month}-${p(d.getDate())}`));
+    localStorage.setItem('readYear', 'true');
+    localStorage.setItem('monthReport', JSON.stringify(month));
+  });
 }
 
 export const test = base.extend<{ pageErrors: Error[]; demo: Demo }>({

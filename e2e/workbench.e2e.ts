@@ -274,6 +274,52 @@ test.describe('workbench sections', () => {
   });
 });
 
+test.describe('shortcuts and report pages', () => {
+  test('the area drop-down shows from an offset of 80; shortcuts open their pages', async ({ page, demo }) => {
+    await openWorkbench(page, demo, '2024-03-15', quiet('2024-03-15'));
+    await expect(page.locator('.studio__greeting')).toHaveText('你好,张伟');
+    const scrollTo = (y: number) => studio(page).evaluate((el, top) => el.scrollTo(0, top), y);
+    await scrollTo(79);
+    await expect(page.locator('.studio__area')).toHaveCount(0);
+    await scrollTo(80);
+    await expect(page.locator('.studio__area .customer-area')).toBeVisible();
+    await scrollTo(0);
+    await expect(page.locator('.studio__area')).toHaveCount(0);
+    await page.getByRole('button', { name: '我的评价' }).click();
+    await expect(page.locator('.custom-app-bar__title')).toHaveText('客户评价');
+    await page.goBack();
+    await page.getByRole('button', { name: '我的年报' }).click();
+    await expect(page).toHaveURL(/\/webview$/);
+    await expect(page.locator('iframe.my-webview__frame')).toHaveAttribute('src', /#\/report\/year\?action=back$/);
+    await page.goBack();
+    await page.getByRole('button', { name: '上月战报' }).click();
+    await expect(page.locator('.month-popup .van-dialog__header')).toHaveText('请查收2月月报');
+    // The shortcut neither reads nor writes the month marker.
+    expect(await stored(page, 'monthReport')).toBe('"2024-03"');
+  });
+
+  test('the daily report shows the shares with one decimal at least and leads home or back', async ({ page, demo }) => {
+    await openWorkbench(page, demo, '2024-03-15', quiet('2024-03-15'));
+    await expect(page.locator('.studio__greeting')).toHaveText('你好,张伟');
+    await page.goto('/business/report/day');
+    await expect(page.locator('[data-figure="year"]')).toHaveText('85.0%');
+    await expect(page.locator('[data-figure="day"]')).toHaveText(/^\d+(\.\d+)?%$/);
+    await expect(page.locator('.day-report__name')).toHaveText('张伟');
+    await page.getByRole('button', { name: '回到首页' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('.van-tabbar')).toBeVisible();
+  });
+
+  test('before the daily figures arrive each reads "%"', async ({ page, demo }) => {
+    await openWorkbench(page, demo, '2024-03-15', quiet('2024-03-15'), () => demo.fault('/getDaily', 'code202'));
+    await expect(page.locator('.studio__greeting')).toHaveText('你好,张伟');
+    await page.goto('/business/report/day?action=back');
+    await expect(toastText(page, '演示故障：请求被拒绝')).toBeVisible();
+    await expect(page.locator('[data-figure="day"]')).toHaveText('%');
+    await expect(page.locator('[data-figure="month"]')).toHaveText('%');
+  });
+});
+
 test.describe('daily quiz', () => {
   test('a wrong answer brings a new question; the right one reports the whole list and stores today', async ({ page, demo }) => {
     await openWorkbench(page, demo, '2024-03-15', { readYear: true, monthReport: '2024-03' });
