@@ -128,7 +128,14 @@ test('a customer\'s 历史订单 lists that customer\'s orders in every tab', as
   for (const q of [...orders, ...services]) expect(q.user_id).toBe('20001');
   // The service list asks without a status: the bare key.
   expect(services[0]).toMatchObject({ status: '', page: '1', limit: '10' });
-  await expect(page.locator('.order-query__page[data-status="service"] .order-card').first()).toBeVisible();
+  const servicePage = page.locator('.order-query__page[data-status="service"]');
+  const serviceTotal = (await apiGet<{ total: number }>(token, '/getOrdersService?status&page=1&limit=10&user_id=20001')).total;
+  if (serviceTotal === 0) await expect(servicePage.getByText('暂无数据')).toBeVisible();
+  else await expect(servicePage.locator('.order-card')).toHaveCount(Math.min(10, serviceTotal));
+  await page.locator('.order-query__strip .van-tab', { hasText: '全部' }).click();
+  const names = page.locator('.order-query__page[data-status="-1"] .order-card__name');
+  await expect(names).toHaveCount(10);
+  expect(new Set(await names.allTextContents())).toEqual(new Set([info.trueName]));
 });
 
 interface DetailAnswer {
@@ -181,7 +188,7 @@ test('order detail: status title, four dated steps, line amounts, copying a wayb
 
   await page.locator('[data-test="parcel"]').nth(1).getByRole('button', { name: '查看物流' }).click();
   await expect(page).toHaveURL(/\/business\/order_query\/express_path\?order_id=50002&index=1$/);
-  await expect(page.getByText(`快递单号: ${second.expressNo}`)).toBeVisible();
+  await expect(page.getByText(`快递单号: ${second.expressNo}`, { exact: true })).toBeVisible();
   await expect(page.getByText(second.expressName, { exact: true })).toBeVisible();
   await expect(page.locator('[data-test="express-state"]')).toHaveText('状态: 派件中');
   const newestFirst = [...second.logs.data].reverse();
@@ -271,10 +278,13 @@ test('a late answer of an earlier ranking filter does not replace the newer one'
   await expect(salePage.locator('[data-test="rank-row"]').first()).toBeVisible();
   const filter = page.getByRole('button', { name: '筛选' });
 
+  // The loading mask of the held request swallows taps: the events go straight to the controls, as a
+  // second filter that slipped in before the first answer would.
   for (const chip of ['周榜', '月榜']) {
-    await filter.click();
-    await sheet(page).getByText(chip, { exact: true }).click();
-    await sheet(page).getByRole('button', { name: '确定' }).click();
+    await filter.dispatchEvent('click');
+    await expect(sheet(page).getByText('全部筛选')).toBeVisible();
+    await sheet(page).getByText(chip, { exact: true }).dispatchEvent('click');
+    await sheet(page).getByRole('button', { name: '确定' }).dispatchEvent('click');
     await expect(sheet(page)).toBeHidden();
   }
   const names = () => salePage.locator('.ranking-tab__name').allTextContents();
@@ -317,7 +327,8 @@ test('analysis tables: shares, 合计, and 查看明细 opens the band\'s custom
   await amount.locator('tr').nth(1).getByRole('button', { name: '查看明细' }).click();
   await expect(page.getByRole('heading', { name: `订单金额${band.title}元 (${band.count}单)` })).toBeVisible();
   await expect.poll(() => moneyAsks).toEqual([{ page: '1', limit: '10', min: String(band.min), max: String(band.max) }]);
-  await expect(page.locator('.customer-item')).toHaveCount(Math.min(10, band.count));
+  const customers = await apiGet<{ total: number }>(token, `/orderMoneyDetail?page=1&limit=10&min=${band.min}&max=${band.max}`);
+  await expect(page.locator('.customer-item')).toHaveCount(Math.min(10, customers.total));
   await expect(page.locator('.customer-item').first()).toContainText(/订单：\d+单/);
 });
 

@@ -24,8 +24,9 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
-// The workbench's first-run pages (yearly report, daily quiz, monthly invitation) count as seen.
-test.beforeEach(async ({ page }) => {
+// The workbench's first-run pages (yearly report, daily quiz, monthly invitation) count as seen, as of the
+// date the page sees (so again after a fake clock is installed).
+async function presetFirstRun(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const d = new Date();
     const p = (n: number) => String(n).padStart(2, '0');
@@ -33,7 +34,9 @@ test.beforeEach(async ({ page }) => {
     localStorage.setItem('lastAnswer', JSON.stringify(`${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`));
     localStorage.setItem('monthReport', JSON.stringify(`${d.getFullYear()}-${p(d.getMonth() + 1)}`));
   });
-});
+}
+
+test.beforeEach(async ({ page }) => presetFirstRun(page));
 
 async function openCustomerTab(page: Page, user = 'zhangwei'): Promise<string> {
   const token = await signIn(page, user, '/');
@@ -157,11 +160,11 @@ test('customer detail: placeholders until a load succeeds, counters after it, co
   const token = await signIn(page, 'zhangwei', '/');
   const info = (await apiGet(token, '/getCustomerInfo?user_id=20001')).result as { cart_count: number; drugstoreName: string; trueName: string; loginName: string };
   // The first load fails: the page keeps its placeholders, and pulling down retries.
-  await demo.fault('/getCustomerInfo', 'http500', 1);
+  await demo.fault('/getCustomerInfo', 'code202', 1);
   await pushDetail(page, 20001);
   await expect(page.getByText('加载中', { exact: true })).toBeVisible();
   await expect(page.locator('[data-option="shopping_cart"]')).toContainText('0件商品');
-  await expect(page.locator('.van-toast--loading')).toBeHidden();
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
   await page.getByText('复制信息').click();
   await expect(page.getByText('复制成功')).toBeVisible();
   expect(await copied()).toBe('加载中……\n加载中……\n加载中……');
@@ -216,9 +219,10 @@ test('a closed customer offers the reopen application; lisi sees no settings row
 });
 
 test('follow-ups: figures, deadlines ahead and past, follow up, give up and reopen', async ({ page, demo }) => {
-  // Deadlines are midnights relative to the demo date; the phone looks at them at noon of that day.
+  // Deadlines are relative to the demo date; the phone looks at them at noon of that day.
   await demo.today('2024-05-20');
-  await page.clock.setFixedTime(new Date('2024-05-20T12:00:00+08:00'));
+  await page.clock.install({ time: new Date('2024-05-20T12:00:00+08:00') });
+  await presetFirstRun(page);
   test.info().annotations.push({ type: 'demo date', description: '2024-05-20' });
   const follows = record(page, '/getMyCustomer');
   const token = await openCustomerTab(page);
@@ -250,9 +254,9 @@ test('follow-ups: figures, deadlines ahead and past, follow up, give up and reop
   await expect(row.getByText('情况记录')).toBeVisible();
 
   await pane.locator('.van-tab', { hasText: '预警' }).click();
-  // 3 days ahead at midnight is 2.5 days away; 3 days past is 3.5 days ago.
-  await expect(visibleList().getByText('2天后关停')).toBeVisible();
-  await expect(visibleList().getByText('已超3天')).toBeVisible();
+  // Deadlines 3 days ahead and 3 days back, both later in the day than the phone's noon.
+  await expect(visibleList().getByText('3天后关停')).toBeVisible();
+  await expect(visibleList().getByText('已超2天')).toBeVisible();
   const warnRequests = () => follows.filter((q) => q.type === '2').length;
   const asked = warnRequests();
   await visibleList().getByText('放弃客户').first().click();

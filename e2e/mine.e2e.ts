@@ -243,7 +243,7 @@ test.describe('income tab', () => {
 });
 
 test.describe('withdrawal', () => {
-  const amountField = (page: Page) => page.getByRole('textbox', { name: '提现金额' });
+  const amountField = (page: Page) => page.locator('.withdraw__amount input');
 
   test('input rules, the refusals, a valid amount, the lowered amount and the history row', async ({ page }) => {
     await openMine(page);
@@ -316,10 +316,51 @@ test.describe('withdrawal', () => {
     await expect(page.getByTestId('withdraw-card')).toContainText('未绑定银行卡');
     const posts = watchCalls(page, '/withdrawal');
     await amountField(page).fill('1');
-    await page.getByRole('button', { name: '提现' }).click();
+    const submit = page.getByRole('button', { name: '提现' });
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    // a tap on the dimmed button (past Playwright's wait for an enabled one) sends nothing
+    await submit.click({ force: true });
     await page.waitForTimeout(300);
     expect(posts).toHaveLength(0);
     await expect(page).toHaveURL(/\/customer\/withdraw$/);
+  });
+});
+
+test.describe('withdrawal failures and history', () => {
+  const push = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __e2e: { push(n: string): Promise<void> } }).__e2e.push(n), name);
+  const scrollLogToEnd = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.querySelector<HTMLElement>('.withdraw-log__body');
+      if (el) el.scrollTop = el.scrollHeight;
+    });
+
+  test('a refused amount load leaves the form away and says why; the card still loads', async ({ page }) => {
+    await openMine(page);
+    await demo.fault('/getWithdrawEnabled', 'code202', 1);
+    await push(page, '/customer/withdraw');
+    await expect(page.locator('.van-toast').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: '申请提现' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '提现' })).toHaveCount(0);
+  });
+
+  test('history: ten rows first, the rest at the end; a failed page is asked again', async ({ page }) => {
+    await openMine(page);
+    const pages = watchCalls(page, '/getWithdrawLog');
+    await push(page, '/customer/withdraw_log');
+    const rows = page.locator('.withdraw-log__row');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first()).toContainText('收益提取');
+    await expect(rows.first()).toContainText(/\d+\.\d{2}元$/);
+    await demo.fault('/getWithdrawLog', 'code202', 1);
+    await scrollLogToEnd(page);
+    await expect(page.locator('.van-toast').first()).toBeVisible();
+    await expect(rows).toHaveCount(10);
+    await expect.poll(() => pages.length).toBe(2);
+    await page.waitForTimeout(300);
+    await scrollLogToEnd(page);
+    await expect(rows).toHaveCount(14);
+    await expect(page.getByText('没有更多了')).toBeVisible();
+    expect(pages.map((r) => new URL(r.url()).searchParams.get('page'))).toEqual(['1', '2', '2']);
   });
 });
 

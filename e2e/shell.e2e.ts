@@ -19,8 +19,9 @@ const call = <R>(page: Page, fn: (h: Hooks, arg: unknown) => R, arg?: unknown): 
 
 const TABS = ['工作台', '业务查询', '客户资料', '我的禾鹿'];
 
+// Each test starts from the seeded backend (the demo fixture resets it).
 // The workbench opens the daily quiz and the reports on its own; these tests are about the frame around it.
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, demo: _demo }) => {
   await page.addInitScript(() => {
     const d = new Date();
     const p = (n: number) => String(n).padStart(2, '0');
