@@ -65,12 +65,6 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,
-    rolldownOptions: {
-      output: {
-        // Over HTTP/1.1 every small chunk costs a round trip: Vant's pieces travel together.
-        codeSplitting: { groups: [{ name: 'vant', test: /node_modules[\\/]vant[\\/]/ }] },
-      },
-    },
   },
   test: {
     environment: 'happy-dom',

@@ -21,7 +21,6 @@ async function apiGet<T>(token: string, path: string): Promise<T> {
 /** The browser's current month as "yyyy-MM" (what the pages default to). */
 const browserMonth = (page: Page) => page.evaluate(() => `${new Date().getFullYear()}-${String(new Date().getMonth() + 1).padStart(2, '0')}`);
 
-const pane = (page: Page) => page.locator('.home__page[data-tab="1"]');
 const titleTab = (page: Page, text: string) => page.locator('.business__titles .van-tab', { hasText: text });
 const rankTitle = (page: Page, text: string) => page.locator('.sales-rank__titles .van-tab', { hasText: text });
 const sheet = (page: Page) => page.locator('.filter-popup');

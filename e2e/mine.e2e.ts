@@ -328,13 +328,17 @@ test.describe('withdrawal', () => {
 
 test.describe('withdrawal failures and history', () => {
   const push = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __e2e: { push(n: string): Promise<void> } }).__e2e.push(n), name);
-  const scrollLogToEnd = (page: Page) =>
-    page.evaluate(() => {
+  // Ten rows may not fill the phone's screen: scroll to the end, then drag on, as a finger would.
+  async function scrollLogToEnd(page: Page): Promise<void> {
+    await page.evaluate(() => {
       const el = document.querySelector<HTMLElement>('.withdraw-log__body');
       if (el) el.scrollTop = el.scrollHeight;
     });
+    await page.locator('.withdraw-log__body').hover();
+    await page.mouse.wheel(0, 400);
+  }
 
-  test('a refused amount load leaves the form away and says why; the card still loads', async ({ page }) => {
+  test('a refused amount load shows no form and says why', async ({ page }) => {
     await openMine(page);
     await demo.fault('/getWithdrawEnabled', 'code202', 1);
     await push(page, '/customer/withdraw');
@@ -353,9 +357,9 @@ test.describe('withdrawal failures and history', () => {
     await expect(rows.first()).toContainText(/\d+\.\d{2}元$/);
     await demo.fault('/getWithdrawLog', 'code202', 1);
     await scrollLogToEnd(page);
+    await expect.poll(() => pages.length).toBe(2);
     await expect(page.locator('.van-toast').first()).toBeVisible();
     await expect(rows).toHaveCount(10);
-    await expect.poll(() => pages.length).toBe(2);
     await page.waitForTimeout(300);
     await scrollLogToEnd(page);
     await expect(rows).toHaveCount(14);
