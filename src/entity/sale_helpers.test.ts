@@ -6,7 +6,8 @@ describe('band, ranking and broadcast derived values', () => {
     expect(moneyBandTitle({ title: '100-300', count: 12 })).toBe('订单金额100-300元 (12单)');
     expect(countBandTitle({ title: '2-5次', count: 3 })).toBe('2-5次 (3家)');
     expect(bandShareText(12.5)).toBe('12.5%');
-    expect(bandShareText(0)).toBe('0%');
+    expect(bandShareText(0)).toBe('0.0%');
+    expect(bandShareText(50)).toBe('50.0%');
   });
 
   it.each<[unknown, string]>([

@@ -1,6 +1,7 @@
 /** What the business tab and the workbench make of the band, ranking and broadcast records. */
 import { centsOr0, formatCents, ratio2, toCents } from './money';
 import { textForm } from '@/generated/json/base/json_field';
+import { realText } from '@/common/real_text';
 
 /** Title of an amount band's customer list: "订单金额0-500元 (12单)". */
 export const moneyBandTitle = (band: { title: string; count: number }): string => `订单金额${band.title}元 (${band.count}单)`;
@@ -8,8 +9,8 @@ export const moneyBandTitle = (band: { title: string; count: number }): string =
 /** Title of a count band's customer list: "1-3次 (8家)". */
 export const countBandTitle = (band: { title: string; count: number }): string => `${band.title} (${band.count}家)`;
 
-/** A band's share under "占比": the rate as sent with "%". */
-export const bandShareText = (rate: number): string => `${textForm(rate) ?? '0'}%`;
+/** A band's share under "占比" as real text: "50.0%" for 50, "12.5%" for 12.5, "0.0%" for none. */
+export const bandShareText = (rate: number): string => `${realText(Number.isFinite(rate) ? rate : 0)}%`;
 
 /** The ranked value of a row by ranking kind, "-" where the backend sent nothing. */
 export function rankingValueText(

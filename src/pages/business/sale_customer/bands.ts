@@ -33,15 +33,8 @@ export function band(rec: BandRecord): Band {
   };
 }
 
-/** The shortest text that reads back as the same number, always with a decimal point: 50 → "50.0". */
-export function realText(n: number): string {
-  if (!Number.isFinite(n)) return '0.0';
-  const t = String(n);
-  return /[.e]/i.test(t) ? t : `${t}.0`;
-}
-
 /** "50.0%" for 50, "12.5%" for 12.5, "0.0%" for none. */
-export const shareText = (rate: number): string => `${realText(rate)}%`;
+export { bandShareText as shareText } from '@/entity/sale_helpers';
 
 /** The route parameters of a band's customer list. */
 export function bandDetailParameters(kind: BandKind, b: Band): Record<string, string> {

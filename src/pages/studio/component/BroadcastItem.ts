@@ -10,9 +10,4 @@ export interface BroadcastItem {
   fractionDigits?: number;
 }
 
-/** Real text: the shortest decimal text that reads back to the number, a whole number keeping ".0". */
-export function realText(n: number): string {
-  if (!Number.isFinite(n)) return '0.0';
-  if (Number.isInteger(n)) return `${Object.is(n, -0) ? 0 : n}.0`;
-  return String(n);
-}
+export { realText } from '@/common/real_text';
