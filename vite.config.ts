@@ -20,7 +20,7 @@ function preloadFirstScreen(pageFile: string): Plugin {
         const bundle = ctx.bundle;
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const page = chunks.find((c) => c.facadeModuleId?.endsWith(pageFile));
+        const page = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(pageFile)));
         if (!page) return [];
         const js = new Set<string>();
         const css = new Set<string>();
@@ -65,6 +65,16 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            { name: 'login', test: /src[\\/]pages[\\/]public[\\/]Login\.vue/, priority: 1 },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -145,6 +145,17 @@ test.describe('workbench sections', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
+  test('the 待激活 and 预警客户 to-dos open the follow-ups on their own lists', async ({ page, demo }) => {
+    await openWorkbench(page, demo, '2024-03-15', quiet('2024-03-15'));
+    for (const [cell, tab] of [['waitActive', '待活'], ['warning', '预警']] as const) {
+      await page.locator(`[data-cell="${cell}"]`).click();
+      await expect(page).toHaveURL(/\/customer\/flowing$/);
+      await expect(page.locator('.van-tab--active')).toHaveText(tab);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/$/);
+    }
+  });
+
   test('two banners rotate every 3 seconds and a "#/…" banner opens its web page with its title', async ({ page, demo }) => {
     await editAnswer(page, '/getBanner', (b) => {
       b.result = (b.result as unknown[]).slice(0, 2);

@@ -1,6 +1,6 @@
 /**
- * Start-up: the stored entries are open before the first view, the location SDK gets its key, the update check
- * starts without being awaited, then the root is mounted.
+ * Start-up: the stored entries are open before the first view, the location SDK gets its key, the root is
+ * mounted, and once the first page is in the update check starts without being awaited.
  */
 import { createApp } from 'vue';
 import App from './App.vue';
@@ -41,10 +41,6 @@ async function main(): Promise<void> {
     return;
   }
   await setLocationKey();
-  // Loaded beside the first screen, not before it; never awaited.
-  const updateFailed = (e: unknown): void => log(`update check failed: ${e instanceof Error ? e.message : String(e)}`);
-  void import('@/util/update/install').then(() => startUpdateCheck(updateFailed), updateFailed);
-
   const app = createApp(App);
   app.use(appPinia());
   app.use(router);
@@ -60,6 +56,13 @@ async function main(): Promise<void> {
     };
   }
   app.mount('#app');
+  // Loaded once the first page is in, so it does not compete with it; never awaited.
+  const updateFailed = (e: unknown): void => log(`update check failed: ${e instanceof Error ? e.message : String(e)}`);
+  void router
+    .isReady()
+    .catch(() => undefined)
+    .then(() => import('@/util/update/install'))
+    .then(() => startUpdateCheck(updateFailed), updateFailed);
 }
 
 void main();

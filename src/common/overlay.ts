@@ -1,14 +1,28 @@
 /**
  * Overlays: toast, the touch-swallowing loading mask, dialogs and bottom sheets, over Vant.
  * The mask is one mask: show and hide may come in any order and any number of times.
+ * Toasts, the mask and the snack bar are at hand from the start (they report failures, offline too); dialogs
+ * and action sheets load on first use, so the first screen does not carry them.
  */
 import { createApp, h, ref, type Component } from 'vue';
-import { ActionSheet, Button, Popup, allowMultipleToast, showLoadingToast, showToast, showConfirmDialog, showDialog, type ToastWrapperInstance } from 'vant';
+import { Button } from 'vant/es/button';
+import { Popup } from 'vant/es/popup';
+import { allowMultipleToast, showLoadingToast, showToast } from 'vant/es/toast';
+import type { ToastWrapperInstance } from 'vant/es/toast/types';
 import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/action-sheet/style';
 import 'vant/es/popup/style';
 import 'vant/es/button/style';
+
+const LOAD_FAILED = '加载失败，请检查网络后重试';
+
+const loadDialog = async () => {
+  const [calls] = await Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')]);
+  return calls;
+};
+const loadActionSheet = async () => {
+  const [sheet] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')]);
+  return sheet.ActionSheet;
+};
 
 // The mask and toasts are separate instances, so a toast never takes the mask away.
 allowMultipleToast();
@@ -39,13 +53,25 @@ export function resetLoadingMask(): void {
 
 /** An alert with one button; completes when closed. */
 export async function alert(message: string, title?: string): Promise<void> {
-  await showDialog({ message, ...(title ? { title } : {}) });
+  const dialog = await loadDialog().catch(() => null);
+  if (!dialog) {
+    // The dialog could not be loaded (offline): the text still reaches the user.
+    toast(message);
+    return;
+  }
+  await dialog.showDialog({ message, ...(title ? { title } : {}) });
 }
 
 /** A confirm dialog; true for confirm, false for cancel. */
 export async function confirm(message: string, options: { title?: string; confirmText?: string; cancelText?: string } = {}): Promise<boolean> {
+  const dialog = await loadDialog().catch(() => null);
+  if (!dialog) {
+    // Nothing was confirmed.
+    toast(LOAD_FAILED);
+    return false;
+  }
   try {
-    await showConfirmDialog({
+    await dialog.showConfirmDialog({
       message,
       ...(options.title ? { title: options.title } : {}),
       confirmButtonText: options.confirmText ?? '确定',
@@ -83,7 +109,12 @@ export interface SheetAction {
 }
 
 /** A modal bottom sheet of actions; completes with the chosen index, or null when closed without a choice. */
-export function actionSheet(actions: SheetAction[], options: { title?: string; cancelText?: string; description?: string } = {}): Promise<number | null> {
+export async function actionSheet(actions: SheetAction[], options: { title?: string; cancelText?: string; description?: string } = {}): Promise<number | null> {
+  const ActionSheet = await loadActionSheet().catch(() => null);
+  if (!ActionSheet) {
+    toast(LOAD_FAILED);
+    return null;
+  }
   return new Promise((resolve) => {
     const show = ref(true);
     let result: number | null = null;

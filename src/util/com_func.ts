@@ -1,13 +1,12 @@
 /**
  * Operations many pages share: the phone and browser sheets, the bottom sheet, the keyboard, the date
  * picker, the full web-page screen and one position fix with its street address.
+ * The sheets, the picker, the location service and the geocoder load on first use: the sign-in page imports
+ * this module and must not carry them.
  */
 import { h, type Component, type VNode } from 'vue';
-import BottomSheet from '@/component/filter_popup/BottomSheet.vue';
 import { mountOverlay, type ViewContext } from '@/component/filter_popup/overlay_host';
-import { DatePicker } from '@/component/date_picker/DatePicker';
 import { formatYmd, parseYmd } from '@/component/form/date_text';
-import { UtilApi } from '@/api/util_api';
 import { errorText } from '@/api/api_error';
 import { hideLoadingMask, showLoadingMask, toast } from '@/common/overlay';
 import { log } from '@/common/log';
@@ -15,8 +14,8 @@ import { openWebPage } from '@/common/web_page';
 import { dialler } from '@/platform/dialler';
 import { externalBrowser } from '@/platform/browser';
 import { keyboard } from '@/platform/keyboard';
-import { locationService } from '@/platform/location';
-import { PermissionUtil } from './permission';
+
+const LOAD_FAILED = '加载失败，请检查网络后重试';
 
 /** A position with the address the reverse geocoder gave for it. */
 export class LocationModel {
@@ -48,6 +47,15 @@ function actionColumn(actionText: string, action: () => void): (close: () => voi
 }
 
 async function locate(context: ViewContext, retry: boolean): Promise<LocationModel | null> {
+  let loaded;
+  try {
+    loaded = await Promise.all([import('./permission'), import('@/platform/location'), import('@/api/util_api')]);
+  } catch (e: unknown) {
+    log(`location not loaded: ${e instanceof Error ? e.message : String(e)}`);
+    toast(LOAD_FAILED);
+    return null;
+  }
+  const [{ PermissionUtil }, { locationService }, { UtilApi }] = loaded;
   const allowed = await new PermissionUtil('location', context).requestPermission();
   if (!allowed) return null;
   showLoadingMask();
@@ -96,8 +104,16 @@ async function locate(context: ViewContext, retry: boolean): Promise<LocationMod
 
 export const ComFunc = {
   /** Shows a modal bottom sheet; completes when it closes. */
-  buildBottomSheet(content: VNode | Component | ((close: () => void) => VNode), height: number, context?: ViewContext): Promise<void> {
-    return new Promise((resolve) => {
+  async buildBottomSheet(content: VNode | Component | ((close: () => void) => VNode), height: number, context?: ViewContext): Promise<void> {
+    let BottomSheet: Component;
+    try {
+      BottomSheet = (await import('@/component/filter_popup/BottomSheet.vue')).default;
+    } catch (e: unknown) {
+      log(`bottom sheet not loaded: ${e instanceof Error ? e.message : String(e)}`);
+      toast(LOAD_FAILED);
+      return;
+    }
+    await new Promise<void>((resolve) => {
       mountOverlay(BottomSheet, { content, height, onGone: () => resolve() }, context);
     });
   },
@@ -135,7 +151,14 @@ export const ComFunc = {
         return;
       }
     }
-    void DatePicker.showDatePicker(context, initial, new Date(), (d) => onConfirm(formatYmd(d)));
+    const now = new Date();
+    void import('@/component/date_picker/DatePicker').then(
+      ({ DatePicker }) => DatePicker.showDatePicker(context, initial, now, (d) => onConfirm(formatYmd(d))),
+      (e: unknown) => {
+        log(`date picker not loaded: ${e instanceof Error ? e.message : String(e)}`);
+        toast(LOAD_FAILED);
+      },
+    );
   },
 
   /** Opens a page of the web front end (a full address or a hash route) in the web-page screen. */

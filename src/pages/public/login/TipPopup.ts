@@ -1,11 +1,13 @@
 /** The first-run consent sheet ("服务协议及隐私保护"). */
-import { h } from 'vue';
+import { defineAsyncComponent, h } from 'vue';
 import { FilterPopup } from '@/component/filter_popup/FilterPopup';
 import { mountOverlay, type ViewContext } from '@/component/filter_popup/overlay_host';
 import { appExit } from '@/platform/exit';
 import { shell } from '@/platform/shell';
 import TipPopupWidget from './TipPopupWidget.vue';
-import ClosedScreen from './ClosedScreen.vue';
+
+// Shown only after "不同意".
+const ClosedScreen = defineAsyncComponent(() => import('./ClosedScreen.vue'));
 
 export const TipPopup = {
   show(context: ViewContext, onConfirm: () => void): void {

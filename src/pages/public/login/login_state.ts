@@ -1,6 +1,6 @@
 /** The sign-in page's state and its two sign-in actions. */
 import { nextTick, reactive, ref, watch } from 'vue';
-import { LoginApi } from '@/api/login_api';
+import type { LoginApi } from '@/api/login_api';
 import { errorText } from '@/api/api_error';
 import { toast } from '@/common/overlay';
 import { log } from '@/common/log';
@@ -82,6 +82,8 @@ export function useLoginState() {
   async function run(send: (api: LoginApi) => Promise<{ result: string }>, onSuccess: (token: string) => void): Promise<void> {
     loading.value = true;
     try {
+      // The API layer loads on the first sign-in, not with the page.
+      const { LoginApi } = await import('@/api/login_api');
       const api = new LoginApi();
       // One toast for a refusal: ours below.
       api.showErrorToast = false;

@@ -1,0 +1,30 @@
+// temp probe: one load of the already-built bench/dist-app, LCP entries and request timeline
+import { spawn } from 'node:child_process';
+import { launch, SLOW_4G, CPU_SLOWDOWN } from './measure.mjs';
+import { serveDir } from './serve.mjs';
+const BASE = 5550, api = BASE + 1, web = BASE + 2;
+const root = new URL('..', import.meta.url).pathname;
+const dir = process.argv[2] ?? 'bench/dist-app';
+const backend = spawn('npx', ['tsx', 'server/main.ts'], { cwd: root, stdio: 'ignore', env: { ...process.env, DEMO_PORT: String(api), WEB_PORT: String(web) }, detached: true });
+const srv = await serveDir(root + dir, BASE + 73);
+await new Promise((r) => setTimeout(r, 3000));
+const browser = await launch();
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await cdp.send('Network.enable');
+await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+const t0 = Date.now(); const reqs = new Map();
+cdp.on('Network.requestWillBeSent', (e) => reqs.set(e.requestId, { url: e.request.url.replace(/^http:\/\/127.0.0.1:\d+/, ''), start: Date.now() - t0 }));
+cdp.on('Network.loadingFinished', (e) => { const r = reqs.get(e.requestId); if (r) { r.end = Date.now() - t0; r.bytes = e.encodedDataLength; } });
+await page.addInitScript(() => {
+  window.__lcps = [];
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__lcps.push({ t: Math.round(e.startTime), size: e.size, el: e.element ? e.element.tagName + '.' + e.element.className : '?', text: (e.element?.textContent ?? '').slice(0, 30) }); }).observe({ type: 'largest-contentful-paint', buffered: true });
+});
+await page.goto(`http://127.0.0.1:${BASE + 73}/`, { waitUntil: 'load' });
+await page.waitForTimeout(8000);
+console.log(JSON.stringify(await page.evaluate(() => ({ lcps: window.__lcps, fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime })), null, 1));
+for (const r of [...reqs.values()].sort((a, b) => a.start - b.start)) console.log(String(r.start).padStart(6), String(r.end ?? '-').padStart(6), String(r.bytes ?? '-').padStart(7), r.url.slice(0, 70));
+await browser.close(); srv.close(); process.kill(-backend.pid, 'SIGTERM');
