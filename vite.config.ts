@@ -67,6 +67,8 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {
+        // Over HTTP/1.1 on a slow link every request of the first screen costs a round trip: the start-up code
+        // stays one chunk, and the sign-in page with everything it draws is one more (its CSS one file).
         codeSplitting: {
           groups: [
             { name: 'index', tags: ['$initial'], priority: 2 },

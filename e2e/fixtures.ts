@@ -93,11 +93,16 @@ export const test = base.extend<{ pageErrors: Error[]; demo: Demo }>({
     },
     { auto: true },
   ],
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
-  demo: async ({}, use) => {
-    await demo.reset();
-    await use(demo);
-  },
+  // Every test starts from the seeded data on the real date, whether or not it asks for the controls.
+  demo: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
+    async ({}, use) => {
+      await demo.today(null);
+      await demo.reset();
+      await use(demo);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
