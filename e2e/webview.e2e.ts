@@ -242,3 +242,51 @@ test.describe('bridge', () => {
     await expect(result(frame, 'navigateTo')).toHaveText(['navigateTo: ""', 'navigateTo: ""']);
   });
 });
+
+test.describe('web box', () => {
+  const openMonthReport = (page: Page) => signIn(page, 'zhangwei', '/business/report/month_detail');
+  async function openIncomeTab(page: Page): Promise<void> {
+    await signIn(page, 'zhangwei', '/');
+    await page.locator('.van-tabbar-item', { hasText: '我的禾鹿' }).click();
+  }
+
+  for (const [name, open, headings] of [
+    ['the monthly report', openMonthReport, ['月度报告']],
+    // zhangwei's rule shows the ladder box too.
+    ['the income tab', openIncomeTab, ['推广费趋势', '收益构成', '阶梯奖励']],
+  ] as const) {
+    test(`${name} shows "加载中..." over each box until its page has loaded`, async ({ page }) => {
+      // Hold every page document of the web front end until the test lets it go.
+      let release = (): void => undefined;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const held: string[] = [];
+      await page.route(
+        (url) => url.origin === WEB,
+        async (route) => {
+          if (route.request().resourceType() === 'document') {
+            held.push(route.request().url());
+            await gate;
+          }
+          await route.continue();
+        },
+      );
+
+      await open(page);
+      const boxes = page.locator('.box-webview');
+      await expect(boxes).toHaveCount(headings.length);
+      await expect.poll(() => held.length).toBe(headings.length);
+      const overlays = page.locator('.box-webview__loading');
+      await expect(overlays).toHaveText(headings.map(() => '加载中...'));
+      for (const o of await overlays.all()) await expect(o).toBeVisible();
+      // Still there a while later: the overlay waits for the page, not for a timer.
+      await page.waitForTimeout(800);
+      await expect(overlays).toHaveCount(headings.length);
+
+      release();
+      await expect(overlays).toHaveCount(0);
+      for (const [i, heading] of headings.entries()) {
+        await expect(page.frameLocator('iframe.box-webview__frame').nth(i).getByRole('heading', { name: heading })).toBeVisible();
+      }
+    });
+  }
+});

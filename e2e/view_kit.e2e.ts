@@ -1,0 +1,84 @@
+import type { Page, Request } from '@playwright/test';
+import { API, expect, signIn, test } from './fixtures';
+
+/** Every request of one endpoint, as its query maps, in the order sent. */
+function record(page: Page, path: string): Record<string, string>[] {
+  const seen: Record<string, string>[] = [];
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    if (url.pathname === path) seen.push(Object.fromEntries(url.searchParams));
+  });
+  return seen;
+}
+
+/** Customer 20001's order numbers, newest first, straight from the backend. */
+async function ordersOfCustomer(token: string, userId: number): Promise<string[]> {
+  const res = await fetch(`${API}/getOrders?status=-1&user_id=${userId}&page=1&limit=100`, { headers: { 'access-token': token } });
+  const body = (await res.json()) as { code: number; result: { total: number; data: { orderNo: string }[] } };
+  expect(body.code).toBe(200);
+  return body.result.data.map((o) => o.orderNo);
+}
+
+const searchPage = (page: Page) => page.locator('.order-search-page');
+const cards = (page: Page) => searchPage(page).locator('.order-card');
+const storedWords = (page: Page) => page.evaluate(() => localStorage.getItem('OrderHistoryKeyword'));
+
+/** Scrolls the result list to its end, then drags on as a finger would (ten rows may not fill the screen). */
+async function scrollToEnd(page: Page): Promise<void> {
+  const body = searchPage(page).locator('.order-search__body');
+  await body.evaluate((el) => void (el.scrollTop = el.scrollHeight));
+  await body.hover();
+  await page.mouse.wheel(0, 400);
+}
+
+// The drugstore name of customer 20001 ("杭州康宁大药房"); no other order of zhangwei matches it.
+const KEYWORD = '康宁';
+
+test('the order search pages its 25 results 10, 10, 5, then says so, and remembers the word', async ({ page }) => {
+  const asked = record(page, '/getOrders');
+  const token = await signIn(page, 'zhangwei', '/');
+  const expected = await ordersOfCustomer(token, 20001);
+  expect(expected).toHaveLength(25);
+
+  await page.locator('.van-tabbar-item', { hasText: '业务查询' }).click();
+  await page.getByRole('button', { name: '搜索订单' }).click();
+  await expect(searchPage(page)).toBeVisible();
+  const field = searchPage(page).getByPlaceholder('请输入搜索关键词');
+  await field.fill(KEYWORD);
+  await field.press('Enter');
+
+  const footer = searchPage(page).locator('.load-more-footer');
+  for (const count of [10, 20]) {
+    await expect(cards(page)).toHaveCount(count);
+    await expect(footer).toHaveText('上拉加载更多');
+    await page.waitForTimeout(150);
+    await scrollToEnd(page);
+  }
+  await expect(cards(page)).toHaveCount(25);
+  await expect(footer).toHaveText('没有更多了');
+
+  // Exactly that customer's orders, in the backend's order, each once.
+  expect(await cards(page).locator('.order-card__no').allTextContents()).toEqual(expected.map((no) => `订单号：${no}`));
+  for (const shop of await cards(page).locator('.order-card__shop').allTextContents()) expect(shop).toContain(KEYWORD);
+
+  // At the end nothing more is asked for.
+  await page.waitForTimeout(300);
+  await scrollToEnd(page);
+  await page.waitForTimeout(500);
+  const searches = asked.filter((q) => q.keyword === KEYWORD);
+  expect(searches.map((q) => q.page)).toEqual(['1', '2', '3']);
+  for (const q of searches) expect(q).toMatchObject({ status: '-1', limit: '10' });
+
+  // The word is stored as a JSON list, and offered again when the query is cleared.
+  expect(JSON.parse((await storedWords(page)) ?? 'null')).toEqual([KEYWORD]);
+  await searchPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(cards(page)).toHaveCount(0);
+  const chip = searchPage(page).getByText(KEYWORD, { exact: true });
+  await expect(chip).toBeVisible();
+
+  // Searching it again from the chip keeps one entry.
+  await chip.click();
+  await expect(cards(page)).toHaveCount(10);
+  await expect.poll(() => asked.filter((q) => q.keyword === KEYWORD).length).toBe(4);
+  expect(JSON.parse((await storedWords(page)) ?? 'null')).toEqual([KEYWORD]);
+});
