@@ -10,31 +10,18 @@ import { TokenCache } from '@/cache/TokenCache';
 import { find } from '@/controller/registry';
 import { LoginController } from '@/controller/LoginController';
 import { HomeController } from '@/controller/HomeController';
-import { parseJsonText } from '@/generated/json/base/json_text';
+import { CONVERSION_TEXT, TIMEOUT_MS, decodeBody } from './answer_body';
 import { isJsonObject } from '@/generated/json/base/json_field';
 import type { RecordClass, RecordDescription, RecordInstance } from '@/generated/json/base/json_record';
 import { ResponseDataEntity } from '@/entity/response_data_entity';
 import { ApiError, type ApiAnswer } from './api_error';
 import { serializeQuery, type QueryMap } from './query';
 
-export const TIMEOUT_MS = 30000;
+export { TIMEOUT_MS, decodeBody } from './answer_body';
 export const SIGN_OUT_PAUSE_MS = 1000;
-const CONVERSION_TEXT = '数据格式错误';
 
 /** A query: a plain map in wire order, or a request model written through its `toJson`. */
 export type QueryInput = QueryMap | { toJson(): QueryMap } | null;
-
-/** Decodes an answer body: JSON text keeps number texts; an empty body stays empty. */
-export function decodeBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  if (data.trim() === '') return '';
-  try {
-    return parseJsonText(data);
-  } catch {
-    // Not JSON: the text itself stays the body, and the envelope check refuses it.
-    return data;
-  }
-}
 
 export function answerOf(res: AxiosResponse): ApiAnswer {
   const headers: Record<string, string> = {};

@@ -125,11 +125,13 @@ describe('getLocation (bare client)', () => {
 
 describe('VersionApi', () => {
   it('is accepted with the signature and sends no token header', async () => {
-    const headers = recordHeaders();
+    const sent = vi.spyOn(globalThis, 'fetch');
     const v = await new VersionApi().getZorvikZeredeDazVersion();
     expect(v.code).toBe(200);
     expect(v.result.androidVersion).toBe('1');
-    expect(headers[0]).not.toHaveProperty('access-token');
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(String(sent.mock.calls[0]?.[0])).toMatch(/\/common\/getZorvikZeredeDazVersion\?timestamp=\d+&token=[0-9a-f]{32}$/);
+    expect(new Headers(sent.mock.calls[0]?.[1]?.headers).has('access-token')).toBe(false);
   });
 
   it('is refused outside the 300-second window, without toast or sign-out', async () => {

@@ -3,8 +3,6 @@
  * system's handler of a download address; in the web build it only tells the user about the new
  * version in a dialog with its release notes and a link to it, and never installs anything.
  */
-import { showDialog } from 'vant';
-import 'vant/es/dialog/style';
 
 /** The description handed to the update component. */
 export interface UpdateRecord {
@@ -56,8 +54,10 @@ const isHttps = (url: string): boolean => {
 export const webUpdater: Updater = {
   kind: 'web',
   init: () => Promise.resolve(),
-  updateFromRecord(record) {
+  async updateFromRecord(record) {
     const link = isHttps(record.downloadUrl) ? record.downloadUrl : null;
+    // The dialog is loaded only when there is an update to show.
+    const [{ showDialog }] = await Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')]);
     // Resolves once the dialog is up; what the user does with it is the dialog's business.
     void showDialog({
       title: `发现新版本 ${record.versionName}`,
@@ -76,7 +76,6 @@ export const webUpdater: Updater = {
         return !record.isForce;
       },
     });
-    return Promise.resolve();
   },
   openOutside(url) {
     if (!isHttps(url)) return Promise.resolve(false);
