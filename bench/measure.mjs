@@ -16,9 +16,9 @@ export async function launch() {
 }
 
 /**
- * One cold load of `url`. `ready` is a page function that is true when the first screen shows; bytes count the
- * scripts and style sheets that finished loading until then and the network went quiet (lazy page chunks of
- * the first screen included).
+ * One cold load of `url`. `ready` is a page function that is true when the first screen shows; `bytes` counts the
+ * scripts and style sheets that had finished loading by then (the first screen's lazy page chunks included, since
+ * it cannot show without them), `bytesSettled` also what arrived until the network was quiet for a second.
  */
 export async function measureLoad(browser, url, ready) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
@@ -61,9 +61,11 @@ export async function measureLoad(browser, url, ready) {
 
   await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
   await page.waitForFunction(ready, null, { timeout: 120_000, polling: 50 });
-  // Quiet network for 1 s: the first screen's lazy chunks have arrived.
-  while (inFlight > 0 || Date.now() - lastActivity < 1000) await new Promise((r) => setTimeout(r, 100));
+  // What the first screen needed: everything that had arrived when it showed.
   const bytes = jsCss;
+  // And what arrives in the quiet second after it (work started once the screen is up, such as the update check).
+  while (inFlight > 0 || Date.now() - lastActivity < 1000) await new Promise((r) => setTimeout(r, 100));
+  const bytesSettled = jsCss;
   // Blocking time from the first contentful paint until now (the page is idle).
   const { lcp, tbt } = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
@@ -71,5 +73,5 @@ export async function measureLoad(browser, url, ready) {
     return { lcp: window.__lcp, tbt };
   });
   await context.close();
-  return { bytes, lcp, tbt };
+  return { bytes, bytesSettled, lcp, tbt };
 }

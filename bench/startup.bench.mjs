@@ -59,10 +59,11 @@ async function waitFor(url) {
 try {
   await waitFor(`${h}:${api}/__demo/health`);
   const browser = await launch();
-  const appReady = () => {
-    const app = document.querySelector('#app');
-    return Boolean(app && app.children.length > 0 && (app.textContent ?? '').trim().length > 0 && location.pathname === '/public/login');
-  };
+  // The sign-in form is up: its fields and its button are drawn.
+  const appReady = () =>
+    location.pathname === '/public/login' &&
+    document.querySelectorAll('#app input').length >= 2 &&
+    [...document.querySelectorAll('#app button')].some((b) => (b.textContent ?? '').includes('登录'));
   const floorReady = () => Boolean(document.querySelector('.van-tabbar'));
   const app = [];
   const floor = [];
@@ -76,16 +77,17 @@ try {
   const pick = (xs, k) => median(xs.map((x) => x[k]));
   const rows = [
     ['startup.login.js_css_gzip_bytes', pick(app, 'bytes'), pick(floor, 'bytes'), TARGET],
+    ['startup.login.js_css_gzip_bytes_settled', pick(app, 'bytesSettled'), pick(floor, 'bytesSettled'), null],
     ['startup.login.lcp_ms', Math.round(pick(app, 'lcp')), Math.round(pick(floor, 'lcp')), TARGET],
     ['startup.login.tbt_ms', Math.round(pick(app, 'tbt')), Math.round(pick(floor, 'tbt')), null],
   ].map(([name, value, fl, target]) => ({ name, value, floor: fl, ratio: ratio(value, fl), target }));
   writeResults(rows);
 
   console.log(`start-up of the sign-in route, median of ${RUNS} cold loads (4× CPU, slow 4G)`);
-  console.log('name                               app      floor    ratio  target');
+  console.log('name                                       app      floor    ratio  target');
   for (const r of rows) {
     const flag = r.target !== null && r.ratio !== null && r.ratio > r.target ? '  MISSED' : '';
-    console.log(`${r.name.padEnd(34)} ${String(r.value).padStart(8)} ${String(r.floor).padStart(8)} ${String(r.ratio ?? '-').padStart(7)}  ${r.target ?? '-'}${flag}`);
+    console.log(`${r.name.padEnd(42)} ${String(r.value).padStart(8)} ${String(r.floor).padStart(8)} ${String(r.ratio ?? '-').padStart(7)}  ${r.target ?? '-'}${flag}`);
   }
 } finally {
   stop();
