@@ -76,8 +76,9 @@ export function useStudio() {
       const name = field<string>(field<YwyInfoResultInfo>(result, 'info'), 'realName');
       if (name !== null) greeting.value = `你好,${name}`;
     } catch (e) {
-      // The backend client has said what went wrong; the stored profile and the greeting stay.
+      // The stored profile and the greeting stay; a refusal was toasted by the backend client already.
       log(`profile not loaded: ${errorText(e)}`, 'useStudio.getYwyInfo');
+      if (!(e instanceof ApiError && e.kind === 'refusal')) report(e);
     }
   }
 
