@@ -427,8 +427,15 @@ test('a page opened without its input shows an error view or a Chinese message',
   for (const url of MISSING_INPUT) {
     await page.goto(url);
     await net.settle();
-    const seen = await look(page, 'body');
-    const shown = (await toasts(page)).filter((t) => CJK.test(t));
+    // The page's code may still be starting on a slow machine: look again for a few seconds before judging.
+    let seen = await look(page, 'body');
+    let shown: string[] = [];
+    for (let i = 0; i < 25; i++) {
+      shown = (await toasts(page)).filter((t) => CJK.test(t));
+      if (seen.chrome && seen.content > 0 && (seen.errorView || shown.length > 0)) break;
+      await page.waitForTimeout(200);
+      seen = await look(page, 'body');
+    }
     if (!seen.chrome || seen.content <= 0) problems.push(`${url}: blank`);
     if (!seen.errorView && shown.length === 0) problems.push(`${url}: nothing says the input is missing`);
   }
