@@ -85,6 +85,9 @@ export default defineConfig(({ mode }) => ({
     pool: 'forks',
     execArgv: ['--harmony-json-parse-with-source'],
     restoreMocks: true,
+    // The first dynamic import of a page is transformed on demand; on a loaded machine that can take seconds.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     // Vant's function APIs come with style imports: let Vite, not Node, load them.
     server: { deps: { inline: ['vant'] } },
   },
