@@ -290,9 +290,18 @@ test.describe('shortcuts and report pages', () => {
     await openWorkbench(page, demo, '2024-03-15', quiet('2024-03-15'));
     await expect(page.locator('.studio__greeting')).toHaveText('你好,张伟');
     const scrollTo = (y: number) => studio(page).evaluate((el, top) => el.scrollTo(0, top), y);
+    // Scroll only once every section has drawn, so the offset is not clamped by a short page.
+    await expect(mask(page)).toHaveCount(0);
+    await expect.poll(() => studio(page).evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(120);
     await scrollTo(79);
+    await expect.poll(() => studio(page).evaluate((el) => Math.round(el.scrollTop))).toBe(79);
     await expect(page.locator('.studio__area')).toHaveCount(0);
     await scrollTo(80);
+    await expect.poll(() => studio(page).evaluate((el) => Math.round(el.scrollTop))).toBe(80);
+    await expect(page.locator('.studio__area .customer-area')).toBeVisible();
+    // The collapsed bar stays pinned with the greeting in view, however far the page scrolls.
+    await scrollTo(600);
+    await expect(page.locator('.studio__greeting')).toBeInViewport();
     await expect(page.locator('.studio__area .customer-area')).toBeVisible();
     await scrollTo(0);
     await expect(page.locator('.studio__area')).toHaveCount(0);
