@@ -5,6 +5,34 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+
+/**
+ * Vant ships its icon font inlined in its style sheet: 25 KB that every first screen would wait for before it
+ * can draw, though the font is only needed where an icon shows. In a build the font becomes a file of its own,
+ * which the browser fetches beside the page once an icon is drawn.
+ */
+function iconFontAsFile(): Plugin {
+  const inlined = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/;
+  let font: { fileName: string; source: Buffer } | null = null;
+  return {
+    name: 'icon-font-as-file',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return null;
+      const m = inlined.exec(code);
+      if (!m?.[1]) return null;
+      const source = Buffer.from(m[1], 'base64');
+      const hash = createHash('sha256').update(source).digest('hex').slice(0, 8);
+      font = { fileName: `assets/vant-icon-${hash}.woff2`, source };
+      return { code: code.replace(inlined, `url(/${font.fileName})`), map: null };
+    },
+    generateBundle() {
+      if (font) this.emitFile({ type: 'asset', fileName: font.fileName, source: font.source });
+    },
+  };
+}
 
 /**
  * The first screen of a fresh start is the sign-in page: its lazy chunks are preloaded from index.html, so they
@@ -47,6 +75,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
+    iconFontAsFile(),
     preloadFirstScreen('src/pages/public/Login.vue'),
     Components({
       dts: false,

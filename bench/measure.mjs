@@ -19,8 +19,9 @@ export async function launch() {
  * One cold load of `url`. `ready` is a page function that is true when the first screen shows; `bytes` counts the
  * scripts and style sheets that had finished loading by then (the first screen's lazy page chunks included, since
  * it cannot show without them), `bytesSettled` also what arrived until the network was quiet for a second.
+ * `stored` holds localStorage entries the page finds on its first load (what an earlier visit left), as texts.
  */
-export async function measureLoad(browser, url, ready) {
+export async function measureLoad(browser, url, ready, stored = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -47,6 +48,11 @@ export async function measureLoad(browser, url, ready) {
   cdp.on('Network.loadingFinished', settle);
   cdp.on('Network.loadingFailed', settle);
 
+  if (Object.keys(stored).length > 0) {
+    await page.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
+    }, stored);
+  }
   await page.addInitScript(() => {
     const w = window;
     w.__lcp = 0;

@@ -78,6 +78,20 @@ test('a fresh browser opening "/" lands on the sign-in route', async ({ page }) 
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
 });
 
+test('the icon font arrives as a file of its own and draws the icons', async ({ page }) => {
+  const fonts: { url: string; status: number }[] = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'font') fonts.push({ url: r.url(), status: r.status() });
+  });
+  await page.goto('/public/login');
+  await expect(page.locator('.van-checkbox__icon .van-icon').first()).toBeAttached();
+  const loaded = await page.evaluate(async () => (await document.fonts.load('14px vant-icon', '\ue728')).map((f) => f.status));
+  expect(loaded).toEqual(['loaded']);
+  expect(fonts).toHaveLength(1);
+  expect(fonts[0]?.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/assets\/vant-icon-[0-9a-f]{8}\.woff2$/);
+  expect(fonts[0]?.status).toBe(200);
+});
+
 test('signed in, "/" shows the four tabs and each tab keeps its page when another is shown', async ({ page }) => {
   await signIn(page, 'zhangwei', '/');
   await expect(page).toHaveURL(/\/$/);
