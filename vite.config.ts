@@ -5,7 +5,6 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import { readFileSync } from 'node:fs';
-import { createHash } from 'node:crypto';
 
 /**
  * Vant ships its icon font inlined in its style sheet: 25 KB that every first screen would wait for before it
@@ -14,7 +13,6 @@ import { createHash } from 'node:crypto';
  */
 function iconFontAsFile(): Plugin {
   const inlined = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/;
-  let font: { fileName: string; source: Buffer } | null = null;
   return {
     name: 'icon-font-as-file',
     apply: 'build',
@@ -23,13 +21,9 @@ function iconFontAsFile(): Plugin {
       if (!/vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return null;
       const m = inlined.exec(code);
       if (!m?.[1]) return null;
-      const source = Buffer.from(m[1], 'base64');
-      const hash = createHash('sha256').update(source).digest('hex').slice(0, 8);
-      font = { fileName: `assets/vant-icon-${hash}.woff2`, source };
-      return { code: code.replace(inlined, `url(/${font.fileName})`), map: null };
-    },
-    generateBundle() {
-      if (font) this.emitFile({ type: 'asset', fileName: font.fileName, source: font.source });
+      // Emitted as a hashed asset; Vite writes the final address into the style sheet.
+      const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(m[1], 'base64') });
+      return { code: code.replace(inlined, `url(__VITE_ASSET__${ref}__)`), map: null };
     },
   };
 }

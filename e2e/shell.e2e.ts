@@ -88,7 +88,7 @@ test('the icon font arrives as a file of its own and draws the icons', async ({ 
   const loaded = await page.evaluate(async () => (await document.fonts.load('14px vant-icon', '\ue728')).map((f) => f.status));
   expect(loaded).toEqual(['loaded']);
   expect(fonts).toHaveLength(1);
-  expect(fonts[0]?.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/assets\/vant-icon-[0-9a-f]{8}\.woff2$/);
+  expect(fonts[0]?.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/assets\/vant-icon-[\w-]+\.woff2$/);
   expect(fonts[0]?.status).toBe(200);
 });
 
