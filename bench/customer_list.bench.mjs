@@ -114,8 +114,9 @@ try {
         el.scrollTop = 0;
         const deltas = [];
         let last = 0;
-        const step = () => {
-          const now = performance.now();
+        // The frame's own start time (what the callback receives), not the moment the callback runs: the
+        // interval between two frames, free of the scheduling jitter of the callbacks themselves.
+        const step = (now) => {
           if (last) deltas.push(now - last);
           last = now;
           el.scrollTop += 60;
@@ -128,14 +129,25 @@ try {
   const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
   await browser.close();
 
-  const sorted = [...frames].sort((a, b) => a - b);
-  const p95 = Math.round(sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] * 10) / 10;
+  // Frame start times come in steps of the display's interval, read through a clock coarsened to 0.1 ms (a
+  // 16.67 ms frame reads 16.6, 16.7 or 16.8). Each interval is counted in whole display frames, so an on-time
+  // frame is one interval and a frame that missed one vsync is two; the raw p95 is kept beside it.
+  const pct = (xs, q) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))];
+  const interval = pct(frames, 0.5);
+  const snapped = frames.map((d) => Math.max(1, Math.round(d / interval)) * interval);
+  const round1 = (x) => Math.round(x * 10) / 10;
+  const p95 = round1(pct(snapped, 0.95));
+  const p95Raw = round1(pct(frames, 0.95));
+  const dropped = round1((100 * snapped.filter((d) => d > interval * 1.5).length) / snapped.length);
   writeResults([
     { name: 'customer_list.scroll_p95_frame_ms', value: p95, target: FRAME_TARGET_MS },
+    { name: 'customer_list.scroll_p95_frame_ms_raw', value: p95Raw },
+    { name: 'customer_list.late_frames_pct', value: dropped },
     { name: 'customer_list.dom_nodes', value: nodes },
   ]);
-  console.log(`customer list of ${rows} rows, ${frames.length} frames scrolled (4× CPU)`);
-  console.log(`p95 frame time ${p95} ms (target ≤ ${FRAME_TARGET_MS})${p95 > FRAME_TARGET_MS ? '  MISSED' : ''}`);
+  console.log(`customer list of ${rows} rows, ${frames.length} frames scrolled (4× CPU), display interval ${round1(interval)} ms`);
+  console.log(`p95 frame time ${p95} ms in whole display frames (target ≤ ${FRAME_TARGET_MS})${p95 > FRAME_TARGET_MS ? '  MISSED' : ''}; raw ${p95Raw} ms`);
+  console.log(`frames later than one interval: ${dropped}%`);
   console.log(`DOM nodes ${nodes}`);
 } finally {
   stop();
