@@ -19,7 +19,7 @@ export async function launch() {
  * One cold load of `url`. `ready` is a page function that is true when the first screen shows; `bytes` counts the
  * scripts and style sheets that had finished loading by then (the first screen's lazy page chunks included, since
  * it cannot show without them), `bytesSettled` also what arrived until the network was quiet for a second.
- * `stored` holds localStorage entries the page finds on its first load (what an earlier visit left), as texts.
+ * `bytesAll` counts every response by then (the page, fonts and pictures too). `stored` holds localStorage entries the page finds on its first load (what an earlier visit left), as texts.
  */
 export async function measureLoad(browser, url, ready, stored = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
@@ -32,9 +32,13 @@ export async function measureLoad(browser, url, ready, stored = {}) {
 
   const types = new Map();
   let jsCss = 0;
+  let all = 0;
   let lastActivity = Date.now();
   let inFlight = 0;
-  cdp.on('Network.requestWillBeSent', () => {
+  const inline = new Set();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    // A data: address is decoded from bytes already counted in the file that holds it.
+    if (e.request.url.startsWith('data:')) inline.add(e.requestId);
     inFlight++;
     lastActivity = Date.now();
   });
@@ -43,7 +47,9 @@ export async function measureLoad(browser, url, ready, stored = {}) {
     inFlight = Math.max(0, inFlight - 1);
     lastActivity = Date.now();
     const t = types.get(e.requestId);
-    if (e.encodedDataLength !== undefined && (t === 'Script' || t === 'Stylesheet')) jsCss += e.encodedDataLength;
+    if (e.encodedDataLength === undefined || inline.has(e.requestId)) return;
+    if (t === 'Script' || t === 'Stylesheet') jsCss += e.encodedDataLength;
+    all += e.encodedDataLength;
   };
   cdp.on('Network.loadingFinished', settle);
   cdp.on('Network.loadingFailed', settle);
@@ -69,6 +75,7 @@ export async function measureLoad(browser, url, ready, stored = {}) {
   await page.waitForFunction(ready, null, { timeout: 120_000, polling: 50 });
   // What the first screen needed: everything that had arrived when it showed.
   const bytes = jsCss;
+  const bytesAll = all;
   // And what arrives in the quiet second after it (work started once the screen is up, such as the update check).
   while (inFlight > 0 || Date.now() - lastActivity < 1000) await new Promise((r) => setTimeout(r, 100));
   const bytesSettled = jsCss;
@@ -79,5 +86,5 @@ export async function measureLoad(browser, url, ready, stored = {}) {
     return { lcp: window.__lcp, tbt };
   });
   await context.close();
-  return { bytes, bytesSettled, lcp, tbt };
+  return { bytes, bytesAll, bytesSettled, lcp, tbt };
 }

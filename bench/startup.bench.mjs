@@ -82,6 +82,7 @@ try {
   const pick = (xs, k) => median(xs.map((x) => x[k]));
   const rows = [
     ['startup.login.js_css_gzip_bytes', pick(firstRun, 'bytes'), pick(floor, 'bytes'), TARGET],
+    ['startup.login.all_gzip_bytes', pick(firstRun, 'bytesAll'), pick(floor, 'bytesAll'), null],
     ['startup.login.js_css_gzip_bytes_settled', pick(firstRun, 'bytesSettled'), pick(floor, 'bytesSettled'), null],
     ['startup.login.lcp_ms', Math.round(pick(app, 'lcp')), Math.round(pick(floor, 'lcp')), TARGET],
     ['startup.login.first_run_lcp_ms', Math.round(pick(firstRun, 'lcp')), Math.round(pick(floor, 'lcp')), null],
