@@ -1,6 +1,9 @@
 // Loads a page in headless Chromium with a 4× CPU slowdown and a slow-4G network, and reports the gzip bytes
 // of JavaScript and CSS transferred before the first screen is ready, the largest contentful paint and the
 // total blocking time.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium, INSTALL_HINT } from '../scripts/chromium.mjs';
 
@@ -8,21 +11,63 @@ import { findChromium, INSTALL_HINT } from '../scripts/chromium.mjs';
 export const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
 export const CPU_SLOWDOWN = 4;
 
-export async function launch() {
+function launchOptions() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
   const isRoot = process.getuid?.() === 0;
-  return chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])] });
+  return { executablePath, args: ['--disable-gpu', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])] };
 }
+
+export async function launch() {
+  return chromium.launch(launchOptions());
+}
+
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' };
 
 /**
  * One cold load of `url`. `ready` is a page function that is true when the first screen shows; `bytes` counts the
  * scripts and style sheets that had finished loading by then (the first screen's lazy page chunks included, since
  * it cannot show without them), `bytesSettled` also what arrived until the network was quiet for a second.
- * `bytesAll` counts every response by then (the page, fonts and pictures too). `stored` holds localStorage entries the page finds on its first load (what an earlier visit left), as texts.
+ * `bytesAll` counts every response by then (the page, fonts and pictures too).
  */
-export async function measureLoad(browser, url, ready, stored = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
+export async function measureLoad(browser, url, ready) {
+  const context = await browser.newContext(PHONE);
+  try {
+    return await loadOnce(context, url, ready);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A later start: a first visit in a fresh browser profile loads the page, leaves what it stores (IndexedDB too)
+ * and adds `stored` (localStorage texts); the browser quits, and the measured load is a new browser on that
+ * profile, so nothing of the first visit is in memory and the network is as cold as before (no HTTP cache).
+ */
+export async function measureLaterLoad(url, ready, stored = {}) {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+  try {
+    const first = await chromium.launchPersistentContext(profile, { ...launchOptions(), ...PHONE });
+    const page = first.pages()[0] ?? (await first.newPage());
+    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    await page.waitForFunction(ready, null, { timeout: 120_000, polling: 50 });
+    await page.waitForLoadState('networkidle');
+    await page.evaluate((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, stored);
+    await first.close();
+    const later = await chromium.launchPersistentContext(profile, { ...launchOptions(), ...PHONE });
+    try {
+      return await loadOnce(later, url, ready);
+    } finally {
+      await later.close();
+    }
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+async function loadOnce(context, url, ready) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -54,11 +99,6 @@ export async function measureLoad(browser, url, ready, stored = {}) {
   cdp.on('Network.loadingFinished', settle);
   cdp.on('Network.loadingFailed', settle);
 
-  if (Object.keys(stored).length > 0) {
-    await page.addInitScript((entries) => {
-      for (const [k, v] of Object.entries(entries)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
-    }, stored);
-  }
   await page.addInitScript(() => {
     const w = window;
     w.__lcp = 0;
@@ -85,6 +125,5 @@ export async function measureLoad(browser, url, ready, stored = {}) {
     const tbt = window.__longTasks.filter((t) => t.start + t.duration > fcp).reduce((s, t) => s + Math.max(0, t.duration - 50), 0);
     return { lcp: window.__lcp, tbt };
   });
-  await context.close();
   return { bytes, bytesAll, bytesSettled, lcp, tbt };
 }

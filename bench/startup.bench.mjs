@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { run } from '../scripts/run.mjs';
-import { launch, measureLoad } from './measure.mjs';
+import { launch, measureLaterLoad, measureLoad } from './measure.mjs';
 import { median, ratio, writeResults } from './results.mjs';
 import { serveDir } from './serve.mjs';
 
@@ -66,7 +66,8 @@ try {
     [...document.querySelectorAll('#app button')].some((b) => (b.textContent ?? '').includes('登录'));
   const floorReady = () => Boolean(document.querySelector('.van-tabbar'));
   // Two starts of the sign-in route: the very first on a phone, where the consent sheet opens one second after
-  // the page by design (so it, not the page, is the largest paint), and every later one, consent given.
+  // the page by design (so it, not the page, is the largest paint), and every later one: the same browser after
+  // an earlier visit that agreed, started anew with its code fetched anew.
   const consented = { readPolicy: 'true' };
   const firstRun = [];
   const app = [];
@@ -74,7 +75,7 @@ try {
   // Alternate them so drift of the machine affects all alike.
   for (let i = 0; i < RUNS; i++) {
     firstRun.push(await measureLoad(browser, `${h}:${appPort}/`, appReady));
-    app.push(await measureLoad(browser, `${h}:${appPort}/`, appReady, consented));
+    app.push(await measureLaterLoad(`${h}:${appPort}/`, appReady, consented));
     floor.push(await measureLoad(browser, `${h}:${floorPort}/`, floorReady));
   }
   await browser.close();

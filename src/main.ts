@@ -2,6 +2,8 @@
  * Start-up: the stored entries are open before the first view, the location SDK gets its key, the root is
  * mounted, and once the first page is in the update check starts without being awaited.
  */
+// First, so the stores open while the rest of the code is evaluated.
+import '@/cache/open_early';
 import { createApp } from 'vue';
 import App from './App.vue';
 import { AppCache } from '@/cache/AppCache';
