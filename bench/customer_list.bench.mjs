@@ -1,9 +1,8 @@
 // The long customer list: the customer choice scrolled through 50 loaded pages (500 rows) in headless Chromium
 // with a 4× CPU slowdown. Records the 95th-percentile frame time while scrolling (target: at most 16.7 ms)
 // and the page's DOM node count. The list answers are generated here, so the demo data stays as it is.
-import { spawn } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { run } from '../scripts/run.mjs';
+import { appEnv, root, startDemo } from './demo.mjs';
 import { CPU_SLOWDOWN, launch } from './measure.mjs';
 import { writeResults } from './results.mjs';
 import { serveDir } from './serve.mjs';
@@ -15,45 +14,20 @@ const appPort = BASE + 75;
 const PAGES = 50;
 const PAGE_SIZE = 10;
 const FRAME_TARGET_MS = 16.7;
-const root = fileURLToPath(new URL('..', import.meta.url));
 const h = 'http://127.0.0.1';
 const outDir = 'bench/dist-customer-list';
 
-const env = {
-  VITE_API_URL: `${h}:${api}`,
-  VITE_OLD_API_URL: `${h}:${api}/old`,
-  VITE_WEBVIEW_URL: `${h}:${web}/`,
-  VITE_GEOCODER_URL: `${h}:${api}/geocoder/v1/`,
-  VITE_VIDEO_SITE_PREFIX: `${h}:${web}/video-site/`,
-  VITE_LIVE_URL: `${h}:${web}/live/`,
-  VITE_WECHAT_UNIVERSAL_LINK: `${h}:${web}/wx/`,
-};
+const env = appEnv(api, web);
 
 // The e2e mode adds only the test hooks (storing a token); the rest is the production build.
 if ((await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], env)) !== 0) process.exit(1);
 
-const backend = spawn('npx', ['tsx', 'server/main.ts'], { cwd: root, stdio: 'ignore', env: { ...process.env, DEMO_PORT: String(api), WEB_PORT: String(web) }, detached: true });
+const backend = await startDemo(api, web);
 const server = await serveDir(`${root}${outDir}`, appPort);
 const stop = () => {
   server.close();
-  try {
-    process.kill(-backend.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+  backend.stop();
 };
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 const pad = (n) => String(n).padStart(2, '0');
 function row(i) {
@@ -76,7 +50,6 @@ function pageAnswer(page) {
 }
 
 try {
-  await waitFor(`${h}:${api}/__demo/health`);
   const login = await (await fetch(`${h}:${api}/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: 'zhangwei', password: '123456' }) })).json();
   const browser = await launch();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });

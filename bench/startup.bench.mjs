@@ -1,8 +1,7 @@
 // Start-up: the sign-in route of the app against the floor app (Vue, vue-router, Pinia, a Vant tab bar), each
 // built for production, served gzip on loopback and loaded cold several times (4× CPU slowdown, slow 4G).
-import { spawn } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { run } from '../scripts/run.mjs';
+import { appEnv, root, startDemo } from './demo.mjs';
 import { launch, measureLaterLoad, measureLoad } from './measure.mjs';
 import { median, ratio, writeResults } from './results.mjs';
 import { serveDir } from './serve.mjs';
@@ -14,18 +13,9 @@ const web = BASE + 2;
 const appPort = BASE + 73;
 const floorPort = BASE + 74;
 const TARGET = 1.3;
-const root = fileURLToPath(new URL('..', import.meta.url));
 const h = 'http://127.0.0.1';
 
-const env = {
-  VITE_API_URL: `${h}:${api}`,
-  VITE_OLD_API_URL: `${h}:${api}/old`,
-  VITE_WEBVIEW_URL: `${h}:${web}/`,
-  VITE_GEOCODER_URL: `${h}:${api}/geocoder/v1/`,
-  VITE_VIDEO_SITE_PREFIX: `${h}:${web}/video-site/`,
-  VITE_LIVE_URL: `${h}:${web}/live/`,
-  VITE_WECHAT_UNIVERSAL_LINK: `${h}:${web}/wx/`,
-};
+const env = appEnv(api, web);
 
 const built = [
   await run('npx', ['vite', 'build', '--mode', 'production', '--outDir', 'bench/dist-app', '--emptyOutDir', '--logLevel', 'warn'], env),
@@ -33,31 +23,14 @@ const built = [
 ];
 if (built.some((c) => c !== 0)) process.exit(1);
 
-const backend = spawn('npx', ['tsx', 'server/main.ts'], { cwd: root, stdio: 'ignore', env: { ...process.env, DEMO_PORT: String(api), WEB_PORT: String(web) }, detached: true });
+const backend = await startDemo(api, web);
 const servers = [await serveDir(`${root}bench/dist-app`, appPort), await serveDir(`${root}bench/dist-floor`, floorPort)];
 const stop = () => {
   for (const s of servers) s.close();
-  try {
-    process.kill(-backend.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+  backend.stop();
 };
 
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
 try {
-  await waitFor(`${h}:${api}/__demo/health`);
   const browser = await launch();
   // The sign-in form is up: its fields and its button are drawn.
   const appReady = () =>

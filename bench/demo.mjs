@@ -1,0 +1,51 @@
+// The demo backend for a benchmark: the build settings that point an app at it, and the backend itself on its
+// own ports, started detached and stopped with its children.
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+export const root = fileURLToPath(new URL('..', import.meta.url));
+const h = 'http://127.0.0.1';
+
+/** The app's build settings for a backend on `api` and its web front end on `web`. */
+export function appEnv(api, web) {
+  return {
+    VITE_API_URL: `${h}:${api}`,
+    VITE_OLD_API_URL: `${h}:${api}/old`,
+    VITE_WEBVIEW_URL: `${h}:${web}/`,
+    VITE_GEOCODER_URL: `${h}:${api}/geocoder/v1/`,
+    VITE_VIDEO_SITE_PREFIX: `${h}:${web}/video-site/`,
+    VITE_LIVE_URL: `${h}:${web}/live/`,
+    VITE_WECHAT_UNIVERSAL_LINK: `${h}:${web}/wx/`,
+  };
+}
+
+/** Starts the backend and waits until it answers; `stop()` ends it. */
+export async function startDemo(api, web) {
+  const backend = spawn('npx', ['tsx', 'server/main.ts'], { cwd: root, stdio: 'ignore', env: { ...process.env, DEMO_PORT: String(api), WEB_PORT: String(web) }, detached: true });
+  const stop = () => {
+    try {
+      process.kill(-backend.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  try {
+    await waitFor(`${h}:${api}/__demo/health`);
+  } catch (e) {
+    stop();
+    throw e;
+  }
+  return { stop };
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not answer`);
+}
