@@ -1,23 +1,11 @@
-// The demo backend for a benchmark: the build settings that point an app at it, and the backend itself on its
-// own ports, started detached and stopped with its children.
+// The demo backend for a benchmark: the build settings that point an app at it (re-exported), and the backend
+// itself on its own ports, started detached and stopped with its children.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+export { appEnv } from '../scripts/app_env.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 const h = 'http://127.0.0.1';
-
-/** The app's build settings for a backend on `api` and its web front end on `web`. */
-export function appEnv(api, web) {
-  return {
-    VITE_API_URL: `${h}:${api}`,
-    VITE_OLD_API_URL: `${h}:${api}/old`,
-    VITE_WEBVIEW_URL: `${h}:${web}/`,
-    VITE_GEOCODER_URL: `${h}:${api}/geocoder/v1/`,
-    VITE_VIDEO_SITE_PREFIX: `${h}:${web}/video-site/`,
-    VITE_LIVE_URL: `${h}:${web}/live/`,
-    VITE_WECHAT_UNIVERSAL_LINK: `${h}:${web}/wx/`,
-  };
-}
 
 /** Starts the backend and waits until it answers; `stop()` ends it. */
 export async function startDemo(api, web) {
