@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, signIn, API } from './fixtures';
+import { test, expect, signIn, API, pullDown } from './fixtures';
 
 /** Every request of one endpoint, as its query maps. */
 function record(page: Page, path: string): Record<string, string>[] {
@@ -144,15 +144,6 @@ async function fakeClipboard(page: Page): Promise<() => Promise<string | null>> 
     });
   });
   return () => page.evaluate(() => (window as unknown as { __copied: string | null }).__copied);
-}
-
-/** Drags the page down by touch, as a pull to refresh. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 195, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
-  for (let y = 220; y <= 500; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test('customer detail: placeholders until a load succeeds, counters after it, copy and reload', async ({ page, demo }) => {

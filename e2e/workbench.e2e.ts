@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { API, expect, signIn, test, type Demo } from './fixtures';
+import { API, expect, pullDown, signIn, test, type Demo } from './fixtures';
 
 interface Markers {
   lastAnswer?: string;
@@ -143,6 +143,33 @@ test.describe('workbench sections', () => {
     await page.locator('[data-cell="register"]').click();
     await expect(toastText(page, '暂未开放，请使用旧版本')).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('pulling down reloads the six figures without the overlay and shows what changed', async ({ page, demo }) => {
+    await openWorkbench(page, demo, '2024-03-15', quiet('2024-03-15'));
+    await expect(page.locator('[data-cell="order"] .wait-work__count')).toHaveText('3');
+    await expect(mask(page)).toHaveCount(0);
+    const loads = ['/getYwyInfo', '/getBanner', '/getTotalBroadcast', '/getTaskBroadcast', '/getMessageCount', '/getYwySalesStruct'];
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (loads.includes(path)) asked.push(path);
+    });
+    await editAnswer(page, '/getMessageCount', (b) => {
+      for (const row of b.result as { title: string; count: number }[]) if (row.count === 3) row.count = 7;
+    });
+    // The overlay must not show at any moment of the refresh.
+    await page.evaluate(() => {
+      const w = window as unknown as { __maskSeen: boolean };
+      w.__maskSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('.van-toast--loading')) w.__maskSeen = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await pullDown(page);
+    await expect(page.locator('[data-cell="order"] .wait-work__count')).toHaveText('7');
+    await expect.poll(() => [...new Set(asked)].sort()).toEqual([...loads].sort());
+    expect(await page.evaluate(() => (window as unknown as { __maskSeen: boolean }).__maskSeen)).toBe(false);
   });
 
   test('the 待激活 and 预警客户 to-dos open the follow-ups on their own lists', async ({ page, demo }) => {
