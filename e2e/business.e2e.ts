@@ -1,15 +1,5 @@
-import type { Locator, Page, Request } from '@playwright/test';
-import { test, expect, signIn, API } from './fixtures';
-
-/** Every request of one endpoint, as its query maps, in the order sent. */
-function record(page: Page, path: string): Record<string, string>[] {
-  const seen: Record<string, string>[] = [];
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url());
-    if (url.pathname === path) seen.push(Object.fromEntries(url.searchParams));
-  });
-  return seen;
-}
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, signIn, API, record } from './fixtures';
 
 async function apiGet<T>(token: string, path: string): Promise<T> {
   const res = await fetch(`${API}${path}`, { headers: { 'access-token': token } });

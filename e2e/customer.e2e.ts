@@ -1,15 +1,5 @@
-import type { Page, Request } from '@playwright/test';
-import { test, expect, signIn, API, pullDown } from './fixtures';
-
-/** Every request of one endpoint, as its query maps. */
-function record(page: Page, path: string): Record<string, string>[] {
-  const seen: Record<string, string>[] = [];
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url());
-    if (url.pathname === path) seen.push(Object.fromEntries(url.searchParams));
-  });
-  return seen;
-}
+import type { Page } from '@playwright/test';
+import { test, expect, signIn, API, pullDown, record } from './fixtures';
 
 async function apiGet(token: string, path: string): Promise<{ code: number; result: Record<string, unknown> }> {
   const res = await fetch(`${API}${path}`, { headers: { 'access-token': token } });

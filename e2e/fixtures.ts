@@ -2,7 +2,7 @@
  * The browser-test harness: every test fails when the page throws an uncaught error, and gets the demo
  * backend's controls and a signed-in start.
  */
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 
 import { e2ePorts } from '../scripts/e2e_ports.mjs';
 
@@ -114,4 +114,14 @@ export async function pullDown(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
   for (let y = 220; y <= 500; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Every request of one endpoint from now on, as its query maps, in the order sent. */
+export function record(page: Page, path: string): Record<string, string>[] {
+  const seen: Record<string, string>[] = [];
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    if (url.pathname === path) seen.push(Object.fromEntries(url.searchParams));
+  });
+  return seen;
 }

@@ -1,15 +1,5 @@
-import type { Page, Request } from '@playwright/test';
-import { API, expect, signIn, test } from './fixtures';
-
-/** Every request of one endpoint, as its query maps, in the order sent. */
-function record(page: Page, path: string): Record<string, string>[] {
-  const seen: Record<string, string>[] = [];
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url());
-    if (url.pathname === path) seen.push(Object.fromEntries(url.searchParams));
-  });
-  return seen;
-}
+import type { Page } from '@playwright/test';
+import { API, expect, signIn, test, record } from './fixtures';
 
 /** Customer 20001's order numbers, newest first, straight from the backend. */
 async function ordersOfCustomer(token: string, userId: number): Promise<string[]> {
