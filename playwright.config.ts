@@ -1,17 +1,17 @@
 import { defineConfig } from '@playwright/test';
-import { e2ePorts } from './scripts/e2e_ports.mjs';
+import { e2ePorts, e2eWorkers } from './scripts/e2e_ports.mjs';
 
 const chromium = process.env.CHROMIUM_PATH;
 const isRoot = process.getuid?.() === 0;
-const ports = e2ePorts();
-const outDir = process.env.E2E_OUT_DIR ?? `dist-e2e-${ports.base}`;
+const workers = e2eWorkers();
+const ports = e2ePorts(process.env, 0);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // The tests share one demo backend whose state they reset: one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has a demo backend of its own, which every test resets: tests of one file run in parallel too.
+  workers,
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 8_000 },
@@ -38,19 +38,20 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: [
+  // One backend and one served build per worker (scripts/e2e.mjs builds them).
+  webServer: Array.from({ length: workers }, (_, i) => e2ePorts(process.env, i)).flatMap((p) => [
     {
       command: 'npx tsx server/main.ts',
-      url: `http://127.0.0.1:${ports.api}/__demo/health`,
-      env: { DEMO_PORT: String(ports.api), WEB_PORT: String(ports.web), DEMO_TIMEOUT_MS: '35000' },
+      url: `http://127.0.0.1:${p.api}/__demo/health`,
+      env: { DEMO_PORT: String(p.api), WEB_PORT: String(p.web), APP_PORT: String(p.app), DEMO_TIMEOUT_MS: '35000' },
       reuseExistingServer: false,
-      timeout: 30_000,
+      timeout: 60_000,
     },
     {
-      command: `npx vite preview --mode e2e --outDir ${outDir} --port ${ports.app} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${ports.app}/`,
+      command: `npx vite preview --mode e2e --outDir ${p.outDir} --port ${p.app} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${p.app}/`,
       reuseExistingServer: false,
-      timeout: 30_000,
+      timeout: 60_000,
     },
-  ],
+  ]),
 });

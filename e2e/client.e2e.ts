@@ -32,7 +32,7 @@ const REFUSED = '演示故障：请求被拒绝';
 
 /** The build's chunk of the client's test hooks (pages load the client lazily, so the test loads it). */
 function hooksChunk(): string {
-  const dir = `${process.env.E2E_OUT_DIR ?? `dist-e2e-${e2ePorts().base}`}/assets`;
+  const dir = `${e2ePorts().outDir}/assets`;
   const name = readdirSync(dir).find((f) => f.startsWith('e2e_hooks-') && readFileSync(`${dir}/${f}`, 'utf8').includes('__e2eApi'));
   if (!name) throw new Error('no client hooks in the e2e build');
   return `/assets/${name}`;

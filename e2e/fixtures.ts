@@ -6,7 +6,9 @@ import { test as base, expect, type Page, type Request } from '@playwright/test'
 
 import { e2ePorts } from '../scripts/e2e_ports.mjs';
 
+// This worker's own stack (Playwright sets TEST_PARALLEL_INDEX in each worker).
 const ports = e2ePorts();
+export const APP = `http://127.0.0.1:${ports.app}`;
 export const API = `http://127.0.0.1:${ports.api}`;
 export const WEB = `http://127.0.0.1:${ports.web}`;
 
@@ -84,6 +86,7 @@ export async function markWorkbenchSeen(page: Page): Promise<void> {
 }
 
 export const test = base.extend<{ pageErrors: Error[]; demo: Demo }>({
+  baseURL: APP,
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];

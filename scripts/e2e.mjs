@@ -1,8 +1,9 @@
-// Browser tests: builds the app for the test ports, then runs Playwright (which starts the demo backend
-// and serves the build) in the system Chromium. Arguments go to Playwright (files, -g, ...).
+// Browser tests: builds the app once per worker (each build points at its worker's demo backend), then runs
+// Playwright, which starts every worker's backend and serves its build, in the system Chromium.
+// Arguments go to Playwright (files, -g, ...). E2E_WORKERS sets the number of workers.
 import { appEnv } from './app_env.mjs';
 import { findChromium, INSTALL_HINT } from './chromium.mjs';
-import { e2ePorts } from './e2e_ports.mjs';
+import { e2ePorts, e2eWorkers } from './e2e_ports.mjs';
 import { run } from './run.mjs';
 
 const chromium = findChromium();
@@ -10,9 +11,15 @@ if (!chromium) {
   console.error(INSTALL_HINT);
   process.exit(1);
 }
-const { base, api, web } = e2ePorts();
-const env = { E2E_PORT_BASE: String(base), ...appEnv(api, web) };
-const outDir = `dist-e2e-${base}`;
-const build = await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'warn'], env);
-if (build !== 0) process.exit(build);
-process.exit(await run('npx', ['playwright', 'test', ...process.argv.slice(2)], { ...env, CHROMIUM_PATH: chromium, E2E_OUT_DIR: outDir }));
+const workers = e2eWorkers();
+const builds = await Promise.all(
+  Array.from({ length: workers }, (_, i) => {
+    const { base, api, web, outDir } = e2ePorts(process.env, i);
+    const env = { E2E_PORT_BASE: String(base), ...appEnv(api, web) };
+    return run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'warn', '--bypass-lock'], env);
+  }),
+);
+const failed = builds.find((code) => code !== 0);
+if (failed !== undefined) process.exit(failed);
+const env = { E2E_PORT_BASE: String(e2ePorts().base), E2E_WORKERS: String(workers), CHROMIUM_PATH: chromium };
+process.exit(await run('npx', ['playwright', 'test', `--workers=${workers}`, ...process.argv.slice(2)], env));
