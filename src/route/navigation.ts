@@ -4,7 +4,7 @@
  */
 import type { HistoryState } from 'vue-router';
 import { router } from './router';
-import { STACK_GEN_KEY, stackGeneration, startNewGeneration } from './stack';
+import { STACK_GEN_KEY, stackGeneration, stampCurrentEntry, startNewGeneration } from './stack';
 
 export interface NavOptions {
   /** Any structured-cloneable value beside the name (usually a map). */
@@ -52,8 +52,13 @@ export async function replace(name: string, options: NavOptions = {}): Promise<v
 
 /** Clears the page stack and opens a route: Back does not return to the cleared pages. */
 export async function clearStackAndOpen(name: string, options: NavOptions = {}): Promise<void> {
+  // The new generation starts once the new root shows: renewing the kept pages first would build them again
+  // under the route being left (a signed-out home loading its figures without a token).
+  const to = target(name, options, true);
+  (to.state as Record<string, unknown>)[STACK_GEN_KEY] = stackGeneration() + 1;
+  await router.replace(to);
   startNewGeneration();
-  await router.replace(target(name, options, true));
+  stampCurrentEntry();
 }
 
 /** Closes the top page; at the root of the stack nothing happens. */
