@@ -30,8 +30,6 @@ describe('follow-up day counts and tags', () => {
     [followRegisteredText('2024-05-10 10:00:00', 4, NOW), '已注册10天，累计下4单'],
     [waitActiveText('2024-03-11 15:00:00', 2, NOW), '70天未下单，累计下单2单'],
     [banRegisteredText('2023-01-05 08:00:00', 12), '2023-1-5注册 累计下12单'],
-    [birthdayTag('距3天后(05-23)'), '3天后生日'],
-    [birthdayTag('是今天的'), '今天的生日'],
     [birthdayTag('ab'), 'b生日'],
     [followTimeText(new Date(2024, 0, 5, 8, 3, 9)), '2024-1-5 8:3:9'],
   ])('%s = %s', (actual, wanted) => {
@@ -47,5 +45,18 @@ describe('follow-up day counts and tags', () => {
     [8, 8, '0.00', '100.00'],
   ])('monthly-active share %i / %i (before %s) = %s', (active, base, previous, share) => {
     expect(monthlyActiveShare(active, base, previous)).toBe(share);
+  });
+});
+
+// The birthday texts exactly as the demo backend words them for today, tomorrow and in five days: the list
+// and the record read one tag from them, and the three must not read alike.
+describe('birthday tags of the backend texts', () => {
+  it.each([
+    ['是今天的(05-21)', '今天的生日'],
+    ['是明天的(05-22)', '明天的生日'],
+    ['距5天后(05-26)', '5天后生日'],
+    ['距3天后(05-23)', '3天后生日'],
+  ])('%s reads %s', (text, tag) => {
+    expect(birthdayTag(text)).toBe(tag);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { banNote, birthdayTag, daysSince, followNote, followTag, followTimeNow, waitActiveNote, waitActiveTag, warningTag } from './followingRow';
+import { banNote, daysSince, followNote, followTag, followTimeNow, waitActiveNote, waitActiveTag, warningTag } from './followingRow';
 
 const now = new Date(2024, 4, 20, 15, 30, 0);
 const ago = (days: number, hours = 0) => {
@@ -42,11 +42,6 @@ describe('follow-up row texts', () => {
     expect(banNote('', 0)).toBe('--注册 累计下0单');
   });
 
-  it('takes the third and fourth characters of the birthday', () => {
-    expect(birthdayTag('05-21')).toBe('-2生日');
-    expect(birthdayTag('0521')).toBe('21生日');
-    expect(birthdayTag('5')).toBe('5生日');
-  });
 
   it('writes the follow time without leading zeros', () => {
     expect(followTimeNow(new Date(2024, 2, 5, 9, 7, 3))).toBe('2024-3-5 9:7:3');

@@ -71,12 +71,6 @@ export function banNote(createTime: string, orderCount: number): string {
   return `${date}注册 累计下${orderCount}单`;
 }
 
-/** The third and fourth characters of the birthday (its day in "MM-dd"-like texts) + "生日". */
-export function birthdayTag(birthday: string): string {
-  const text = typeof birthday === 'string' ? birthday : '';
-  return `${text.length >= 4 ? text.substring(2, 4) : text}生日`;
-}
-
 /** The local time as the follow-up list writes it: no leading zeros ("2024-3-5 9:07:03" → "2024-3-5 9:7:3"). */
 export function followTimeNow(now: Date = new Date()): string {
   return (
