@@ -3,7 +3,7 @@
  * (20006-20017, 20018-20022, 20023-20025); lisi 2, 0 (an empty list) and 1 (20101-20102, -, 20103).
  */
 import { daysFromToday, today, ymd, ymdhms } from '../core/clock';
-import { yuan } from './customer_random';
+import { yuan } from './yuan';
 import { STATUS_TAGS, customersOf, type DemoCustomer } from './customer_seed';
 import { courierByK3 } from './customer_couriers';
 

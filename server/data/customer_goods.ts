@@ -9,7 +9,7 @@
  */
 import { defineState } from '../core/state';
 import { daysFromToday, ymdhms } from '../core/clock';
-import { between, seededRandom, yuan } from './customer_random';
+import { between, seededRandom } from './random';
 import { CUSTOMER_ROLES, customers, type DemoCustomer } from './customer_seed';
 
 export interface DemoGoods {
@@ -153,4 +153,3 @@ export function setHighPrice(c: DemoCustomer, goodsId: number, cents: number): v
   customerGoods().highPrices.set(c.userId, map);
 }
 
-export { yuan };

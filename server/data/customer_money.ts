@@ -7,8 +7,8 @@
  * 3 / 7 / 15 gives zhangwei 12 / 19 / 23 customers, lisi 4 / 12 / 16.
  */
 import { defineState } from '../core/state';
-import { daysFromToday, ym, ymd, ymdhms } from '../core/clock';
-import { between, pick, seededRandom, yuan } from './customer_random';
+import { daysFromToday, ymd, ymdhms } from '../core/clock';
+import { between, pick, seededRandom } from './random';
 import { CUSTOMER_ROLES, customers } from './customer_seed';
 
 export interface MoneyRow {
@@ -154,4 +154,3 @@ export function monthTotals<R extends { createTime: string }>(userId: number, al
   });
 }
 
-export { yuan, ym };

@@ -36,7 +36,7 @@
  */
 import { defineState } from '../core/state';
 import { daysFromToday, today, ymd, ymdhms } from '../core/clock';
-import { between, pick, seededRandom } from './customer_random';
+import { between, pick, seededRandom } from './random';
 
 export type CustomerState = 'normal' | 'expireSoon' | 'expired' | 'ban' | 'authFailed' | 'authWait' | 'noFirstDay';
 export type FollowKind = 'follow' | 'waitActive' | 'warning' | null;

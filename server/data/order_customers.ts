@@ -49,22 +49,3 @@ export function orderCustomers(): OrderCustomer[] {
 
 export const customersOf = (repId: number) => orderCustomers().filter((c) => c.repId === repId);
 export const customerById = (id: number) => orderCustomers().find((c) => c.id === id);
-
-/** A small seeded generator (mulberry32): the same seed gives the same data at every reset. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-/** Cents as the backend's amount text: 1050 → "10.50". */
-export const yuan = (cents: number): string => {
-  const abs = Math.abs(Math.round(cents));
-  const t = `${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-  return cents < 0 ? `-${t}` : t;
-};

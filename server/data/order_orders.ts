@@ -3,7 +3,7 @@
  * after-sale cases, 0 to 2 parcels with traces. Customer 20001 has exactly 25 orders (pages 10/10/5).
  */
 import { daysFromToday, ymd } from '../core/clock';
-import { seeded } from './order_customers';
+import { seededRandom } from './random';
 import { DEMO_GOODS } from './order_goods';
 
 export interface DemoLine {
@@ -148,7 +148,7 @@ function build(p: Plan): DemoOrder {
 const L = (goodsId: number, num: number, couponCents = 0, rewardCents = 0): DemoLine => ({ goodsId, num, couponCents, rewardCents });
 
 function generated(repId: number, customerId: number, firstId: number, count: number, seed: number, startDay: number): Plan[] {
-  const rnd = seeded(seed);
+  const rnd = seededRandom(seed);
   const out: Plan[] = [];
   for (let i = 0; i < count; i++) {
     const status = [2, 2, 1, 0, 2][i % 5] as number;

@@ -4,7 +4,7 @@
  * the day before is often negative.
  */
 import { today, ymd } from '../core/clock';
-import { seeded } from './order_customers';
+import { seededRandom } from './random';
 
 export interface DayFigures {
   day: string;
@@ -26,7 +26,7 @@ function dayKey(d: Date): number {
 export function dayFigures(repId: number, d: Date): DayFigures | null {
   const t = today();
   if (d.getTime() > t.getTime()) return null;
-  const rnd = seeded(repId * 100000000 + dayKey(d));
+  const rnd = seededRandom(repId * 100000000 + dayKey(d));
   if (d.getDay() === 0 || rnd() < 0.12) return null;
   const scale = SCALE[repId] ?? 0.3;
   const orderCustomer = Math.max(1, Math.round((1 + rnd() * 7) * scale));

@@ -16,13 +16,6 @@ export const COUNT_BANDS: readonly [string, number, number][] = [
   ['10次以上', 11, 99999],
 ];
 
-export const EXPRESS_TYPES = [
-  { expressName: '中通快递', expressId: 1, expressCode: 'zhongtong', k3expressNo: 'K3ZT001' },
-  { expressName: '顺丰速运', expressId: 2, expressCode: 'shunfeng', k3expressNo: 'K3SF002' },
-  { expressName: '京东物流', expressId: 3, expressCode: 'jd', k3expressNo: 'K3JD003' },
-  { expressName: '自提', expressId: 4, expressCode: 'ziti', k3expressNo: 'K3ZT004' },
-];
-
 export const STAR_GOODS: Record<number, { goodsId: number; name: string; unit: string; number: number; money: number }[]> = {
   1001: [
     { goodsId: 304, name: '连花清瘟胶囊', unit: '盒', number: 50, money: 100 },

@@ -1,6 +1,7 @@
 /** Income, withdrawals, bank cards, points, medals, rules, feedback and check-ins of both representatives. */
 import { daysFromToday, today, ymd } from '../core/clock';
-import { customerById, seeded } from './order_customers';
+import { customerById } from './order_customers';
+import { seededRandom } from './random';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const at = (d: Date, h: number, m: number) => `${ymd(d)} ${pad(h)}:${pad(m)}:00`;
@@ -63,7 +64,7 @@ export function seedScores(): { rows: ScoreRow[]; balance: Map<number, number> }
     [1002, 6, 100],
   ] as const) {
     let b: number = start;
-    const rnd = seeded(repId * 7);
+    const rnd = seededRandom(repId * 7);
     const list: ScoreRow[] = [];
     for (let i = 0; i < count; i++) {
       const [delta, remark] = SCORE_EVENTS[Math.floor(rnd() * SCORE_EVENTS.length)] as [number, string];

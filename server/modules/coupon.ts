@@ -8,7 +8,7 @@ import { ok, paged, refuse } from '../core/envelope';
 import { now, ymdhms } from '../core/clock';
 import { defineState } from '../core/state';
 import { COUPON_INFOS, seedCouponOrders, seedOffers, seedOwned, type CouponOrder } from '../data/coupon_shop';
-import { yuan } from '../data/order_customers';
+import { yuan } from '../data/yuan';
 
 const offers = defineState('coupon.offers', seedOffers);
 const couponOrders = defineState('coupon.orders', seedCouponOrders);

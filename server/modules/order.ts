@@ -2,7 +2,8 @@
 import type { DemoApi } from '../core/api';
 import { ok, paged, refuse } from '../core/envelope';
 import { defineState } from '../core/state';
-import { customerById, yuan } from '../data/order_customers';
+import { customerById } from '../data/order_customers';
+import { yuan } from '../data/yuan';
 import { goodsById } from '../data/order_goods';
 import { seedOrders, type DemoOrder, type DemoParcel } from '../data/order_orders';
 import { baseOf, svgPicture } from './demo_pictures';

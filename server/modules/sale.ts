@@ -1,24 +1,27 @@
-/** Customer bands, product deliveries, rankings, courier types, broadcasts and the sales structure. */
+/** Customer bands, product deliveries, rankings, broadcasts and the sales structure. */
 import type { DemoApi } from '../core/api';
 import { ok, paged, refuse } from '../core/envelope';
 import { today, ym, ymd } from '../core/clock';
-import { customerById, seeded, yuan } from '../data/order_customers';
+import { customerById } from '../data/order_customers';
+import { seededRandom } from '../data/random';
+import { yuan } from '../data/yuan';
 import { goodsById } from '../data/order_goods';
 import type { DemoOrder } from '../data/order_orders';
 import { dayFigures, daysBetween, totalsBetween, TASK_CENTS, ZERO_DAY, type Totals } from '../data/sale_broadcasts';
-import { COUNT_BANDS, EXPRESS_TYPES, MONEY_BANDS, PREMIUM_GOODS, STAR_GOODS } from '../data/sale_rankings';
+import { COUNT_BANDS, MONEY_BANDS, PREMIUM_GOODS, STAR_GOODS } from '../data/sale_rankings';
 import { goodsImg, orderAmounts, ordersOf } from './order';
 import { baseOf } from './demo_pictures';
 
 const str = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+// The workbench sends its previous-month range unpadded ("2024-2-01"), as the real backend accepts it.
+const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 const MONTH = /^(\d{4})-(\d{1,2})$/;
 
 function parseDay(text: string): Date | null {
   const m = DAY.exec(text);
   if (!m) return null;
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return Number.isNaN(d.getTime()) || ymd(d) !== text ? null : d;
+  return d.getFullYear() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? d : null;
 }
 
 function parseMonth(text: string): Date | null {
@@ -214,7 +217,7 @@ const CATEGORIES: [key: string, title: string, share: number][] = [
 
 function salesStruct(repId: number, from: Date, to: Date) {
   const t = totalsBetween(repId, from, to);
-  const rnd = seeded(repId + Number(ymd(from).replace(/-/g, '')));
+  const rnd = seededRandom(repId + Number(ymd(from).replace(/-/g, '')));
   const out: Record<string, { title: string; count: number; sales: string | number }> = {};
   for (const [key, title, part] of CATEGORIES) {
     const cents = Math.round(t.salesCents * part * (0.8 + rnd() * 0.4));
@@ -316,7 +319,8 @@ export default function register(api: DemoApi): void {
   });
 
   api.get('/getMonthBroadcast', ({ query, rep }) => {
-    const first = parseMonth(str(query.start_time)) ?? (parseDay(str(query.start_time)) ? new Date(Number(str(query.start_time).slice(0, 4)), Number(str(query.start_time).slice(5, 7)) - 1, 1) : null);
+    const day = parseDay(str(query.start_time));
+    const first = parseMonth(str(query.start_time)) ?? (day ? new Date(day.getFullYear(), day.getMonth(), 1) : null);
     if (!first) return refuse('月份格式错误');
     return ok(monthBroadcast(rep.id, first));
   });
@@ -330,9 +334,5 @@ export default function register(api: DemoApi): void {
     if (!from || !to || from.getTime() > to.getTime()) return refuse('日期范围错误');
     return ok(salesStruct(rep.id, from, to));
   });
-
-  if (!api.app.hasRoute({ method: 'GET', url: '/getExpressType' })) {
-    api.get('/getExpressType', () => ok(EXPRESS_TYPES));
-  }
 }
 

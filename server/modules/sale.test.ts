@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
-import { padDay } from './workbench_extra';
 
 let app: FastifyInstance;
 let token: string;
@@ -17,14 +16,6 @@ beforeEach(async () => {
 const get = (url: string) => app.inject({ method: 'GET', url, headers: { 'access-token': token } }).then((r) => r.json() as { code: number; result: unknown });
 
 describe('the previous-month range as the workbench sends it', () => {
-  it.each([
-    ['2024-2-01', '2024-02-01'],
-    ['2023-12-1', '2023-12-01'],
-    ['2024-02-29', '2024-02-29'],
-    ['2024-2', '2024-2'],
-    ['x', 'x'],
-  ])('%s reads as %s', (a, b) => expect(padDay(a)).toBe(b));
-
   it('the unpadded range answers the same as the padded one', async () => {
     for (const [path, a, b] of [
       ['/getYwySalesStruct', 'min_time', 'max_time'],
@@ -37,7 +28,13 @@ describe('the previous-month range as the workbench sends it', () => {
     }
   });
 
-  it('a range that is no date is still refused', async () => {
-    expect((await get('/getAllTotalBroadcast?start_time=2024-13-01&end_time=2024-2-29')).code).toBe(202);
+  it('the month broadcast reads a day of either form as its month', async () => {
+    const loose = await get('/getMonthBroadcast?start_time=2024-2-01');
+    expect(loose.code).toBe(200);
+    expect(loose.result).toEqual((await get('/getMonthBroadcast?start_time=2024-02-01')).result);
+  });
+
+  it.each(['2024-13-01', '2024-2-30', '2024-02-1x', '24-2-01'])('a range starting %s is refused', async (start) => {
+    expect((await get(`/getAllTotalBroadcast?start_time=${start}&end_time=2024-2-29`)).code).toBe(202);
   });
 });

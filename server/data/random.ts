@@ -1,4 +1,4 @@
-/** A small seeded generator: the demo data are the same on every start and after every reset. */
+/** The one seeded generator (mulberry32): the demo data are the same on every start and after every reset. */
 export function seededRandom(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
@@ -12,6 +12,3 @@ export function seededRandom(seed: number): () => number {
 
 export const pick = <T>(rnd: () => number, list: readonly T[]): T => list[Math.floor(rnd() * list.length)] as T;
 export const between = (rnd: () => number, min: number, max: number): number => min + Math.floor(rnd() * (max - min + 1));
-
-/** Yuan with two decimals from cents. */
-export const yuan = (cents: number): string => `${cents < 0 ? '-' : ''}${Math.trunc(Math.abs(cents) / 100)}.${String(Math.abs(cents) % 100).padStart(2, '0')}`;

@@ -1,0 +1,44 @@
+/** What the customer endpoint modules share: the owner check and picture addresses. */
+import type { FastifyRequest } from 'fastify';
+import { refuse, type Envelope } from '../core/envelope';
+import { today, ymdhms } from '../core/clock';
+import type { Representative } from '../core/users';
+import { findCustomer, type DemoCustomer } from '../data/customer_seed';
+import type { DemoGoods } from '../data/customer_goods';
+
+export const NOT_FOUND = '客户不存在';
+
+/** This server's address as the caller reached it, for picture addresses in answers. */
+export function originOf(req: FastifyRequest): string {
+  const host = req.headers.host;
+  return host && /^[\w.:[\]-]+$/.test(host) ? `http://${host}` : `http://127.0.0.1:${process.env.DEMO_PORT ?? 3001}`;
+}
+
+/** Our own picture paths become full addresses; anything else (uploaded pictures) stays as it is. */
+export function absolutize<T>(value: T, origin: string): T {
+  if (typeof value === 'string') return (value.startsWith('/static/customer/') ? `${origin}${value}` : value) as T;
+  if (Array.isArray(value)) return value.map((v) => absolutize(v, origin)) as T;
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = absolutize(v, origin);
+    return out as T;
+  }
+  return value;
+}
+
+export const goodsImg = (origin: string, g: DemoGoods) => `${origin}/static/customer/goods-${g.goodsId}.svg`;
+export const goodsThumb = (origin: string, g: DemoGoods) => `${origin}/static/customer/goods-${g.goodsId}-s.svg`;
+
+export function withCustomer(rep: Representative, id: unknown, answer: (c: DemoCustomer) => Envelope): Envelope {
+  const c = findCustomer(rep.id, id);
+  return c ? answer(c) : refuse(NOT_FOUND);
+}
+
+/** The day of the last order at 10:30, or empty for a customer who never ordered. */
+export function lastOrderTime(c: DemoCustomer): string {
+  if (c.lastOrderDays === null) return '';
+  const d = new Date(today());
+  d.setDate(d.getDate() - c.lastOrderDays);
+  d.setHours(10, 30, 0, 0);
+  return ymdhms(d);
+}

@@ -1,0 +1,83 @@
+/** The registration of a new customer by the representative, confirmed by a text-message code. */
+import type { DemoApi } from '../core/api';
+import { ok, refuse } from '../core/envelope';
+import { now, ymdhms } from '../core/clock';
+import { defineState } from '../core/state';
+import { hashPassword } from '../core/users';
+import { customers, customersOf, type DemoCustomer } from '../data/customer_seed';
+import { newCustomerLicence } from '../data/customer_licence';
+import { bodyOf, str } from './input';
+
+const usedSmsCodes = defineState('customer_sms_used', () => new Set<string>());
+
+/** The text-message code last sent to the phone, read through the demo's own control. */
+async function smsCodeMatches(api: DemoApi, phone: string, code: string): Promise<boolean> {
+  if (!/^\d{4,8}$/.test(code) || usedSmsCodes().has(`${phone}:${code}`)) return false;
+  const res = await api.app.inject({ method: 'GET', url: `/__demo/sms/last?phone=${encodeURIComponent(phone)}` });
+  if (res.statusCode !== 200) return false;
+  const sent = (res.json() as { code?: unknown }).code;
+  if (sent !== code) return false;
+  usedSmsCodes().add(`${phone}:${code}`);
+  return true;
+}
+
+export default function register(api: DemoApi): void {
+  api.post(
+    '/custom_register',
+    async ({ body, rep }) => {
+      const b = bodyOf(body);
+      const phone = str(b.phone);
+      const pwd = typeof b.pwd === 'string' ? b.pwd : '';
+      if (!/^1\d{10}$/.test(phone)) return refuse('手机号码格式错误');
+      if (pwd.length < 6 || pwd.length > 20) return refuse('密码长度为6至20位');
+      if (pwd !== b.confirmPwd) return refuse('两次输入的密码不相同');
+      if (!str(b.drugstoreName)) return refuse('请输入单位名称');
+      if (!['0', '1', '2', '3', '4'].includes(str(b.manageType))) return refuse('请选择经营类型');
+      if (!str(b.province) || !str(b.city) || !str(b.area)) return refuse('请选择所在地区');
+      if (customers().some((c) => c.loginName === phone)) return refuse('该手机号已注册');
+      if (!(await smsCodeMatches(api, phone, str(b.code)))) return refuse('验证码错误');
+      const mine = customersOf(rep.id);
+      const template = mine[0] as DemoCustomer;
+      const userId = Math.max(...customers().map((c) => c.userId)) + 1;
+      const created: DemoCustomer = {
+        ...template,
+        userId,
+        loginName: phone,
+        trueName: '',
+        drugstoreName: str(b.drugstoreName).slice(0, 60),
+        userType: Number(str(b.manageType)),
+        state: 'noFirstDay',
+        subscribeWx: 0,
+        createTime: ymdhms(now()),
+        lastTime: '',
+        firstDate: '',
+        firstEnddate: '',
+        userMoneyCents: 0,
+        userScore: 0,
+        lastOrderDays: null,
+        buyCount: 0,
+        totalSalesCents: 0,
+        monthSalesCents: 0,
+        monthOrderCount: 0,
+        tags: [],
+        auditRemark: '',
+        birthdayInDays: null,
+        followKind: null,
+        followTime: '',
+        warningEndTime: '',
+        warningFollow: false,
+        abandoned: false,
+        blackMark: 0,
+        reopenPending: false,
+        expressCode: '',
+        taxType: 3,
+        passwordHash: hashPassword(pwd),
+        userNo: `HL${String(userId).padStart(8, '0')}`,
+        level: 0,
+      };
+      customers().push(created);
+      newCustomerLicence(created);
+      return ok(null, '注册成功');
+    },
+  );
+}

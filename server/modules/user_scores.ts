@@ -1,0 +1,68 @@
+/** The representative's daily figures, medals, points and their log, and the promotion rule. */
+import type { DemoApi } from '../core/api';
+import { ok, paged, refuse } from '../core/envelope';
+import { today, ym } from '../core/clock';
+import { defineState } from '../core/state';
+import { customersOf } from '../data/order_customers';
+import { totalsBetween } from '../data/sale_broadcasts';
+import { MEDALS, MEDAL_COUNTS, seedScores } from '../data/user_ledger';
+import { str } from './input';
+
+const scores = defineState('user.scores', seedScores);
+const MONTH = /^\d{4}-\d{2}$/;
+
+export default function register(api: DemoApi): void {
+  api.get('/getDaily', ({ rep }) => {
+    const t = today();
+    const yesterday = new Date(t.getFullYear(), t.getMonth(), t.getDate() - 1);
+    const day = totalsBetween(rep.id, yesterday, yesterday).salesCents;
+    const month = totalsBetween(rep.id, new Date(t.getFullYear(), t.getMonth(), 1), t).salesCents;
+    // Share of representatives nationwide beaten, from the representative's own figures.
+    const pct = (cents: number, ref: number) => Math.round(Math.min(99.5, (cents / ref) * 100) * 10) / 10;
+    const customers = customersOf(rep.id);
+    return ok({
+      sale_day: day === 0 ? 0 : pct(day, 400000),
+      sale_month: pct(month, 6000000),
+      sale_year: rep.id === 1001 ? 85 : 32.5,
+      order_customer_count: String(customers.length),
+      repeat_order_count: String(Math.max(0, customers.length - 2)),
+      order_category: rep.id === 1001 ? '中成药' : '抗感染',
+      order_category_count: rep.id === 1001 ? '6' : '2',
+      user_goods_count: customers.slice(0, 3).map((c, i) => ({ userId: c.id, goodsCount: 12 - i * 3, drugstoreName: c.drugstoreName })),
+    });
+  });
+
+  api.get('/getMedalType', ({ rep }) => {
+    const counts = MEDAL_COUNTS[rep.id] ?? {};
+    return ok(MEDALS.map((g) => ({ title: g.title, data: g.data.map((m) => ({ ...m, count: counts[m.id] ?? 0 })) })));
+  });
+
+  api.get('/getYwyScore', ({ rep }) => {
+    const s = scores();
+    const mine = s.rows.filter((r) => r.ywyId === rep.id);
+    const t = today();
+    const thisMonth = ym(t);
+    const lastMonth = ym(new Date(t.getFullYear(), t.getMonth() - 1, 1));
+    const gained = (m: string) => mine.filter((r) => r.createTime.startsWith(m) && !r.score.includes('-')).reduce((x, r) => x + Number(r.score), 0);
+    return ok({ score: String(s.balance.get(rep.id) ?? 0), last_month_score: gained(lastMonth), current_month_score: gained(thisMonth) });
+  });
+
+  api.get('/getYwyScoreLog', ({ query, rep }) => {
+    const date = str(query.date) || ym(today());
+    if (!MONTH.test(date)) return refuse('月份格式错误');
+    const type = str(query.type);
+    const month = scores().rows.filter((r) => r.ywyId === rep.id && r.createTime.startsWith(date));
+    const rows = month.filter((r) => (type === '1' ? !r.score.includes('-') : type === '2' ? r.score.includes('-') : true));
+    const income = month.filter((r) => !r.score.includes('-')).reduce((x, r) => x + Number(r.score), 0);
+    const pay = month.filter((r) => r.score.includes('-')).reduce((x, r) => x - Number(r.score), 0);
+    const page = paged(rows, query.page, query.limit);
+    return ok({
+      ...page,
+      data: page.data.map((r) => ({ id: r.id, ywy_id: r.ywyId, score: r.score, before_score: String(r.before), after_score: String(r.after), remark: r.remark, create_time: r.createTime })),
+      income,
+      pay: String(pay),
+    });
+  });
+
+  api.get('/getRule', ({ rep }) => ok(rep.auth.includes('setPromotionShow') ? 'setPromotionShow_0' : 'setPromotionShow_1'));
+}

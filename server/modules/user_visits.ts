@@ -1,0 +1,127 @@
+/** The representative's visit check-ins and visit reports, with the demo control that pins the check-in hour. */
+import type { DemoApi } from '../core/api';
+import { ok, paged, refuse } from '../core/envelope';
+import { now, ymdhms } from '../core/clock';
+import { defineState } from '../core/state';
+import { seedCheckIns, seedReports } from '../data/user_ledger';
+import { baseOf } from './demo_pictures';
+import { bodyOf, str, textList } from './input';
+
+const checkIns = defineState('user.checkIns', seedCheckIns);
+const reports = defineState('user.reports', seedReports);
+/** Demo control: pins the hour the check-in rule sees (null: the real time of day). */
+const pinnedHour = defineState<{ hour: number | null }>('user.pinnedHour', () => ({ hour: null }));
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const absolute = (base: string, p: string) => (p.startsWith('/') ? `${base}${p}` : p);
+
+function checkInHour(): number {
+  return pinnedHour().hour ?? now().getHours();
+}
+
+export default function register(api: DemoApi): void {
+  api.get('/singLog', ({ query, rep, req }) => {
+    const base = baseOf(req);
+    const start = str(query.start_time);
+    const end = str(query.end_time);
+    if ((start && !DAY.test(start)) || (end && !DAY.test(end))) return refuse('日期格式错误');
+    const rows = checkIns()
+      .filter((c) => c.ywyId === rep.id && (!start || c.createTime.slice(0, 10) >= start) && (!end || c.createTime.slice(0, 10) <= end))
+      .sort((a, b) => (a.createTime < b.createTime ? 1 : -1));
+    const page = paged(rows, query.page, query.limit);
+    return ok({
+      ...page,
+      data: page.data.map((c) => ({
+        id: c.id,
+        ywy_id: c.ywyId,
+        name: c.name,
+        user_id: c.userId,
+        address: c.address,
+        image_url: c.imageUrl.map((p) => absolute(base, p)),
+        description: c.description,
+        create_time: c.createTime,
+      })),
+    });
+  });
+
+  api.post('/signIn', ({ body: raw, rep }) => {
+    if (checkInHour() < 6) return refuse('当前时段不可签到');
+    const b = bodyOf(raw);
+    const userId = Number(str(b.user_id));
+    const name = str(b.name);
+    const address = str(b.address);
+    const images = b.image_url === undefined || b.image_url === null ? [] : textList(b.image_url);
+    if (!name) return refuse('请选择拜访对象');
+    if (!address) return refuse('请获取当前位置');
+    if (!images || images.length > 9) return refuse('图片参数错误');
+    const list = checkIns();
+    list.push({
+      id: Math.max(0, ...list.map((c) => c.id)) + 1,
+      ywyId: rep.id,
+      userId: Number.isSafeInteger(userId) ? userId : 0,
+      name: name.slice(0, 100),
+      address: address.slice(0, 200),
+      imageUrl: images,
+      description: str(b.description).slice(0, 500),
+      createTime: ymdhms(now()),
+    });
+    return ok(null, '签到成功');
+  });
+
+  api.post('/postReport', ({ body: raw, rep }) => {
+    const b = bodyOf(raw);
+    const images = b.image === undefined || b.image === null ? [] : textList(b.image);
+    if (!str(b.trueName)) return refuse('请输入客户姓名');
+    if (!str(b.drugstoreName)) return refuse('请输入单位名称');
+    if (!str(b.report)) return refuse('请输入拜访内容');
+    if (!images || images.length > 9) return refuse('图片参数错误');
+    const list = reports();
+    list.push({
+      id: Math.max(0, ...list.map((r) => r.id)) + 1,
+      ywyId: rep.id,
+      trueName: str(b.trueName).slice(0, 50),
+      drugstoreName: str(b.drugstoreName).slice(0, 100),
+      location: str(b.location).slice(0, 60),
+      locationName: str(b.locationName).slice(0, 200),
+      tel: str(b.tel).replace(/[^0-9+-]/g, '').slice(0, 20),
+      image: images,
+      report: str(b.report).slice(0, 1000),
+      createTime: ymdhms(now()),
+      type: Number(str(b.type)) || 1,
+    });
+    return ok(null, '提交成功');
+  });
+
+  api.get('/getReport', ({ query, rep, req }) => {
+    const base = baseOf(req);
+    const rows = reports()
+      .filter((r) => r.ywyId === rep.id)
+      .sort((a, b) => (a.createTime < b.createTime ? 1 : -1));
+    const page = paged(rows, query.page, query.limit);
+    return ok({
+      ...page,
+      data: page.data.map((r) => ({
+        id: r.id,
+        ywyId: r.ywyId,
+        trueName: r.trueName,
+        drugstoreName: r.drugstoreName,
+        location: r.location,
+        locationName: r.locationName,
+        tel: r.tel,
+        image: r.image.map((p) => absolute(base, p)).join(','),
+        report: r.report,
+        createTime: r.createTime,
+        type: r.type,
+        serviceType: 1,
+      })),
+    });
+  });
+
+  api.app.post('/__demo/sign-in-hour', async (req, reply) => {
+    const h = (req.body as { hour?: unknown } | null)?.hour;
+    if (h !== null && !(typeof h === 'number' && Number.isInteger(h) && h >= 0 && h <= 23)) {
+      return reply.code(400).send({ ok: false, error: 'hour must be 0-23 or null' });
+    }
+    pinnedHour().hour = h;
+    return { ok: true };
+  });
+}
