@@ -1,1 +1,3 @@
-export function e2ePorts(env?: Record<string, string | undefined>): { base: number; api: number; web: number; app: number };
+type Env = Record<string, string | undefined>;
+export function e2eWorkers(env?: Env): number;
+export function e2ePorts(env?: Env, worker?: number): { base: number; own: number; api: number; web: number; app: number; outDir: string };
