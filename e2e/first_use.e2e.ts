@@ -21,3 +21,30 @@ test.describe('signing out', () => {
     await expect(toastText(page).getByText('登录已失效，请重新登录')).toHaveCount(0);
   });
 });
+
+test.describe('the consent sheet after an agreement page', () => {
+  const sheet = (page: Page) => page.locator('.filter-popup');
+  for (const link of ['《服务协议》', '《隐私协议》']) {
+    for (const way of ['app bar', 'browser Back'] as const) {
+      test(`${link}, back by the ${way}: exactly one sheet, closed by one "同意"`, async ({ page }) => {
+        await page.clock.install();
+        await page.goto('/');
+        await expect(page).toHaveURL(/\/public\/login$/);
+        await page.clock.runFor(1100);
+        await sheet(page).getByText(link, { exact: true }).click();
+        await expect(page).toHaveURL(/\/webview/);
+        // The sheet waits below the agreement page: let its closing animation run on the fake clock.
+        await page.clock.runFor(1000);
+        await expect(sheet(page).filter({ visible: true })).toHaveCount(0);
+        if (way === 'app bar') await page.locator('.custom-app-bar').getByRole('button', { name: '返回' }).click();
+        else await page.goBack();
+        await expect(page).toHaveURL(/\/public\/login$/);
+        // A second sheet would be scheduled one second after the page came back: run the clock past it.
+        await page.clock.runFor(1500);
+        await expect(sheet(page).filter({ visible: true })).toHaveCount(1);
+        await sheet(page).getByRole('button', { name: '同意', exact: true }).click();
+        await expect(sheet(page).filter({ visible: true })).toHaveCount(0);
+      });
+    }
+  }
+});

@@ -9,9 +9,19 @@ import TipPopupWidget from './TipPopupWidget.vue';
 // Shown only after "不同意".
 const ClosedScreen = defineAsyncComponent(() => import('./ClosedScreen.vue'));
 
+// The sheet waits below the agreement pages opened from it and shows again on return; a sign-in page built
+// anew meanwhile must not stack a second one.
+let open = false;
+
 export const TipPopup = {
   show(context: ViewContext, onConfirm: () => void): void {
-    FilterPopup.show(context, h(TipPopupWidget), onConfirm, {
+    if (open) return;
+    open = true;
+    const confirm = (): void => {
+      open = false;
+      onConfirm();
+    };
+    FilterPopup.show(context, h(TipPopupWidget), confirm, {
       title: '服务协议及隐私保护',
       confirmText: '同意',
       cancelText: '不同意',
@@ -23,6 +33,7 @@ export const TipPopup = {
           appExit().exit();
           return;
         }
+        open = false;
         FilterPopup.hide(context);
         mountOverlay(ClosedScreen, { onAgain: () => TipPopup.show(context, onConfirm) }, context);
       },
