@@ -379,9 +379,8 @@ test.describe('daily quiz', () => {
     await expect(toastText(page, '回答错误，已为您更换新的题目！')).toBeVisible();
     await expect(question).toHaveText('# 硝苯地平控释片适用于？');
     await sheet.locator('.answer-popup__option', { hasText: '糖尿病' }).click();
-    // A question with two right answers: only the first counts, and both are sent back.
-    await expect(question).toHaveText('# 以下哪些属于中成药？');
-    await sheet.locator('.answer-popup__option', { hasText: '感冒灵颗粒' }).click();
+    await expect(question).toHaveText('# 以下哪项属于中成药？');
+    await sheet.locator('.answer-popup__option', { hasText: '头孢克肟片' }).click();
     await expect(question).toHaveText('# 蒙脱石散主要用于？');
     expect(await stored(page, 'lastAnswer')).toBeNull();
     await page.mouse.click(200, 100);
@@ -394,10 +393,29 @@ test.describe('daily quiz', () => {
     await expect(sheet).toBeHidden();
   });
 
+  test.describe('on an Android phone', () => {
+    test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36' });
+
+    test('the system Back closes the quiz at any step, stores nothing and leaves the workbench as it was', async ({ page, demo }) => {
+      await openWorkbench(page, demo, '2024-03-15', { readYear: true, monthReport: '2024-03' });
+      const sheet = page.locator('.answer-popup');
+      await sheet.getByRole('button', { name: '立即答题' }).click();
+      await expect(sheet.locator('.answer-popup__question')).toBeVisible();
+      await page.goBack();
+      await expect(sheet).toBeHidden();
+      await expect(page).toHaveURL(/\/$/);
+      await expect(studio(page)).toBeVisible();
+      await expect(toastText(page, '再按一次退出APP')).toHaveCount(0);
+      expect(await stored(page, 'lastAnswer')).toBeNull();
+    });
+  });
+
   test('the first right answer of a two-answer question sends [0, 2]', async ({ page, demo }) => {
     await editAnswer(page, '/getQuestion', (b) => {
       Object.assign(b.result as object, { id: 9004, question: '以下哪些属于中成药？', answer_option: ['连花清瘟胶囊', '阿莫西林胶囊', '感冒灵颗粒', '二甲双胍缓释片'], right_answer: [0, 2] });
     });
+    // The demo bank has only one-answer questions: its judgement of this made-up one is replaced too.
+    await editAnswer(page, '/answerQuestion', (b) => Object.assign(b, { code: 200, msg: '', result: { score: 3, total_score: 83, count: 37 } }));
     await openWorkbench(page, demo, '2024-03-15', { readYear: true, monthReport: '2024-03' });
     const sheet = page.locator('.answer-popup');
     await sheet.getByRole('button', { name: '立即答题' }).click();

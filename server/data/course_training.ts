@@ -53,8 +53,8 @@ export const QUESTIONS: readonly DemoQuestion[] = [
   { id: 9001, trainingId: 101, question: '阿莫西林属于哪一类抗生素？', options: ['大环内酯类', '青霉素类', '头孢菌素类', '喹诺酮类'], right: [1], score: 2 },
   { id: 9002, trainingId: 102, question: '布洛芬的主要作用不包括？', options: ['解热', '镇痛', '抗炎', '抗病毒'], right: [3], score: 2 },
   { id: 9003, trainingId: 103, question: '硝苯地平控释片适用于？', options: ['高血压', '糖尿病', '胃溃疡', '哮喘'], right: [0], score: 2 },
-  // Two right answers: the quiz judges by the first and sends both back.
-  { id: 9004, trainingId: 108, question: '以下哪些属于中成药？', options: ['连花清瘟胶囊', '阿莫西林胶囊', '感冒灵颗粒', '二甲双胍缓释片'], right: [0, 2], score: 3 },
+  // The sheet judges by the first right answer only, so every question of the bank has exactly one.
+  { id: 9004, trainingId: 108, question: '以下哪项属于中成药？', options: ['连花清瘟胶囊', '阿莫西林胶囊', '头孢克肟片', '二甲双胍缓释片'], right: [0], score: 3 },
   { id: 9005, trainingId: 105, question: '蒙脱石散主要用于？', options: ['便秘', '腹泻', '头痛', '失眠'], right: [1], score: 2 },
   { id: 9006, trainingId: 201, question: '门店拜访的第一步是？', options: ['促成交易', '拜访前准备', '处理异议', '售后跟进'], right: [1], score: 2 },
   { id: 9007, trainingId: 301, question: 'GSP是指？', options: ['药品生产质量管理规范', '药品经营质量管理规范', '药物临床试验规范', '药品注册管理办法'], right: [1], score: 2 },
