@@ -19,6 +19,7 @@ export const seedOffers = (): Offer[] => [
   { id: 11, title: '新客专享满减券', priceCents: 990, stock: 200, couponId: 71 },
   { id: 12, title: '全场95折券', priceCents: 1990, stock: 50, couponId: 72 },
   { id: 13, title: '中成药品类券', priceCents: 2500, stock: 3, couponId: 73 },
+  { id: 14, title: '季度限量满减券', priceCents: 800, stock: 0, couponId: 71 },
 ];
 
 export interface CouponOrder {

@@ -1,55 +1,97 @@
 /**
- * The coupon shop: offers, purchase orders, WeChat payment fields, a demo payment notification and
- * the payment check, and the coupons bought.
+ * The coupon shop: offers, purchase orders, WeChat payment fields, the demo payment provider's
+ * confirmation and the payment check, and the coupons bought.
+ *
+ * An unpaid order holds no stock: the stock is taken when the payment is confirmed, so orders left
+ * unpaid never empty an offer. An order is paid only through `/__demo/wxpay/confirm`, which the
+ * app's demo WeChat sheet calls with the signed fields it was given, as WeChat's servers would.
  */
-import { createHash, randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { DemoApi } from '../core/api';
 import { ok, paged, refuse } from '../core/envelope';
 import { now, ymdhms } from '../core/clock';
 import { defineState } from '../core/state';
-import { COUPON_INFOS, seedCouponOrders, seedOffers, seedOwned, type CouponOrder } from '../data/coupon_shop';
+import { COUPON_INFOS, seedCouponOrders, seedOffers, seedOwned, type CouponOrder, type Offer } from '../data/coupon_shop';
 import { yuan } from '../data/yuan';
 
 const offers = defineState('coupon.offers', seedOffers);
 const couponOrders = defineState('coupon.orders', seedCouponOrders);
 const owned = defineState('coupon.owned', seedOwned);
+/** Prepay ids handed out, with their order; a confirmation must name one of them. */
+const prepays = defineState('coupon.prepays', () => new Map<string, { orderNo: string; at: number }>());
+/** Ids from counters, past the seeds' own. */
+const ids = defineState('coupon.ids', () => ({ order: 1 + Math.max(0, ...seedCouponOrders().map((o) => o.id)), owned: 1 + Math.max(0, ...seedOwned().map((c) => c.id)) }));
 
-/** The demo's signing key: made per process, never sent. */
+export const APP_ID = 'wxd0000000demo0001';
+export const PARTNER_ID = '1900000109';
+/** The merchant key the fields are signed with: made per process, never sent. */
 const SIGN_KEY = randomBytes(16).toString('hex');
+/** Bounds of the demo's memory: an unconfirmed prepay id lapses after two hours, and at most this many are held. */
+const PREPAY_LIFE_MS = 2 * 3600 * 1000;
+const MAX_PREPAYS = 2000;
+const MAX_NUMBER = 99;
 
 const info = (couponId: number) => COUPON_INFOS.find((c) => c.couponId === couponId) ?? (COUPON_INFOS[0] as (typeof COUPON_INFOS)[number]);
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const bodyOf = (b: unknown) => (b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {});
+/** A whole-yuan price travels as a JSON number (the app reads it as its text), other prices as "9.90". */
+const moneyOf = (o: Offer) => (o.priceCents % 100 === 0 ? o.priceCents / 100 : yuan(o.priceCents));
 
-function markPaid(order: CouponOrder): void {
-  if (order.status === 1) return;
+const SIGNED = ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'timestamp'] as const;
+type PayFields = Record<(typeof SIGNED)[number], string>;
+
+/** WeChat's rule: the fields sorted by key, joined as k=v&…, with the key appended, HMAC-SHA256, upper case. */
+export function signFields(fields: PayFields, key = SIGN_KEY): string {
+  const plain = SIGNED.map((k) => `${k}=${fields[k]}`).join('&');
+  return createHmac('sha256', key).update(`${plain}&key=${key}`).digest('hex').toUpperCase();
+}
+
+function signatureMatches(fields: PayFields, sign: string): boolean {
+  const want = Buffer.from(signFields(fields));
+  const got = Buffer.from(sign);
+  return want.length === got.length && timingSafeEqual(want, got);
+}
+
+function forgetLapsed(): void {
+  const map = prepays();
+  const cut = Date.now() - PREPAY_LIFE_MS;
+  for (const [id, p] of map) if (p.at < cut) map.delete(id);
+  while (map.size >= MAX_PREPAYS) map.delete(map.keys().next().value as string);
+}
+
+/** Marks the order paid and hands out its coupons, taking their stock; false when the stock is short. */
+function markPaid(order: CouponOrder): boolean {
+  if (order.status === 1) return true;
+  const offer = offers().find((o) => o.id === order.offerId);
+  if (!offer || offer.stock < order.number) return false;
+  offer.stock -= order.number;
   order.status = 1;
-  order.tradeNo = `42000${order.orderNo.slice(-8)}${Date.now() % 100000}`;
-  const list = owned();
+  order.tradeNo = `42000${order.orderNo.slice(-8)}${String(Date.now() % 100000).padStart(5, '0')}`;
   for (let i = 0; i < order.number; i++) {
-    const id = Math.max(0, ...list.map((c) => c.id)) + 1;
-    list.push({ id, repId: order.repId, couponId: order.couponId, customerId: 0, isUse: 0, createTime: ymdhms(now()), code: `HLQ${String(id * 7919).padStart(6, '0').slice(-6)}` });
+    const id = ids().owned++;
+    owned().push({ id, repId: order.repId, couponId: order.couponId, customerId: 0, isUse: 0, createTime: ymdhms(now()), code: `HLQ${String((id * 7919) % 1000000).padStart(6, '0')}` });
   }
+  return true;
 }
 
 export default function register(api: DemoApi): void {
   api.get('/getCouponSellList', ({ query }) => {
     const page = paged(offers(), query.page, query.limit);
-    const today = ymdhms(now()).slice(0, 10);
+    const year = ymdhms(now()).slice(0, 4);
     return ok({
       ...page,
       data: page.data.map((o) => ({
         id: o.id,
         title: o.title,
-        money: yuan(o.priceCents),
+        money: moneyOf(o),
         stock: o.stock,
         is_sale: 1,
         coupon_id: o.couponId,
         create_time: '2024-01-01 00:00:00',
         status: 1,
         is_delete: 0,
-        start_time: `${today.slice(0, 4)}-01-01 00:00:00`,
-        end_time: `${today.slice(0, 4)}-12-31 23:59:59`,
+        start_time: `${year}-01-01 00:00:00`,
+        end_time: `${year}-12-31 23:59:59`,
         coupon_info: info(o.couponId),
       })),
     });
@@ -57,18 +99,16 @@ export default function register(api: DemoApi): void {
 
   api.post('/commitOrder', ({ body, rep }) => {
     const b = bodyOf(body);
-    const id = Number(b.id);
-    const number = b.number;
-    const offer = offers().find((o) => o.id === id);
+    const offer = offers().find((o) => o.id === b.id);
     if (!offer) return refuse('优惠券不存在');
-    if (typeof number !== 'number' || !Number.isInteger(number) || number < 1 || number > 99) return refuse('购买数量错误');
+    const number = b.number;
+    if (typeof number !== 'number' || !Number.isInteger(number) || number < 1 || number > MAX_NUMBER) return refuse('购买数量错误');
+    // Checked here for a clear answer; taken only when the payment is confirmed.
     if (number > offer.stock) return refuse('库存不足');
-    offer.stock -= number;
-    const list = couponOrders();
-    const next = Math.max(0, ...list.map((o) => o.id)) + 1;
+    const id = ids().order++;
     const order: CouponOrder = {
-      id: next,
-      orderNo: `CP${ymdhms(now()).slice(0, 10).replace(/-/g, '')}${String(next).padStart(6, '0')}`,
+      id,
+      orderNo: `CP${ymdhms(now()).slice(0, 10).replace(/-/g, '')}${String(id).padStart(6, '0')}`,
       tradeNo: null,
       repId: rep.id,
       offerId: offer.id,
@@ -78,7 +118,7 @@ export default function register(api: DemoApi): void {
       status: 0,
       createTime: ymdhms(now()),
     };
-    list.push(order);
+    couponOrders().push(order);
     return ok({ order_no: order.orderNo }, '下单成功');
   });
 
@@ -89,18 +129,20 @@ export default function register(api: DemoApi): void {
     if (!order) return refuse('订单不存在');
     if (order.status === 1) return refuse('订单已支付');
     if (order.status === 2) return refuse('订单已取消');
-    const fields = {
-      appid: 'wxd0000000demo0001',
-      partnerid: '1900000109',
-      prepayid: `wx${createHash('sha256').update(`prepay:${order.orderNo}`).digest('hex').slice(0, 28)}`,
+    const offer = offers().find((o) => o.id === order.offerId);
+    if (!offer || offer.stock < order.number) return refuse('库存不足');
+    forgetLapsed();
+    const prepayid = `wx${randomBytes(14).toString('hex')}`;
+    prepays().set(prepayid, { orderNo: order.orderNo, at: Date.now() });
+    const fields: PayFields = {
+      appid: APP_ID,
+      partnerid: PARTNER_ID,
+      prepayid,
       package: 'Sign=WXPay',
-      noncestr: createHash('sha256').update(`nonce:${order.orderNo}`).digest('hex').slice(0, 32),
+      noncestr: randomBytes(16).toString('hex'),
       timestamp: String(Math.floor(Date.now() / 1000)),
     };
-    const plain = Object.entries(fields)
-      .map(([k, v]) => `${k}=${v}`)
-      .join('&');
-    return ok({ ...fields, sign: createHash('sha256').update(`${plain}&key=${SIGN_KEY}`).digest('hex').toUpperCase() });
+    return ok({ ...fields, sign: signFields(fields) });
   });
 
   api.post('/wxPayCheck', ({ body, rep }) => {
@@ -109,12 +151,19 @@ export default function register(api: DemoApi): void {
     return order.status === 1 ? ok(null, '支付成功') : refuse(order.status === 2 ? '订单已取消' : '订单未支付');
   });
 
-  // Demo only: stands in for the payment provider's notification.
-  api.app.post('/__demo/coupon-paid', async (req, reply) => {
-    const orderNo = text(bodyOf(req.body).orderNo);
-    const order = couponOrders().find((o) => o.orderNo === orderNo);
-    if (!order || order.status === 2) return reply.code(404).send({ ok: false, error: 'no such unpaid order' });
-    markPaid(order);
+  // The demo payment provider: the app's demo WeChat sheet confirms a payment with the fields it was
+  // handed. Only correctly signed fields of a live prepay id pay an order, once.
+  api.app.post('/__demo/wxpay/confirm', async (req, reply) => {
+    const b = bodyOf(req.body);
+    const fields = Object.fromEntries(SIGNED.map((k) => [k, text(b[k])])) as PayFields;
+    const sign = text(b.sign);
+    if (!signatureMatches(fields, sign)) return reply.code(400).send({ ok: false, error: '签名错误' });
+    const prepay = prepays().get(fields.prepayid);
+    if (!prepay) return reply.code(404).send({ ok: false, error: '支付单不存在或已失效' });
+    const order = couponOrders().find((o) => o.orderNo === prepay.orderNo);
+    if (!order || order.status === 2) return reply.code(409).send({ ok: false, error: '订单已取消' });
+    if (!markPaid(order)) return reply.code(409).send({ ok: false, error: '库存不足' });
+    prepays().delete(fields.prepayid);
     return { ok: true };
   });
 

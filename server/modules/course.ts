@@ -1,12 +1,18 @@
 /** Training categories and courses, course files, and the daily quiz. */
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { DemoApi } from '../core/api';
 import { ok, paged, refuse } from '../core/envelope';
 import { defineState } from '../core/state';
 import { CATEGORIES, COURSES, LEARNING, QUESTIONS, type DemoCourse } from '../data/course_training';
 import { baseOf, svgPicture } from './demo_pictures';
 
-/** Where videos of the outside site live; a course's video there plays in the outside player. */
-export const videoSitePrefix = (): string => process.env.DEMO_VIDEO_SITE_PREFIX ?? 'http://127.0.0.1:3002/video-site/';
+/** Where lessons of the outside video site live (the web front end's sample page); the app shows them as web pages. */
+export const videoSitePrefix = (): string => process.env.DEMO_VIDEO_SITE_PREFIX ?? `http://127.0.0.1:${process.env.WEB_PORT ?? 3002}/video-site/`;
+
+/** The one sample lesson every direct video address plays (made by scripts/make_sample_video.mjs). */
+const SAMPLE_VIDEO = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../data/media/sample_lesson.webm'));
 
 const quiz = defineState('course.quiz', () => new Map<number, { next: number; count: number; score: number }>());
 
@@ -35,11 +41,28 @@ function courseJson(c: DemoCourse, base: string) {
         c.datatype === 'document'
           ? `${base}/course-doc/${c.id}-${i + 1}.html`
           : c.outside
-            ? `${videoSitePrefix()}course-${c.id}-${i + 1}.mp4`
-            : `${base}/course-video/${c.id}-${i + 1}.mp4`,
+            ? `${videoSitePrefix()}index.html?id=${c.id * 10 + i}`
+            : `${base}/course-video/${c.id}-${i + 1}.webm`,
     })),
     category_info: cat,
   };
+}
+
+/** One "bytes=a-b" range (either end may be left out) within a file of `size` bytes; null without a header. */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | null | 'bad' {
+  if (!header) return null;
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return 'bad';
+  let start: number;
+  let end: number;
+  if (m[1] === '') {
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(size - 1, Number(m[2]));
+  }
+  return start > end || start >= size ? 'bad' : { start, end };
 }
 
 function quizState(repId: number) {
@@ -116,6 +139,21 @@ export default function register(api: DemoApi): void {
     const c = m ? COURSES.find((x) => x.id === Number(m[1])) : undefined;
     if (!c) return reply.code(404).send({ ok: false });
     return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(svgPicture(c.title.slice(0, 6), c.id, 320, 200));
+  });
+
+  // Players ask for byte ranges to seek; a plain GET gets the whole file.
+  api.app.get('/course-video/:name', async (req, reply) => {
+    const m = /^(\d{1,4})-(\d{1,2})\.webm$/.exec((req.params as { name: string }).name);
+    const c = m ? COURSES.find((x) => x.id === Number(m[1]) && x.datatype === 'video' && !x.outside) : undefined;
+    if (!c || !m || !c.files[Number(m[2]) - 1]) return reply.code(404).send({ ok: false });
+    const range = byteRange(req.headers.range, SAMPLE_VIDEO.length);
+    reply.type('video/webm').header('Accept-Ranges', 'bytes').header('Cache-Control', 'max-age=3600').header('X-Content-Type-Options', 'nosniff');
+    if (range === 'bad') return reply.code(416).header('Content-Range', `bytes */${SAMPLE_VIDEO.length}`).send();
+    if (!range) return reply.send(SAMPLE_VIDEO);
+    return reply
+      .code(206)
+      .header('Content-Range', `bytes ${range.start}-${range.end}/${SAMPLE_VIDEO.length}`)
+      .send(SAMPLE_VIDEO.subarray(range.start, range.end + 1));
   });
 
   api.app.get('/course-doc/:name', async (req, reply) => {

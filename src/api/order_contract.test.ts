@@ -298,13 +298,13 @@ describe('raw operations and the state they change', () => {
     expect(log.result.data.some((r) => r.description === '早班拜访')).toBe(true);
   });
 
-  it('a coupon order is paid only after the payment notification', async () => {
+  it('a coupon order is paid only after the payment provider confirmed it', async () => {
     const order = await new CouponApi().commitOrder(12, 1);
     const orderNo = order.result.orderNo;
     const pay = await new CouponApi().wxPay(orderNo);
     expect(pay.result.timestamp).toMatch(/^\d+$/);
     expect(await refusal(new CouponApi().wxPayCheck(orderNo))).toBe('订单未支付');
-    await backend.post('/__demo/coupon-paid', { orderNo });
+    await backend.post('/__demo/wxpay/confirm', pay.result.toJson());
     const check = await new CouponApi().wxPayCheck(orderNo);
     expect(check.code).toBe(200);
     const log = await new CouponApi().getCouponBuyLog(new BasePageApiReqModel());
