@@ -2,6 +2,7 @@
 import { daysFromToday, today, ymd } from '../core/clock';
 import { customerById } from './order_customers';
 import { seededRandom } from './random';
+import { seedVisitReports } from './visit_reports';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const at = (d: Date, h: number, m: number) => `${ymd(d)} ${pad(h)}:${pad(m)}:00`;
@@ -243,8 +244,5 @@ export interface VisitReport {
 }
 
 export function seedReports(): VisitReport[] {
-  return [
-    { id: 5001, ywyId: 1001, trueName: '王建国', drugstoreName: '杭州市上城区康宁大药房', location: '30.25,120.17', locationName: '浙江省杭州市上城区解放路128号', tel: '13900001001', image: [], report: '客户对连花清瘟需求大，建议备货。', createTime: at(daysFromToday(-3), 15, 0), type: 1 },
-    { id: 5002, ywyId: 1001, trueName: '刘志强', drugstoreName: '杭州市西湖区百草园药房', location: '30.28,120.13', locationName: '浙江省杭州市西湖区文三路301号', tel: '13900001003', image: [], report: '新店开业，已推荐首单优惠。', createTime: at(daysFromToday(-10), 10, 30), type: 1 },
-  ];
+  return seedVisitReports();
 }

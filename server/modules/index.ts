@@ -19,6 +19,7 @@ import course from './course';
 import coupon from './coupon';
 import util from './util';
 import oldRadar from './old_radar';
+import visitReport from './visit_report';
 
 /** Every endpoint module of the demo backend, one line each. */
 const MODULES: readonly ((api: DemoApi) => void)[] = [
@@ -42,6 +43,7 @@ const MODULES: readonly ((api: DemoApi) => void)[] = [
   coupon,
   util,
   oldRadar,
+  visitReport,
 ];
 
 export function registerModules(api: DemoApi): void {
