@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, expect, signIn, test } from './fixtures';
+import { API, WEB, expect, signIn, test } from './fixtures';
 
 const toastText = (page: Page) => page.locator('.van-toast');
 
@@ -47,4 +47,44 @@ test.describe('the consent sheet after an agreement page', () => {
       });
     }
   }
+});
+
+test.describe('the web front end as the app shows it', () => {
+  test('every chart of the income tab fits its box and no page shows a sign-in line', async ({ page }) => {
+    await signIn(page, 'zhangwei', '/');
+    await page.locator('.van-tabbar-item', { hasText: '我的禾鹿' }).click();
+    const frames = page.locator('.box-webview__frame');
+    await expect(frames).toHaveCount(3);
+    for (let i = 0; i < 3; i++) {
+      const frame = frames.nth(i).contentFrame();
+      await expect(frame.locator('svg')).toBeVisible();
+      const fits = await frame.locator('svg').evaluate((svg) => {
+        const r = svg.getBoundingClientRect();
+        return r.top >= 0 && r.bottom <= window.innerHeight + 0.5 && r.right <= window.innerWidth + 0.5 && r.height > 40;
+      });
+      expect(fits, `chart ${i} inside its box`).toBe(true);
+      expect(await frame.locator('body').innerText()).not.toMatch(/已登录|未登录|登录校验|正在校验/);
+    }
+  });
+
+  test('the banner "春季活动" opens the challenges page, and the live page exists', async ({ page }) => {
+    await signIn(page, 'zhangwei', '/');
+    // Only the third banner: no rotation to wait for.
+    await page.route('**/getBanner*', async (route) => {
+      const res = await route.fetch();
+      const body = (await res.json()) as { result: unknown[] };
+      body.result = body.result.slice(2, 3);
+      await route.fulfill({ response: res, json: body });
+    });
+    await page.reload();
+    await page.locator('.banner-carousel__slide').click();
+    await expect(page).toHaveURL(/\/webview$/);
+    const frame = page.locator('iframe.my-webview__frame').contentFrame();
+    await expect(frame.locator('h1')).toHaveText('挑战活动');
+    await expect(frame.getByText('春季开户挑战')).toBeVisible();
+
+    const live = await fetch(`${WEB}/live/`);
+    expect(live.status).toBe(200);
+    expect(live.headers.get('content-type')).toContain('text/html');
+  });
 });

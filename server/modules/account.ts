@@ -97,7 +97,7 @@ function banners(api: string) {
   return [
     { adId: 1, ...base, adFile: `${api}/banner/1.svg`, adName: '年度销售报告', adURL: '#/report/year', adSort: 1, isWeburl: 1 },
     { adId: 2, ...base, adFile: `${api}/banner/2.svg`, adName: '培训课程', adURL: '/studio/course/course_list', adSort: 2, isWeburl: 0 },
-    { adId: 3, ...base, adFile: `${api}/banner/3.svg`, adName: '春季活动', adURL: `${webOrigin()}/index.html`, adSort: 3, isWeburl: 1 },
+    { adId: 3, ...base, adFile: `${api}/banner/3.svg`, adName: '春季活动', adURL: `${webOrigin()}/#/activity/list`, adSort: 3, isWeburl: 1 },
   ];
 }
 
