@@ -88,3 +88,41 @@ test.describe('the web front end as the app shows it', () => {
     expect(live.headers.get('content-type')).toContain('text/html');
   });
 });
+
+test.describe('tap targets', () => {
+  async function atLeast32(page: Page, selector: string): Promise<void> {
+    const all = page.locator(selector).locator('visible=true');
+    await expect(all.first()).toBeVisible();
+    for (const el of await all.all()) {
+      const box = await el.boundingBox();
+      expect(box, selector).not.toBeNull();
+      expect(Math.round(box!.width), `${selector} width`).toBeGreaterThanOrEqual(32);
+      expect(Math.round(box!.height), `${selector} height`).toBeGreaterThanOrEqual(32);
+    }
+  }
+
+  test('the small icons and labels of the sign-in page, customer rows and order detail are finger-sized', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('readPolicy', 'true'));
+    await page.goto('/public/login');
+    await atLeast32(page, '.agreement-row .van-checkbox');
+    await signIn(page, 'zhangwei', '/');
+    await page.locator('.van-tabbar-item', { hasText: '客户资料' }).click();
+    await atLeast32(page, '.home__page[data-tab="2"] .customer-item__copy');
+    await atLeast32(page, '.home__page[data-tab="2"] .customer-list__sort');
+    await page.goto('/business/order_query/order_detail?id=50003');
+    await atLeast32(page, '[aria-label="复制单号"]');
+    await atLeast32(page, '[aria-label="查看物流"]');
+  });
+
+  test('the code button keeps its width while it counts down', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('readPolicy', 'true'));
+    await page.goto('/public/login');
+    await page.getByRole('tab', { name: '手机登录' }).click();
+    const button = page.locator('[data-test="get-verify-code"]').locator('visible=true');
+    const before = (await button.boundingBox())!.width;
+    await page.getByPlaceholder('请输入手机号码').locator('visible=true').fill('13800000001');
+    await button.click();
+    await expect(button).toHaveText(/获取验证码 \d+秒/);
+    expect((await button.boundingBox())!.width).toBeCloseTo(before, 0);
+  });
+});
