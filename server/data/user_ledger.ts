@@ -134,6 +134,27 @@ export const SUGGEST_TYPES: (SuggestType & { children: SuggestType[] })[] = [
       { id: 23, name: '其他问题', pid: 2, staff_id: null, role_id: 2, sort: 3 },
     ],
   },
+  {
+    id: 3,
+    name: '运营建议',
+    pid: 0,
+    staff_id: null,
+    role_id: 3,
+    sort: 3,
+    children: [
+      { id: 31, name: '活动建议', pid: 3, staff_id: null, role_id: 3, sort: 1 },
+      { id: 32, name: '政策咨询', pid: 3, staff_id: null, role_id: 3, sort: 2 },
+    ],
+  },
+  {
+    id: 4,
+    name: '其他',
+    pid: 0,
+    staff_id: null,
+    role_id: 4,
+    sort: 4,
+    children: [{ id: 41, name: '综合反馈', pid: 4, staff_id: null, role_id: 4, sort: 1 }],
+  },
 ];
 
 export interface SuggestRow {

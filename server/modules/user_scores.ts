@@ -52,7 +52,8 @@ export default function register(api: DemoApi): void {
     if (!MONTH.test(date)) return refuse('月份格式错误');
     const type = str(query.type);
     const month = scores().rows.filter((r) => r.ywyId === rep.id && r.createTime.startsWith(date));
-    const rows = month.filter((r) => (type === '1' ? !r.score.includes('-') : type === '2' ? r.score.includes('-') : true));
+    // The app asks income as "month" and spending as "pay"; anything else lists both.
+    const rows = month.filter((r) => (type === 'month' ? !r.score.includes('-') : type === 'pay' ? r.score.includes('-') : true));
     const income = month.filter((r) => !r.score.includes('-')).reduce((x, r) => x + Number(r.score), 0);
     const pay = month.filter((r) => r.score.includes('-')).reduce((x, r) => x - Number(r.score), 0);
     const page = paged(rows, query.page, query.limit);
