@@ -64,6 +64,12 @@ function preloadFirstScreen(pageFile: string): Plugin {
   };
 }
 
+/** The app is never shown inside another site's frame, and its files are taken for what they are declared as. */
+const APP_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+};
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig(({ mode }) => ({
@@ -83,8 +89,8 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
   },
-  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
-  preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
+  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true, headers: APP_HEADERS },
+  preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true, headers: APP_HEADERS },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,
@@ -108,6 +114,8 @@ export default defineConfig(({ mode }) => ({
     pool: 'forks',
     execArgv: ['--harmony-json-parse-with-source'],
     restoreMocks: true,
+    // The in-process demo backends of the tests offer their controls.
+    env: { DEMO_CONTROLS: '1' },
     // The first dynamic import of a page is transformed on demand; on a loaded machine that can take seconds.
     testTimeout: 30_000,
     hookTimeout: 30_000,

@@ -11,15 +11,28 @@ import { setDemoToday, ymd, today } from './core/clock';
 import { registerModules } from './modules/index';
 import { expireAllTokens, expireToken, revokeTokensOf } from './core/sessions';
 import { findByUsername } from './core/users';
+import { installHttpRules } from './core/http';
 
 export interface ServerOptions {
   /** Origins allowed to call the API from a browser (the app and the web front end). */
   allowedOrigins?: (origin: string) => boolean;
   /** How long a "timeout" fault holds the answer back. */
   timeoutMs?: number;
+  /** Whether `/__demo/*` answers (DEMO_CONTROLS=1: `npm start` and the tests). */
+  demoControls?: boolean;
+  /** How long a caller may take to send a whole request. */
+  requestTimeoutMs?: number;
+  /** Open connections at most; further ones are turned away. */
+  maxConnections?: number;
 }
 
-const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+/** The origins of the app and the web front end as configured (DEMO_ALLOWED_ORIGINS, else from the ports). */
+export function configuredOrigins(env: NodeJS.ProcessEnv = process.env): string[] {
+  const listed = (env.DEMO_ALLOWED_ORIGINS ?? '').split(',').map((o) => o.trim().replace(/\/+$/, '')).filter(Boolean);
+  if (listed.length) return listed;
+  const web = (env.DEMO_WEB_URL ?? `http://127.0.0.1:${env.WEB_PORT ?? 3002}`).replace(/\/+$/, '');
+  return [`http://127.0.0.1:${env.APP_PORT ?? 5173}`, new URL(web).origin];
+}
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -28,25 +41,19 @@ declare module 'fastify' {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const allowed = options.allowedOrigins ?? ((o: string) => LOOPBACK_ORIGIN.test(o));
-  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
-  await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } });
-
-  // CORS for the app's and the web front end's origins only.
-  app.addHook('onRequest', async (req, reply) => {
-    const origin = req.headers.origin;
-    if (origin && allowed(origin)) {
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Vary', 'Origin');
-      reply.header('Access-Control-Allow-Headers', 'access-token, content-type');
-      reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-      reply.header('Access-Control-Max-Age', '600');
-    }
-    if (req.method === 'OPTIONS') {
-      await reply.code(204).send();
-      return reply;
-    }
+  const origins = new Set(configuredOrigins());
+  const allowed = options.allowedOrigins ?? ((o: string) => origins.has(o));
+  const requestTimeout = options.requestTimeoutMs ?? Number(process.env.DEMO_REQUEST_TIMEOUT_MS ?? 30_000);
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 2 * 1024 * 1024,
+    // A body sent slowly holds a connection: the whole request must arrive within the time-out.
+    requestTimeout,
+    http: { headersTimeout: requestTimeout, connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 4))) },
   });
+  app.server.maxConnections = options.maxConnections ?? Number(process.env.DEMO_MAX_CONNECTIONS ?? 512);
+  await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } });
+  installHttpRules(app, { allowed, demoControls: options.demoControls ?? process.env.DEMO_CONTROLS === '1' });
 
   // Faults replace or alter the answer of the next calls of a path.
   app.addHook('preHandler', async (req, reply) => {

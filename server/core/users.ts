@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { defineState } from './state';
 
 /** Every right a representative can hold. */
@@ -24,20 +24,25 @@ export interface Representative {
   destroyed: boolean;
 }
 
-export function hashPassword(password: string, salt = randomBytes(16).toString('hex')): string {
-  return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
+const scryptAsync = (password: string, salt: string) =>
+  new Promise<Buffer>((resolve, reject) => scrypt(password, salt, 32, (e, key) => (e ? reject(e) : resolve(key))));
+
+/** salt:hash; worked out on the thread pool, so a sign-in never holds up the other answers. */
+export async function hashPassword(password: string, salt = randomBytes(16).toString('hex')): Promise<string> {
+  return `${salt}:${(await scryptAsync(password, salt)).toString('hex')}`;
 }
 
-export function checkPassword(password: string, stored: string): boolean {
+export async function checkPassword(password: string, stored: string): Promise<boolean> {
   const [salt, hash] = stored.split(':');
   if (!salt || !hash) return false;
-  const actual = scryptSync(password, salt, 32);
+  const actual = await scryptAsync(password, salt);
   const expected = Buffer.from(hash, 'hex');
   return expected.length === actual.length && timingSafeEqual(actual, expected);
 }
 
 /** Fixed salts keep the seed deterministic (and fast: no new hash at every reset). */
-const DEMO_HASH = hashPassword('123456', 'a1b2c3d4e5f60718293a4b5c6d7e8f90');
+const DEMO_SALT = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
+const DEMO_HASH = `${DEMO_SALT}:${scryptSync('123456', DEMO_SALT, 32).toString('hex')}`;
 
 export const representatives = defineState<Representative[]>('representatives', () => [
   {

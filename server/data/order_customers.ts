@@ -39,9 +39,14 @@ const FALLBACK: readonly OrderCustomer[] = [
 
 /** The customers the order data uses, as the customer module currently holds them. */
 export function orderCustomers(): OrderCustomer[] {
-  const seed = customers();
+  const wanted = new Set(FALLBACK.map((f) => f.id));
+  const found = new Map<string, ReturnType<typeof customers>[number]>();
+  for (const x of customers()) {
+    const key = `${x.userId}:${x.ywyId}`;
+    if (wanted.has(x.userId) && !found.has(key)) found.set(key, x);
+  }
   return FALLBACK.map((f) => {
-    const c = seed.find((x) => x.userId === f.id && x.ywyId === f.repId);
+    const c = found.get(`${f.id}:${f.repId}`);
     if (!c) return f;
     return { id: c.userId, repId: c.ywyId, trueName: c.trueName, drugstoreName: c.drugstoreName, phone: /^\d{11}$/.test(c.loginName) ? c.loginName : f.phone, address: c.userAddress || f.address };
   });

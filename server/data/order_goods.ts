@@ -32,4 +32,5 @@ export const DEMO_GOODS: readonly DemoGoods[] = [
   G(310, '板蓝根颗粒', 890, '10g*20袋/包 白云山', '包', '中成药'),
 ];
 
-export const goodsById = (id: number): DemoGoods => DEMO_GOODS.find((g) => g.id === id) ?? (DEMO_GOODS[0] as DemoGoods);
+const GOODS_BY_ID = new Map(DEMO_GOODS.map((g) => [g.id, g]));
+export const goodsById = (id: number): DemoGoods => GOODS_BY_ID.get(id) ?? (DEMO_GOODS[0] as DemoGoods);

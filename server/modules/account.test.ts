@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
+import { DEMO_CONTROL_HEADERS } from '../core/http';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -8,14 +9,14 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset', payload: {} });
+  await app.inject({ method: 'POST', url: '/__demo/reset', payload: {}, headers: DEMO_CONTROL_HEADERS });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 const post = async (url: string, payload: unknown, token?: string) =>
-  (await app.inject({ method: 'POST', url, payload: payload as object, headers: token ? { 'access-token': token } : {} })).json() as { code: number; result: unknown; msg: string };
+  (await app.inject({ method: 'POST', url, payload: payload as object, headers: { ...DEMO_CONTROL_HEADERS, ...(token ? { 'access-token': token } : {}) } })).json() as { code: number; result: unknown; msg: string };
 const get = async (url: string, token?: string) => (await app.inject({ method: 'GET', url, headers: token ? { 'access-token': token } : {} })).json() as { code: number; result: unknown; msg: string };
-const lastSms = async (phone: string) => ((await app.inject({ method: 'GET', url: `/__demo/sms/last?phone=${phone}` })).json() as { code: string | null }).code;
+const lastSms = async (phone: string) => ((await app.inject({ method: 'GET', url: `/__demo/sms/last?phone=${phone}`, headers: DEMO_CONTROL_HEADERS })).json() as { code: string | null }).code;
 
 describe('sign-in and sessions', () => {
   it('a password sign-in gives a random token that the profile accepts; expired and revoked tokens answer 401', async () => {

@@ -7,18 +7,35 @@ import type { DemoApi } from '../core/api';
 import { ok, refuse } from '../core/envelope';
 import { issueToken } from '../core/sessions';
 import { defineState } from '../core/state';
+import { defineThrottle } from '../core/limits';
 import { checkPassword, findByPhone, findByUsername, hashPassword, type Representative } from '../core/users';
 
 const SMS_PAUSE_MS = 60_000;
 const SMS_VALID_MS = 5 * 60_000;
 const PHONE = /^\d{11}$/;
 
+/** Wrong tries after which a code is void. */
+export const SMS_MAX_TRIES = 5;
+const TEN_MINUTES = 10 * 60_000;
+
 interface SmsCode {
   code: string;
   type: '1' | '2';
   sentAt: number;
   used: boolean;
+  wrong: number;
 }
+
+/** Wrong codes per phone and per client, and wrong passwords per account and per client. */
+const wrongCodesByPhone = defineThrottle('sms.phone', 10, TEN_MINUTES);
+const wrongCodesByClient = defineThrottle('sms.client', 30, TEN_MINUTES);
+const wrongPasswordsByAccount = defineThrottle('login.account', 10, TEN_MINUTES);
+const wrongPasswordsByClient = defineThrottle('login.client', 30, TEN_MINUTES);
+/** Codes sent per client (each phone has its own pause as well). */
+const sendsByClient = defineThrottle('sms.send', 20, TEN_MINUTES);
+const TOO_MANY = '尝试次数过多，请稍后再试';
+/** Pending registration applications at most (the demo keeps them in memory). */
+const MAX_APPLICATIONS = 1000;
 
 interface Application {
   phone: string;
@@ -36,15 +53,30 @@ export function webOrigin(): string {
   return (process.env.DEMO_WEB_URL ?? `http://127.0.0.1:${process.env.WEB_PORT ?? 3002}`).replace(/\/+$/, '');
 }
 
-/** Checks and uses up a code sent for `type` to `phone`; the refusal text, or null when it matches. */
-function useCode(phone: string, type: '1' | '2', verify: string): string | null {
-  const sent = smsCodes().get(phone);
+/**
+ * Checks and uses up a code sent for `type` to `phone`, asked from `client`; the refusal text, or null when it
+ * matches. A code is void after five wrong tries, and wrong tries are throttled per phone and per client.
+ */
+export function useSmsCode(phone: string, type: '1' | '2', verify: string, client: string): string | null {
   if (!verify) return '验证码不能为空';
-  if (!sent || sent.type !== type || sent.used || sent.code !== verify) return '验证码错误';
+  if (wrongCodesByPhone().blocked(phone) || wrongCodesByClient().blocked(client)) return TOO_MANY;
+  const sent = smsCodes().get(phone);
+  if (!sent || sent.type !== type || sent.used || sent.code !== verify) {
+    wrongCodesByPhone().hit(phone);
+    wrongCodesByClient().hit(client);
+    if (sent && !sent.used && sent.type === type && ++sent.wrong >= SMS_MAX_TRIES) {
+      sent.used = true;
+      return '验证码错误次数过多，请重新获取';
+    }
+    return '验证码错误';
+  }
   if (Date.now() - sent.sentAt > SMS_VALID_MS) return '验证码已过期，请重新获取';
   sent.used = true;
   return null;
 }
+
+/** The code last sent to a phone (the demo has no text-message gateway). */
+export const lastSmsCode = (phone: string): string | null => smsCodes().get(phone)?.code ?? null;
 
 /** "杭州市西湖区" → 浙江省 / 杭州市 / 西湖区. */
 function areaParts(name: string): { province: string; city: string; area: string } {
@@ -107,13 +139,18 @@ const BANNER_TITLES = ['年度销售报告', '培训课程', '春季活动'];
 export default function register(api: DemoApi): void {
   api.post(
     '/login',
-    ({ body }) => {
+    async ({ body, req }) => {
       const b = (body ?? {}) as Record<string, unknown>;
       const username = text(b.username).trim();
       const password = text(b.password);
       if (!username || !password) return refuse('请输入账号和密码');
+      if (wrongPasswordsByAccount().blocked(username) || wrongPasswordsByClient().blocked(req.ip)) return refuse(TOO_MANY);
       const rep = findByUsername(username);
-      if (!rep || !checkPassword(password, rep.passwordHash)) return refuse('账号或密码错误');
+      if (!rep || !(await checkPassword(password, rep.passwordHash))) {
+        wrongPasswordsByAccount().hit(username);
+        wrongPasswordsByClient().hit(req.ip);
+        return refuse('账号或密码错误');
+      }
       return ok(issueToken(rep.id), '登录成功');
     },
     { public: true },
@@ -121,13 +158,13 @@ export default function register(api: DemoApi): void {
 
   api.post(
     '/smsLogin',
-    ({ body }) => {
+    ({ body, req }) => {
       const b = (body ?? {}) as Record<string, unknown>;
       const phone = text(b.phone).trim();
       if (!PHONE.test(phone)) return refuse('手机号码格式错误');
       const rep = findByPhone(phone);
       if (!rep) return refuse('该手机号未注册');
-      const refusal = useCode(phone, '1', text(b.verify).trim());
+      const refusal = useSmsCode(phone, '1', text(b.verify).trim(), req.ip);
       if (refusal) return refuse(refusal);
       return ok(issueToken(rep.id), '登录成功');
     },
@@ -136,7 +173,7 @@ export default function register(api: DemoApi): void {
 
   api.post(
     '/sendSms',
-    ({ body }) => {
+    ({ body, req }) => {
       const b = (body ?? {}) as Record<string, unknown>;
       const phone = text(b.phone).trim();
       const type = text(b.type);
@@ -147,8 +184,10 @@ export default function register(api: DemoApi): void {
       if (type === '2' && known) return refuse('该手机号已注册');
       const last = smsCodes().get(phone);
       if (last && Date.now() - last.sentAt < SMS_PAUSE_MS) return refuse('发送过于频繁');
+      if (sendsByClient().blocked(req.ip)) return refuse('发送过于频繁');
+      sendsByClient().hit(req.ip);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      smsCodes().set(phone, { code, type, sentAt: Date.now(), used: false });
+      smsCodes().set(phone, { code, type, sentAt: Date.now(), used: false, wrong: 0 });
       // The demo has no SMS gateway: the code goes to the server log (and the demo control below).
       console.log(`[sms] ${phone} type ${type}: ${code}`);
       return ok(null, '发送成功');
@@ -158,12 +197,12 @@ export default function register(api: DemoApi): void {
 
   api.app.get('/__demo/sms/last', async (req) => {
     const phone = text((req.query as Record<string, unknown>).phone);
-    return { code: smsCodes().get(phone)?.code ?? null };
+    return { code: lastSmsCode(phone) };
   });
 
   api.post(
     '/register',
-    ({ body }) => {
+    async ({ body, req }) => {
       const b = (body ?? {}) as Record<string, unknown>;
       const phone = text(b.phone).trim();
       const password = text(b.password);
@@ -174,9 +213,10 @@ export default function register(api: DemoApi): void {
       if (password.length > 10) return refuse('密码不能超过10位');
       if (findByPhone(phone)) return refuse('该手机号已注册');
       if (applications().has(phone)) return refuse('该手机号已提交申请，请耐心等待审核');
-      const refusal = useCode(phone, '2', text(b.verify).trim());
+      if (applications().size >= MAX_APPLICATIONS) return refuse('申请过多，请稍后再试');
+      const refusal = useSmsCode(phone, '2', text(b.verify).trim(), req.ip);
       if (refusal) return refuse(refusal);
-      applications().set(phone, { phone, passwordHash: hashPassword(password), appliedAt: Date.now() });
+      applications().set(phone, { phone, passwordHash: await hashPassword(password), appliedAt: Date.now() });
       return ok(null, '提交成功');
     },
     { public: true },

@@ -2,29 +2,19 @@
 import type { DemoApi } from '../core/api';
 import { ok, refuse } from '../core/envelope';
 import { now, ymdhms } from '../core/clock';
-import { defineState } from '../core/state';
+import { countOf, defineIdCounter, rowRefusal } from '../core/limits';
 import { hashPassword } from '../core/users';
 import { customers, customersOf, type DemoCustomer } from '../data/customer_seed';
 import { newCustomerLicence } from '../data/customer_licence';
 import { bodyOf, str } from './input';
+import { useSmsCode } from './account';
 
-const usedSmsCodes = defineState('customer_sms_used', () => new Set<string>());
-
-/** The text-message code last sent to the phone, read through the demo's own control. */
-async function smsCodeMatches(api: DemoApi, phone: string, code: string): Promise<boolean> {
-  if (!/^\d{4,8}$/.test(code) || usedSmsCodes().has(`${phone}:${code}`)) return false;
-  const res = await api.app.inject({ method: 'GET', url: `/__demo/sms/last?phone=${encodeURIComponent(phone)}` });
-  if (res.statusCode !== 200) return false;
-  const sent = (res.json() as { code?: unknown }).code;
-  if (sent !== code) return false;
-  usedSmsCodes().add(`${phone}:${code}`);
-  return true;
-}
+const nextCustomerId = defineIdCounter('customers', customers, (c) => c.userId);
 
 export default function register(api: DemoApi): void {
   api.post(
     '/custom_register',
-    async ({ body, rep }) => {
+    async ({ body, rep, req }) => {
       const b = bodyOf(body);
       const phone = str(b.phone);
       const pwd = typeof b.pwd === 'string' ? b.pwd : '';
@@ -35,10 +25,13 @@ export default function register(api: DemoApi): void {
       if (!['0', '1', '2', '3', '4'].includes(str(b.manageType))) return refuse('请选择经营类型');
       if (!str(b.province) || !str(b.city) || !str(b.area)) return refuse('请选择所在地区');
       if (customers().some((c) => c.loginName === phone)) return refuse('该手机号已注册');
-      if (!(await smsCodeMatches(api, phone, str(b.code)))) return refuse('验证码错误');
+      const codeRefusal = useSmsCode(phone, '2', str(b.code), req.ip);
+      if (codeRefusal) return refuse(codeRefusal);
       const mine = customersOf(rep.id);
       const template = mine[0] as DemoCustomer;
-      const userId = Math.max(...customers().map((c) => c.userId)) + 1;
+      const tooMany = rowRefusal('customers', rep.id, countOf(customers(), (c) => c.ywyId, rep.id));
+      if (tooMany) return refuse(tooMany);
+      const userId = nextCustomerId();
       const created: DemoCustomer = {
         ...template,
         userId,
@@ -71,7 +64,7 @@ export default function register(api: DemoApi): void {
         reopenPending: false,
         expressCode: '',
         taxType: 3,
-        passwordHash: hashPassword(pwd),
+        passwordHash: await hashPassword(pwd),
         userNo: `HL${String(userId).padStart(8, '0')}`,
         level: 0,
       };

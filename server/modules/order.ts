@@ -1,8 +1,8 @@
 /** Order lists (own and after-sale), order detail and parcel tracking. */
-import type { DemoApi } from '../core/api';
+import type { Call, DemoApi } from '../core/api';
 import { ok, paged, refuse } from '../core/envelope';
 import { defineState } from '../core/state';
-import { customerById } from '../data/order_customers';
+import { orderCustomers, type OrderCustomer } from '../data/order_customers';
 import { yuan } from '../data/yuan';
 import { goodsById } from '../data/order_goods';
 import { seedOrders, type DemoOrder, type DemoParcel } from '../data/order_orders';
@@ -11,6 +11,15 @@ import { baseOf, svgPicture } from './demo_pictures';
 export const orders = defineState('order.orders', seedOrders);
 
 export const ordersOf = (repId: number) => orders().filter((o) => o.repId === repId);
+
+/** The customers of the orders by id, built once per answer (the customer data changes between answers). */
+export type CustomerLookup = ReadonlyMap<number, OrderCustomer>;
+export const customerLookup = (): CustomerLookup => new Map(orderCustomers().map((c) => [c.id, c]));
+
+/** What a keyword is looked for in: the order number, the customer's names and the goods' names. */
+function haystack(o: DemoOrder, c: OrderCustomer | undefined): string {
+  return [orderNo(o), c?.trueName, c?.drugstoreName, ...o.lines.map((l) => goodsById(l.goodsId).name)].join(' ');
+}
 
 const PAY_FROM_TEXT: Record<DemoOrder['payFrom'], string> = { weixinpays: '微信支付', alipays: '支付宝', offline: '线下支付' };
 
@@ -68,8 +77,8 @@ export function expressOf(o: DemoOrder) {
 }
 
 /** The order columns shared by the list row and the detail (the detail's own types noted). */
-function orderColumns(o: DemoOrder, detail: boolean) {
-  const c = customerById(o.customerId);
+function orderColumns(o: DemoOrder, detail: boolean, customers: CustomerLookup) {
+  const c = customers.get(o.customerId);
   const a = orderAmounts(o);
   const nullText = (v: string | null) => (detail ? (v ?? '') : v);
   return {
@@ -157,11 +166,11 @@ function orderColumns(o: DemoOrder, detail: boolean) {
   };
 }
 
-export function orderRow(o: DemoOrder, base: string) {
-  const c = customerById(o.customerId);
+export function orderRow(o: DemoOrder, base: string, customers: CustomerLookup = customerLookup()) {
+  const c = customers.get(o.customerId);
   const s = o.service;
-  return {
-    ...orderColumns(o, false),
+  // Added to the shared columns in place: spreading an 80-key object into a new one costs more than the rest.
+  return Object.assign(orderColumns(o, false, customers), {
     trueName: c?.trueName ?? '',
     drugstoreName: c?.drugstoreName ?? '',
     order_goods: o.lines.map((l) => ({ orderId: o.id, goodsName: goodsById(l.goodsId).name, goodsImg: goodsImg(base, l.goodsId) })),
@@ -176,12 +185,11 @@ export function orderRow(o: DemoOrder, base: string) {
     refundMoney: s ? yuan(s.refundCents) : '0.00',
     disagreeRemark: s?.disagreeRemark ?? '',
     status_text: s?.statusText ?? '',
-  };
+  });
 }
 
-export function orderDetail(o: DemoOrder, base: string) {
-  return {
-    ...orderColumns(o, true),
+export function orderDetail(o: DemoOrder, base: string, customers: CustomerLookup = customerLookup()) {
+  return Object.assign(orderColumns(o, true, customers), {
     order_goods: o.lines.map((l, i) => {
       const g = goodsById(l.goodsId);
       const total = l.num * g.priceCents;
@@ -227,7 +235,7 @@ export function orderDetail(o: DemoOrder, base: string) {
     pay_from_text: PAY_FROM_TEXT[o.payFrom],
     lottery: o.lottery ?? '',
     express: expressOf(o),
-  };
+  });
 }
 
 const str = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
@@ -238,7 +246,7 @@ function findOrder(repId: number, raw: unknown): DemoOrder | null {
   return ordersOf(repId).find((o) => o.id === Number(text)) ?? null;
 }
 
-function filtered(repId: number, q: Record<string, string | undefined>, service: boolean): DemoOrder[] {
+function filtered(repId: number, q: Record<string, string | undefined>, service: boolean, customers: CustomerLookup): DemoOrder[] {
   const status = str(q.status);
   const keyword = str(q.keyword);
   const start = str(q.start_time);
@@ -252,28 +260,22 @@ function filtered(repId: number, q: Record<string, string | undefined>, service:
       const day = o.createTime.slice(0, 10);
       if (start && day < start) return false;
       if (end && day > end) return false;
-      if (keyword) {
-        const c = customerById(o.customerId);
-        const hay = [orderNo(o), c?.trueName, c?.drugstoreName, ...o.lines.map((l) => goodsById(l.goodsId).name)].join(' ');
-        if (!hay.includes(keyword)) return false;
-      }
+      if (keyword && !haystack(o, customers.get(o.customerId)).includes(keyword)) return false;
       return true;
     })
     .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.id - a.id));
 }
 
 export default function register(api: DemoApi): void {
-  api.get('/getOrders', ({ query, rep, req }) => {
+  // The lookups are built once per answer, not once per row.
+  const list = (service: boolean) => ({ query, rep, req }: Call) => {
     const base = baseOf(req);
-    const page = paged(filtered(rep.id, query, false), query.page, query.limit);
-    return ok({ ...page, data: page.data.map((o) => orderRow(o, base)) });
-  });
-
-  api.get('/getOrdersService', ({ query, rep, req }) => {
-    const base = baseOf(req);
-    const page = paged(filtered(rep.id, query, true), query.page, query.limit);
-    return ok({ ...page, data: page.data.map((o) => orderRow(o, base)) });
-  });
+    const customers = customerLookup();
+    const page = paged(filtered(rep.id, query, service, customers), query.page, query.limit);
+    return ok({ ...page, data: page.data.map((o) => orderRow(o, base, customers)) });
+  };
+  api.get('/getOrders', list(false));
+  api.get('/getOrdersService', list(true));
 
   api.get('/getOrderDetail', ({ query, rep, req }) => {
     const o = findOrder(rep.id, query.order_id);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
+import { DEMO_CONTROL_HEADERS } from '../core/http';
 
 let app: FastifyInstance;
 let token: string;
@@ -9,7 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/today', payload: { date: '2024-03-15' } });
+  await app.inject({ method: 'POST', url: '/__demo/today', payload: { date: '2024-03-15' }, headers: DEMO_CONTROL_HEADERS });
   token = (await app.inject({ method: 'POST', url: '/login', payload: { username: 'zhangwei', password: '123456' } })).json().result as string;
 });
 

@@ -6,16 +6,16 @@ import { checkPassword, hashPassword } from '../core/users';
 import { bodyOf } from './input';
 
 export default function register(api: DemoApi): void {
-  api.post('/modifyPassword', ({ body: raw, rep }) => {
+  api.post('/modifyPassword', async ({ body: raw, rep }) => {
     const b = bodyOf(raw);
     const oldPassword = typeof b.oldPassword === 'string' ? b.oldPassword : '';
     const newPassword = typeof b.newPassword === 'string' ? b.newPassword : '';
     const repeat = typeof b.repeatPassword === 'string' ? b.repeatPassword : '';
     if (!oldPassword) return refuse('请输入旧密码');
-    if (!checkPassword(oldPassword, rep.passwordHash)) return refuse('原始密码错误');
+    if (!(await checkPassword(oldPassword, rep.passwordHash))) return refuse('原始密码错误');
     if (newPassword.length < 6 || newPassword.length > 20) return refuse('新密码长度为6-20位');
     if (newPassword !== repeat) return refuse('两次输入的密码不一致');
-    rep.passwordHash = hashPassword(newPassword);
+    rep.passwordHash = await hashPassword(newPassword);
     revokeTokensOf(rep.id);
     return ok(null, '密码修改成功，请重新登录');
   });

@@ -3,11 +3,13 @@ import type { DemoApi } from '../core/api';
 import { ok, paged, refuse } from '../core/envelope';
 import { now, ymdhms } from '../core/clock';
 import { defineState } from '../core/state';
+import { countOf, defineIdCounter, rowRefusal } from '../core/limits';
 import { SUGGEST_TYPES, seedSuggestions } from '../data/user_ledger';
 import { baseOf } from './demo_pictures';
 import { bodyOf, str, textList } from './input';
 
 const suggestions = defineState('user.suggestions', seedSuggestions);
+const nextSuggestionId = defineIdCounter('user.suggestions', suggestions, (s) => s.id);
 const absolute = (base: string, p: string) => (p.startsWith('/') ? `${base}${p}` : p);
 
 function suggestJson(s: ReturnType<typeof seedSuggestions>[number], base: string) {
@@ -68,9 +70,10 @@ export default function register(api: DemoApi): void {
     const content = str(b.content);
     if (newGoods && !goodsName) return refuse('请输入商品名称');
     if (!newGoods && !content) return refuse('请输入问题描述');
-    const list = suggestions();
-    list.push({
-      id: Math.max(0, ...list.map((s) => s.id)) + 1,
+    const limited = rowRefusal('suggestions', rep.id, countOf(suggestions(), (s) => s.ywyId, rep.id));
+    if (limited) return refuse(limited);
+    suggestions().push({
+      id: nextSuggestionId(),
       ywyId: rep.id,
       type,
       content: newGoods ? '' : content.slice(0, 500),

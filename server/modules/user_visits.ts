@@ -3,12 +3,17 @@ import type { DemoApi } from '../core/api';
 import { ok, paged, refuse } from '../core/envelope';
 import { now, ymdhms } from '../core/clock';
 import { defineState } from '../core/state';
+import { countOf, defineIdCounter, rowRefusal } from '../core/limits';
 import { seedCheckIns, seedReports } from '../data/user_ledger';
 import { baseOf } from './demo_pictures';
 import { bodyOf, str, textList } from './input';
 
 const checkIns = defineState('user.checkIns', seedCheckIns);
 const reports = defineState('user.reports', seedReports);
+const nextCheckInId = defineIdCounter('user.checkIns', checkIns, (c) => c.id);
+const nextReportId = defineIdCounter('user.reports', reports, (r) => r.id);
+/** Too many rows of one kind for this representative, or added too fast: the refusal text. */
+const tooMany = (kind: string, list: readonly { ywyId: number }[], repId: number) => rowRefusal(kind, repId, countOf(list, (r) => r.ywyId, repId));
 /** Demo control: pins the hour the check-in rule sees (null: the real time of day). */
 const pinnedHour = defineState<{ hour: number | null }>('user.pinnedHour', () => ({ hour: null }));
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -53,9 +58,10 @@ export default function register(api: DemoApi): void {
     if (!name) return refuse('请选择拜访对象');
     if (!address) return refuse('请获取当前位置');
     if (!images || images.length > 9) return refuse('图片参数错误');
-    const list = checkIns();
-    list.push({
-      id: Math.max(0, ...list.map((c) => c.id)) + 1,
+    const limited = tooMany('checkIns', checkIns(), rep.id);
+    if (limited) return refuse(limited);
+    checkIns().push({
+      id: nextCheckInId(),
       ywyId: rep.id,
       userId: Number.isSafeInteger(userId) ? userId : 0,
       name: name.slice(0, 100),
@@ -74,9 +80,10 @@ export default function register(api: DemoApi): void {
     if (!str(b.drugstoreName)) return refuse('请输入单位名称');
     if (!str(b.report)) return refuse('请输入拜访内容');
     if (!images || images.length > 9) return refuse('图片参数错误');
-    const list = reports();
-    list.push({
-      id: Math.max(0, ...list.map((r) => r.id)) + 1,
+    const limited = tooMany('reports', reports(), rep.id);
+    if (limited) return refuse(limited);
+    reports().push({
+      id: nextReportId(),
       ywyId: rep.id,
       trueName: str(b.trueName).slice(0, 50),
       drugstoreName: str(b.drugstoreName).slice(0, 100),

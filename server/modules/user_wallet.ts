@@ -3,6 +3,7 @@ import type { DemoApi } from '../core/api';
 import { ok, paged, refuse } from '../core/envelope';
 import { now, today, ymd, ymdhms } from '../core/clock';
 import { defineState } from '../core/state';
+import { countOf, defineIdCounter, rowRefusal } from '../core/limits';
 import { customerById } from '../data/order_customers';
 import { yuan } from '../data/yuan';
 import { PREMIUM_GOODS } from '../data/sale_rankings';
@@ -14,6 +15,7 @@ import { bodyOf, str } from './input';
 
 const wallets = defineState('user.wallets', seedWallets);
 const withdrawals = defineState('user.withdrawals', seedWithdrawals);
+const nextWithdrawalId = defineIdCounter('user.withdrawals', withdrawals, (r) => r.id);
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -111,9 +113,11 @@ export default function register(api: DemoApi): void {
     const w = wallet(rep.id);
     if (!w.bank.bankName || !w.bank.bankAccount) return refuse('请先绑定银行卡');
     if (cents > w.withdrawableCents) return refuse('输入金额超出可提取金额');
+    const limited = rowRefusal('withdrawals', rep.id, countOf(withdrawals(), (r) => r.ywyId, rep.id));
+    if (limited) return refuse(limited);
     w.withdrawableCents -= cents;
     const rows = withdrawals();
-    rows.unshift({ id: Math.max(0, ...rows.map((r) => r.id)) + 1, ywyId: rep.id, commissionCents: cents, addtime: ymdhms(now()) });
+    rows.unshift({ id: nextWithdrawalId(), ywyId: rep.id, commissionCents: cents, addtime: ymdhms(now()) });
     return ok(null, '提现成功');
   });
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
+import { DEMO_CONTROL_HEADERS } from '../core/http';
 import { checkSignature, signatureOf, sniffImage } from './util';
 
 let app: FastifyInstance;
@@ -10,7 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset', payload: {} });
+  await app.inject({ method: 'POST', url: '/__demo/reset', payload: {}, headers: DEMO_CONTROL_HEADERS });
   token = (await app.inject({ method: 'POST', url: '/login', payload: { username: 'zhangwei', password: '123456' } })).json().result as string;
 });
 
@@ -80,11 +81,11 @@ describe('version signature', () => {
     expect(checkSignature(undefined, 'x', now)).toBe('missing');
   });
   it('the endpoint answers the versions the demo control set', async () => {
-    await app.inject({ method: 'POST', url: '/__demo/version', payload: { ios_version: '7', is_upgrade: 1 } });
+    await app.inject({ method: 'POST', url: '/__demo/version', payload: { ios_version: '7', is_upgrade: 1 }, headers: DEMO_CONTROL_HEADERS });
     const t = String(Math.floor(Date.now() / 1000));
     const res = (await app.inject({ method: 'GET', url: `/common/getZorvikZeredeDazVersion?timestamp=${t}&token=${signatureOf(t)}` })).json();
     expect(res).toMatchObject({ code: 200, result: { ios_version: '7', is_upgrade: 1, android_version: '1' } });
-    expect((await app.inject({ method: 'POST', url: '/__demo/version', payload: { is_upgrade: 2 } })).statusCode).toBe(400);
+    expect((await app.inject({ method: 'POST', url: '/__demo/version', payload: { is_upgrade: 2 }, headers: DEMO_CONTROL_HEADERS })).statusCode).toBe(400);
   });
 });
 

@@ -2,13 +2,20 @@
  * Picture upload (served back), the signed version query and the reverse-geocoding stand-in.
  */
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createReadStream, createWriteStream, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { open, unlink } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pipeline } from 'node:stream/promises';
 import type { FastifyRequest } from 'fastify';
 import type { DemoApi } from '../core/api';
 import { ok, refuse } from '../core/envelope';
 import { defineState } from '../core/state';
 
 export const UPLOAD_LIMIT = 5 * 1024 * 1024;
-const MAX_STORED = 200;
+/** What one representative may keep uploaded. */
+export const UPLOAD_QUOTA_BYTES = Number(process.env.DEMO_UPLOAD_QUOTA_BYTES ?? 50 * 1024 * 1024);
+export const UPLOAD_QUOTA_FILES = Number(process.env.DEMO_UPLOAD_QUOTA_FILES ?? 300);
 export const SIGN_WINDOW_S = 300;
 
 /** The signing constant shared with the app (demo value; real deployments set their own). */
@@ -17,10 +24,31 @@ const geocoderKey = () => process.env.DEMO_GEOCODER_KEY ?? 'demo-geocoder-key';
 
 interface Stored {
   type: string;
-  data: Buffer;
+  repId: number;
+  size: number;
 }
 
-const uploads = defineState('util.uploads', () => new Map<string, Stored>());
+/** Uploaded pictures are files in a temporary folder of this process's own, removed when it ends. */
+const uploadDir = mkdtempSync(join(tmpdir(), 'helu-demo-uploads-'));
+process.once('exit', () => rmSync(uploadDir, { recursive: true, force: true }));
+const uploadPath = (name: string) => join(uploadDir, name);
+
+/** Reset forgets the uploads and removes their files. */
+const uploads = defineState('util.uploads', () => {
+  for (const f of readdirSync(uploadDir)) rmSync(join(uploadDir, f), { force: true });
+  return new Map<string, Stored>();
+});
+
+function usage(repId: number): { bytes: number; files: number } {
+  let bytes = 0;
+  let files = 0;
+  for (const s of uploads().values()) {
+    if (s.repId !== repId) continue;
+    bytes += s.size;
+    files++;
+  }
+  return { bytes, files };
+}
 
 /** The picture type of a file by its first bytes; the name and declared type are not trusted. */
 export function sniffImage(b: Buffer): { ext: string; type: string } | null {
@@ -29,6 +57,16 @@ export function sniffImage(b: Buffer): { ext: string; type: string } | null {
   if (b.length >= 6 && /^GIF8[79]a$/.test(b.subarray(0, 6).toString('latin1'))) return { ext: 'gif', type: 'image/gif' };
   if (b.length >= 12 && b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP') return { ext: 'webp', type: 'image/webp' };
   return null;
+}
+
+async function firstBytes(path: string): Promise<Buffer> {
+  const handle = await open(path, 'r');
+  try {
+    const { buffer, bytesRead } = await handle.read(Buffer.alloc(16), 0, 16, 0);
+    return buffer.subarray(0, bytesRead);
+  } finally {
+    await handle.close();
+  }
 }
 
 const hex = (algo: 'md5' | 'sha1', s: string) => createHash(algo).update(s, 'utf8').digest('hex');
@@ -148,31 +186,39 @@ function publicBase(req: FastifyRequest): string {
 }
 
 export default function register(api: DemoApi): void {
-  api.post('/imageUpload', async ({ req }) => {
+  api.post('/imageUpload', async ({ req, rep }) => {
     if (!req.isMultipart()) return refuse('请选择要上传的图片');
-    let data: Buffer;
+    const used = usage(rep.id);
+    if (used.files >= UPLOAD_QUOTA_FILES || used.bytes >= UPLOAD_QUOTA_BYTES) return refuse('上传空间已满，请联系管理员');
+    const name = randomBytes(16).toString('hex');
+    const path = uploadPath(name);
+    let size = 0;
     try {
       const file = await req.file({ limits: { fileSize: UPLOAD_LIMIT, files: 1 } });
       if (!file || file.fieldname !== 'files') return refuse('请选择要上传的图片');
-      data = await file.toBuffer();
+      // Straight to disk: a picture is never held whole in memory.
+      file.file.on('data', (chunk: Buffer) => (size += chunk.length));
+      await pipeline(file.file, createWriteStream(path));
+      if (file.file.truncated) throw Object.assign(new Error('too large'), { code: 'FST_REQ_FILE_TOO_LARGE' });
     } catch (e) {
+      await unlink(path).catch(() => undefined);
       if ((e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return refuse('图片不能超过5MB');
       throw e;
     }
-    const kind = sniffImage(data);
-    if (!kind) return refuse('只能上传图片');
-    const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
-    const store = uploads();
-    if (store.size >= MAX_STORED) store.delete(store.keys().next().value as string);
-    store.set(name, { type: kind.type, data });
-    return ok(`${publicBase(req)}/uploads/${name}`, '上传成功');
+    const kind = sniffImage(await firstBytes(path));
+    if (!kind || used.bytes + size > UPLOAD_QUOTA_BYTES) {
+      await unlink(path).catch(() => undefined);
+      return refuse(kind ? '上传空间已满，请联系管理员' : '只能上传图片');
+    }
+    uploads().set(`${name}.${kind.ext}`, { type: kind.type, repId: rep.id, size });
+    return ok(`${publicBase(req)}/uploads/${name}.${kind.ext}`, '上传成功');
   });
 
   api.app.get('/uploads/:name', async (req, reply) => {
     const name = (req.params as { name: string }).name;
     const stored = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/.test(name) ? uploads().get(name) : undefined;
     if (!stored) return reply.code(404).send({ ok: false });
-    return reply.type(stored.type).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'no-store').send(stored.data);
+    return reply.type(stored.type).header('Cache-Control', 'no-store').send(createReadStream(uploadPath(name.slice(0, 32))));
   });
 
   api.get(

@@ -9,6 +9,7 @@
 import type { FastifyInstance } from 'fastify';
 import { vi } from 'vitest';
 import { buildServer } from '../../server/app';
+import { DEMO_CONTROL_HEADERS } from '../../server/core/http';
 import { Config } from '@/common/config';
 import { AppCache } from '@/cache/AppCache';
 import { TokenCache } from '@/cache/TokenCache';
@@ -104,7 +105,8 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
 
   // In-process calls: no browser rules (CORS) apply to the harness itself.
   const call = async (method: 'GET' | 'POST', path: string, body?: unknown, headers: Record<string, string> = {}) => {
-    const res = await server.inject({ method, url: path, headers, ...(method === 'POST' ? { payload: (body ?? {}) as object } : {}) });
+    const all = path.startsWith('/__demo/') ? { ...DEMO_CONTROL_HEADERS, ...headers } : headers;
+    const res = await server.inject({ method, url: path, headers: all, ...(method === 'POST' ? { payload: (body ?? {}) as object } : {}) });
     if (res.statusCode >= 400 && path.startsWith('/__demo/')) throw new Error(`${path}: HTTP ${res.statusCode} ${res.body}`);
     return res.body === '' ? null : (JSON.parse(res.body) as unknown);
   };
