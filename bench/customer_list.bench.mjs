@@ -22,7 +22,7 @@ const env = appEnv(api, web);
 // The e2e mode adds only the test hooks (storing a token); the rest is the production build.
 if ((await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], env)) !== 0) process.exit(1);
 
-const backend = await startDemo(api, web);
+const backend = await startDemo(api, web, [appPort]);
 const server = await serveDir(`${root}${outDir}`, appPort);
 const stop = () => {
   server.close();

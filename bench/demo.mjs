@@ -7,9 +7,11 @@ export { appEnv } from '../scripts/app_env.mjs';
 export const root = fileURLToPath(new URL('..', import.meta.url));
 const h = 'http://127.0.0.1';
 
-/** Starts the backend and waits until it answers; `stop()` ends it. */
-export async function startDemo(api, web) {
-  const backend = spawn('npx', ['tsx', 'server/main.ts'], { cwd: root, stdio: 'ignore', env: { ...process.env, DEMO_PORT: String(api), WEB_PORT: String(web) }, detached: true });
+/** Starts the backend (CORS for the app served on `appPorts`) and waits until it answers; `stop()` ends it. */
+export async function startDemo(api, web, appPorts = []) {
+  const origins = [...appPorts.map((p) => `${h}:${p}`), `${h}:${web}`].join(',');
+  const env = { ...process.env, DEMO_PORT: String(api), WEB_PORT: String(web), DEMO_ALLOWED_ORIGINS: origins, DEMO_CONTROLS: '1' };
+  const backend = spawn('npx', ['tsx', 'server/main.ts'], { cwd: root, stdio: 'ignore', env, detached: true });
   const stop = () => {
     try {
       process.kill(-backend.pid, 'SIGTERM');

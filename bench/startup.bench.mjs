@@ -23,7 +23,7 @@ const built = [
 ];
 if (built.some((c) => c !== 0)) process.exit(1);
 
-const backend = await startDemo(api, web);
+const backend = await startDemo(api, web, [appPort, floorPort]);
 const servers = [await serveDir(`${root}bench/dist-app`, appPort), await serveDir(`${root}bench/dist-floor`, floorPort)];
 const stop = () => {
   for (const s of servers) s.close();

@@ -25,10 +25,13 @@ export interface Demo {
   post(path: string, body: unknown): Promise<unknown>;
 }
 
+/** The demo controls answer only requests with this header (a browser page would need a CORS preflight). */
+const CONTROL = { 'x-demo-control': '1' };
+
 async function postJson(path: string, body: unknown): Promise<unknown> {
   const res = await fetch(`${API}${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(path.startsWith('/__demo/') ? CONTROL : {}) },
     body: JSON.stringify(body),
   });
   const text = await res.text();
@@ -47,7 +50,7 @@ export const demo: Demo = {
     await postJson('/__demo/today', { date });
   },
   async lastSms(phone) {
-    const res = await fetch(`${API}/__demo/sms/last?phone=${encodeURIComponent(phone)}`);
+    const res = await fetch(`${API}/__demo/sms/last?phone=${encodeURIComponent(phone)}`, { headers: CONTROL });
     const body = (await res.json()) as { code?: string | null };
     return body.code ?? null;
   },

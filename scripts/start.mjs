@@ -15,6 +15,8 @@ const env = {
   APP_PORT: appPort,
   DEMO_PORT: apiPort,
   WEB_PORT: webPort,
+  // The demo controls (/__demo/*) are on for the local demo.
+  DEMO_CONTROLS: process.env.DEMO_CONTROLS ?? '1',
   VITE_API_URL: process.env.VITE_API_URL ?? `http://${host}:${apiPort}`,
   VITE_OLD_API_URL: process.env.VITE_OLD_API_URL ?? `http://${host}:${apiPort}/old`,
   VITE_WEBVIEW_URL: process.env.VITE_WEBVIEW_URL ?? `http://${host}:${webPort}/`,
@@ -45,7 +47,7 @@ setTimeout(() => {
 Demo sign-ins (password 123456 for both):
   zhangwei  phone 13800000001  every right
   lisi      phone 13800000002  no rights
-Text-message codes are printed here and readable at http://${host}:${apiPort}/__demo/sms/last?phone=
+Text-message codes are printed here (and answered by GET /__demo/sms/last?phone=… with the header x-demo-control: 1)
 Press Ctrl+C to stop.`);
 }, 2500);
 

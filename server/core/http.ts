@@ -1,6 +1,6 @@
 /**
- * What every answer of the demo backend goes through: CORS for the configured origins only, headers that keep
- * answers from being sniffed or framed, bounded JSON bodies, the demo controls' gate and errors that keep their
+ * What every answer of the demo backend goes through: CORS for the configured origins only, answers never
+ * sniffed as another type, bounded JSON bodies, the demo controls' gate and errors that keep their
  * internal text in the server log.
  */
 import type { FastifyError, FastifyInstance } from 'fastify';
@@ -49,7 +49,6 @@ export interface HttpOptions {
 export function installHttpRules(app: FastifyInstance, options: HttpOptions): void {
   app.addHook('onRequest', async (req, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Content-Security-Policy', "default-src 'none'; frame-ancestors 'none'");
     const origin = req.headers.origin;
     if (origin && options.allowed(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);

@@ -92,7 +92,11 @@ export async function installMemoryStores(): Promise<void> {
 }
 
 export async function startTestBackend(options: TestBackendOptions = {}): Promise<TestBackend> {
-  const server = await buildServer(options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs });
+  // The test page's own origin (happy-dom's loopback address) is the app here.
+  const server = await buildServer({
+    allowedOrigins: (o) => /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(o),
+    ...(options.timeoutMs === undefined ? {} : { timeoutMs: options.timeoutMs }),
+  });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const address = server.server.address();
   if (!address || typeof address === 'string') throw new Error('the test backend has no port');
