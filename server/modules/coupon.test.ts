@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
+import { DEMO_CONTROL_HEADERS } from '../core/http';
 import { signFields } from './coupon';
 
 let app: FastifyInstance;
@@ -10,14 +11,14 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' });
+  await app.inject({ method: 'POST', url: '/__demo/reset', headers: DEMO_CONTROL_HEADERS });
   token = (await app.inject({ method: 'POST', url: '/login', payload: { username: 'zhangwei', password: '123456' } })).json().result as string;
 });
 
 type Env = { code: number; result: Record<string, unknown> & { data?: Record<string, unknown>[] }; msg: string };
 const get = (url: string) => app.inject({ method: 'GET', url, headers: { 'access-token': token } }).then((r) => r.json() as Env);
 const post = (url: string, payload: object) => app.inject({ method: 'POST', url, payload, headers: { 'access-token': token } }).then((r) => r.json() as Env);
-const confirm = (fields: Record<string, unknown>) => app.inject({ method: 'POST', url: '/__demo/wxpay/confirm', payload: fields });
+const confirm = (fields: Record<string, unknown>) => app.inject({ method: 'POST', url: '/__demo/wxpay/confirm', payload: fields, headers: DEMO_CONTROL_HEADERS });
 const stockOf = async (id: number) => (await get('/getCouponSellList?page=1&limit=10')).result.data?.find((o) => o.id === id)?.stock;
 
 async function orderAndFields(id: number, number: number) {

@@ -11,6 +11,7 @@ import type { DemoApi } from '../core/api';
 import { ok, paged, refuse } from '../core/envelope';
 import { now, ymdhms } from '../core/clock';
 import { defineState } from '../core/state';
+import { countOf, rowRefusal } from '../core/limits';
 import { COUPON_INFOS, seedCouponOrders, seedOffers, seedOwned, type CouponOrder, type Offer } from '../data/coupon_shop';
 import { yuan } from '../data/yuan';
 
@@ -105,6 +106,8 @@ export default function register(api: DemoApi): void {
     if (typeof number !== 'number' || !Number.isInteger(number) || number < 1 || number > MAX_NUMBER) return refuse('购买数量错误');
     // Checked here for a clear answer; taken only when the payment is confirmed.
     if (number > offer.stock) return refuse('库存不足');
+    const limited = rowRefusal('couponOrders', rep.id, countOf(couponOrders(), (o) => o.repId, rep.id));
+    if (limited) return refuse(limited);
     const id = ids().order++;
     const order: CouponOrder = {
       id,
