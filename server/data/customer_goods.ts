@@ -3,13 +3,15 @@
  * goods on sale to the customer.
  *
  * 45 goods (/getUserGoods: pages of 20, 20, 5); 25 of them allow a raised price (/getUserHighPriceGoods:
- * pages of 20, 5). Carts: 12 customers of zhangwei and 4 of lisi have lines (status 11 STATUS_CART);
- * 20001 holds 3 × 12.50 and 1 × 0.10, 20002 is empty. Goods on sale: 20001 has 25, 20003 has 10,
- * customers without orders have none (they are left out of /getSelling: zhangwei 38 rows, lisi 23).
+ * pages of 20, 5), 3003 at the shop price 10.00. Carts: 12 customers of zhangwei and 4 of lisi have lines
+ * (status 11 STATUS_CART); 20001 holds 3 × 12.50 and 2 × 0.335 (a price of three decimals), 20002 is empty.
+ * Goods on sale: 20001 has 25, 20003 has 10, customers without orders have none (they are left out of
+ * /getSelling: zhangwei 38 rows, lisi 23).
  */
 import { defineState } from '../core/state';
 import { daysFromToday, ymdhms } from '../core/clock';
 import { between, seededRandom } from './random';
+import { yuan } from './yuan';
 import { CUSTOMER_ROLES, customers, type DemoCustomer } from './customer_seed';
 
 export interface DemoGoods {
@@ -17,6 +19,8 @@ export interface DemoGoods {
   goodsName: string;
   goodsUnit: string;
   shopPriceCents: number;
+  /** The price text where it is finer than cents (the backend sends such prices as they are). */
+  shopPriceText?: string;
   /** Ceiling of a raised price; null: no raised price for this goods. */
   maxHighPriceCents: number | null;
   goodsType: number;
@@ -37,19 +41,24 @@ const NAMES: [string, string][] = [
 function buildGoods(): DemoGoods[] {
   const rnd = seededRandom(4501);
   return NAMES.map(([goodsName, goodsUnit], i) => {
-    const shopPriceCents = i === 0 ? 1250 : i === 1 ? 10 : between(rnd, 150, 9800);
+    const drawn = i === 0 || i === 1 ? 0 : between(rnd, 150, 9800);
+    const shopPriceCents = i === 0 ? 1250 : i === 1 ? 34 : i === 2 ? 1000 : drawn;
+    // 3002 sells at 0.335, which no raised price in whole cents could start from.
+    const raised = i < 26 && i !== 1;
     return {
       goodsId: 3001 + i,
       goodsName,
       goodsUnit,
       shopPriceCents,
-      maxHighPriceCents: i < 25 ? shopPriceCents + Math.max(50, Math.round(shopPriceCents * 0.3)) : null,
+      ...(i === 1 ? { shopPriceText: '0.335' } : {}),
+      maxHighPriceCents: raised ? shopPriceCents + Math.max(50, Math.round(shopPriceCents * 0.3)) : null,
       goodsType: i % 3,
     };
   });
 }
 
 export const goods = defineState<DemoGoods[]>('customer_goods', buildGoods);
+export const shopPriceOf = (g: DemoGoods): string => g.shopPriceText ?? yuan(g.shopPriceCents);
 export const findGoods = (goodsId: unknown): DemoGoods | null => goods().find((g) => g.goodsId === Number(goodsId)) ?? null;
 
 export interface CartLine {
@@ -104,7 +113,7 @@ function buildState(): CustomerGoodsState {
       const lines: CartLine[] = [];
       if (c.userId === CUSTOMER_ROLES.richCustomer) {
         lines.push({ cartId: cartId++, userId: c.userId, goodsId: 3001, cartNum: 3, isCheck: 1, createTime: stamp(1, 1) });
-        lines.push({ cartId: cartId++, userId: c.userId, goodsId: 3002, cartNum: 1, isCheck: 0, createTime: stamp(0, 2) });
+        lines.push({ cartId: cartId++, userId: c.userId, goodsId: 3002, cartNum: 2, isCheck: 0, createTime: stamp(0, 2) });
       } else {
         const n = between(rnd, 1, 5);
         for (let i = 0; i < n; i++) {

@@ -93,7 +93,7 @@ export interface DemoCustomer {
 
 /** Customers with a single role in the demo, for page developers and tests. */
 export const CUSTOMER_ROLES = {
-  /** Cart 3 × 12.50 + 1 × 0.10 (total 37.60); 25 goods on sale; money log 25 rows, points log 23 rows. */
+  /** Cart 3 × 12.50 + 2 × 0.335 (total 38.17); 25 goods on sale; money log 25 rows, points log 23 rows. */
   richCustomer: 20001,
   /** Empty cart, no coupons, empty money and points logs, nothing on sale. */
   emptyCustomer: 20002,

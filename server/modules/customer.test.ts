@@ -66,9 +66,9 @@ describe('demo customer data', () => {
     expect((await get('zw', '/getCustomerScoreLog?user_id=20002&page=1&limit=10')).result.data.total).toBe(0);
   });
 
-  it('carts: 20001 holds 3 × 12.50 and 1 × 0.10, 20002 is empty', async () => {
+  it('carts: 20001 holds 3 × 12.50 and 2 × 0.335, 20002 is empty', async () => {
     const cart = await get('zw', '/getShoppingCart?user_id=20001');
-    expect(cart.result.map((l: Loose) => [l.cartNum, l.goods.shopPrice])).toEqual([[3, '12.50'], [1, '0.10']]);
+    expect(cart.result.map((l: Loose) => [l.cartNum, l.goods.shopPrice])).toEqual([[3, '12.50'], [2, '0.335']]);
     expect((await get('zw', '/getShoppingCart?user_id=20002')).result).toEqual([]);
   });
 

@@ -2,7 +2,7 @@
 import type { DemoApi } from '../core/api';
 import { ok, paged, refuse } from '../core/envelope';
 import { customersOf } from '../data/customer_seed';
-import { cartOf, disabledOf, findGoods, goods, highPriceOf, sellingOf, setDisabled, setHighPrice, type DemoGoods } from '../data/customer_goods';
+import { cartOf, disabledOf, findGoods, goods, highPriceOf, sellingOf, setDisabled, setHighPrice, shopPriceOf, type DemoGoods } from '../data/customer_goods';
 import { yuan } from '../data/yuan';
 import { bodyOf, str } from './input';
 import { goodsImg, goodsThumb, originOf, withCustomer } from './customer_common';
@@ -22,7 +22,7 @@ export default function register(api: DemoApi): void {
       const page = paged(rows, query.page, query.limit, 20);
       return ok({
         ...page,
-        data: page.data.map((g) => ({ goodsId: g.goodsId, goodsName: g.goodsName, goodsImg: goodsImg(origin, g), shopPrice: yuan(g.shopPriceCents), goodsType: g.goodsType, disabled: disabledOf(c, g.goodsId), goods_img_thumbnail: goodsThumb(origin, g) })),
+        data: page.data.map((g) => ({ goodsId: g.goodsId, goodsName: g.goodsName, goodsImg: goodsImg(origin, g), shopPrice: shopPriceOf(g), goodsType: g.goodsType, disabled: disabledOf(c, g.goodsId), goods_img_thumbnail: goodsThumb(origin, g) })),
       });
     }),
   );
@@ -42,7 +42,7 @@ export default function register(api: DemoApi): void {
             goodsName: g.goodsName,
             goodsImg: goodsImg(origin, g),
             goodsUnit: g.goodsUnit,
-            shopPrice: yuan(g.shopPriceCents),
+            shopPrice: shopPriceOf(g),
             max_high_price: yuan(g.maxHighPriceCents as number),
             is_high_price: high === null ? 0 : 1,
             high_price: high === null ? '' : yuan(high),
@@ -107,7 +107,7 @@ export default function register(api: DemoApi): void {
             createTime: line.createTime,
             type: 1,
             room_id: null,
-            goods: { goodsId: g.goodsId, goodsName: g.goodsName, goodsUnit: g.goodsUnit, shopPrice: yuan(g.shopPriceCents), goodsImg: goodsImg(origin, g), goodsImgThumbnail: goodsThumb(origin, g) },
+            goods: { goodsId: g.goodsId, goodsName: g.goodsName, goodsUnit: g.goodsUnit, shopPrice: shopPriceOf(g), goodsImg: goodsImg(origin, g), goodsImgThumbnail: goodsThumb(origin, g) },
           };
         }),
       );

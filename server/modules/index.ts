@@ -20,6 +20,7 @@ import coupon from './coupon';
 import util from './util';
 import oldRadar from './old_radar';
 import visitReport from './visit_report';
+import customerCart from './customer_cart';
 
 /** Every endpoint module of the demo backend, one line each. */
 const MODULES: readonly ((api: DemoApi) => void)[] = [
@@ -44,6 +45,7 @@ const MODULES: readonly ((api: DemoApi) => void)[] = [
   util,
   oldRadar,
   visitReport,
+  customerCart,
 ];
 
 export function registerModules(api: DemoApi): void {
