@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
+import { DEMO_CONTROL_HEADERS } from '../core/http';
 
 // Answers are read loosely here: the records are tested on the app side.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -17,7 +18,7 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset' });
+  await app.inject({ method: 'POST', url: '/__demo/reset', headers: DEMO_CONTROL_HEADERS });
   const res = await app.inject({ method: 'POST', url: '/login', payload: { username: 'zhangwei', password: '123456' } });
   token = (res.json() as { result: string }).result;
 });
@@ -54,6 +55,22 @@ describe('goods of one customer', () => {
     expect([after.is_high_price, after.high_price]).toEqual([1, row.max_high_price]);
     const other = (await get('/getUserHighPriceGoods?userId=20002&page=1&limit=20&keyword=阿莫西林')).result.data[0];
     expect(other.high_price).not.toBe(row.max_high_price);
+  });
+});
+
+describe('the cart as the shop changes it', () => {
+  it('a new quantity, a new line and a line taken out show in the next answer; bad input is refused', async () => {
+    const control = (payload: object) => app.inject({ method: 'POST', url: '/__demo/cart', payload, headers: DEMO_CONTROL_HEADERS });
+    const cart = async () => ((await get('/getShoppingCart?user_id=20001')).result as Loose[]).map((l) => [l.goodsId, l.cartNum]);
+    await control({ userId: 20001, goodsId: 3001, cartNum: 4 });
+    await control({ userId: 20001, goodsId: 3002, cartNum: 0 });
+    await control({ userId: 20001, goodsId: 3010, cartNum: 1 });
+    expect(await cart()).toEqual([[3001, 4], [3010, 1]]);
+    for (const bad of [{ userId: 1, goodsId: 3001, cartNum: 1 }, { userId: 20001, goodsId: 1, cartNum: 1 }, { userId: 20001, goodsId: 3001, cartNum: -1 }, { userId: 20001, goodsId: 3001, cartNum: 1.5 }]) {
+      expect((await control(bad)).statusCode).toBe(400);
+    }
+    expect((await app.inject({ method: 'POST', url: '/__demo/cart', payload: { userId: 20001, goodsId: 3001, cartNum: 9 } })).statusCode).not.toBe(200);
+    expect(await cart()).toEqual([[3001, 4], [3010, 1]]);
   });
 });
 
