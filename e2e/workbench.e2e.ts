@@ -134,7 +134,8 @@ test.describe('workbench sections', () => {
     });
     await openWorkbench(page, demo, '2024-03-15', quiet('2024-03-15'));
     await expect(page.locator('.studio__greeting')).toHaveText('你好,张伟');
-    const expected = { order: '3', waitActive: '2', warning: '5', licence: '1', create: '4' };
+    // The seeded lists behind the cells: 8 to activate, 6 warnings, 13 abnormal licences, 11 new customers.
+    const expected = { order: '3', waitActive: '8', warning: '6', licence: '13', create: '11' };
     for (const [cell, count] of Object.entries(expected)) await expect(page.locator(`[data-cell="${cell}"] .wait-work__count`)).toHaveText(count);
     await expect(studio(page)).not.toContainText('4242');
     await expect(studio(page)).not.toContainText('8686');

@@ -120,10 +120,14 @@ interface Plan {
 
 function build(p: Plan): DemoOrder {
   const created = daysFromToday(-p.daysAgo);
-  const shippedDay = daysFromToday(-p.daysAgo + 1);
-  const receivedDay = daysFromToday(-p.daysAgo + 3);
   const h = 8 + (p.id % 10);
   const m = (p.id * 7) % 60;
+  // Shipped the next morning and received two days later, but never after the demo date: an order of
+  // yesterday left the same day, and its parcel's last event (17 hours on) falls on the demo date at the latest.
+  const sameDay = p.daysAgo < 2;
+  const shippedDay = sameDay ? created : daysFromToday(-p.daysAgo + 1);
+  const shippedAt = sameDay ? at(created, Math.min(h + 1, 22), m) : at(shippedDay, 10, 15);
+  const receivedDay = daysFromToday(-Math.max(0, p.daysAgo - 3));
   const shipped = p.status === 1 || p.status === 2 || (p.status === 10 && (p.parcels?.(p.id).length ?? 0) > 0);
   return {
     id: p.id,
@@ -133,7 +137,7 @@ function build(p: Plan): DemoOrder {
     isRefund: p.isRefund ?? (p.status === 10 ? 1 : 0),
     createTime: at(created, h, m),
     payTime: at(created, h, Math.min(59, m + 3)),
-    deliveryTime: shipped ? at(shippedDay, 10, 15) : '',
+    deliveryTime: shipped ? shippedAt : '',
     receiveTime: p.status === 2 ? at(receivedDay, 16, 40) : '',
     lines: p.lines,
     deliverCents: p.deliverCents ?? 0,
@@ -258,27 +262,27 @@ export function seedOrders(): DemoOrder[] {
     ...generated(1001, 20003, 50301, 4, 303, 6),
     ...generated(1001, 20008, 50401, 3, 404, 15),
     // 1002 李四
-    { id: 60001, repId: 1002, customerId: 21001, daysAgo: 1, status: 0, lines: [L(310, 20)] },
+    { id: 60001, repId: 1002, customerId: 20101, daysAgo: 1, status: 0, lines: [L(310, 20)] },
     {
       id: 60002,
       repId: 1002,
-      customerId: 21001,
+      customerId: 20101,
       daysAgo: 4,
       status: 1,
       lines: [L(301, 6), L(309, 6)],
       parcels: (id) => [parcel(id, 1, 1, 'transit', 200), parcel(id, 2, 1, 'shipped', 0)],
     },
-    { id: 60003, repId: 1002, customerId: 21002, daysAgo: 9, status: 2, lines: [L(303, 4)], parcels: (id) => [parcel(id, 1, 0, 'signed', 0)] },
+    { id: 60003, repId: 1002, customerId: 20102, daysAgo: 9, status: 2, lines: [L(303, 4)], parcels: (id) => [parcel(id, 1, 0, 'signed', 0)] },
     {
       id: 60004,
       repId: 1002,
-      customerId: 21003,
+      customerId: 20103,
       daysAgo: 6,
       status: 10,
       lines: [L(306, 2)],
       service: { serviceStatus: 1, statusText: '退款成功', goodsServiceType: 0, refundCents: 2560, remark: '重复下单', annex: [], disagreeRemark: '' },
     },
-    ...generated(1002, 21002, 60101, 4, 606, 12),
+    ...generated(1002, 20102, 60101, 4, 606, 12),
   ];
   return plans.map(build);
 }

@@ -95,6 +95,18 @@ describe('workbench answers', () => {
     const counts = (await get('/getMessageCount', t)).result as { title: string; count: number }[];
     expect(counts.map((c) => c.title)).toEqual(['订单', '待激活', '预警客户', '资质', '开户']);
   });
+
+  // Each to-do cell opens a list: its count is that list's length, for every representative.
+  it.each(['zhangwei', 'lisi'])('the to-do counts of %s equal the rows their lists give', async (username) => {
+    const t = (await post('/login', { username, password: '123456' })).result as string;
+    const counts = Object.fromEntries(((await get('/getMessageCount', t)).result as { title: string; count: number }[]).map((c) => [c.title, c.count]));
+    const total = async (url: string) => ((await get(url, t)).result as { total: number }).total;
+    expect(counts['待激活']).toBe(await total('/getMyCustomer?type=1&page=1&limit=10'));
+    expect(counts['预警客户']).toBe(await total('/getMyCustomer?type=2&page=1&limit=10'));
+    expect(counts['资质']).toBe(await total('/getCustomerList?status=12&page=1&limit=10'));
+    expect(counts['开户']).toBe(await total('/getCustomerList?status=1&page=1&limit=10'));
+    expect(counts['开户']).toBeGreaterThan(0);
+  });
 });
 
 describe('fault kinds', () => {

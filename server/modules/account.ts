@@ -8,6 +8,7 @@ import { ok, refuse } from '../core/envelope';
 import { issueToken } from '../core/sessions';
 import { defineState } from '../core/state';
 import { defineThrottle } from '../core/limits';
+import { customerTodoCounts } from './customer_lists';
 import { checkPassword, findByPhone, findByUsername, hashPassword, type Representative } from '../core/users';
 
 const SMS_PAUSE_MS = 60_000;
@@ -99,19 +100,19 @@ export function profileOf(rep: Representative) {
   };
 }
 
-const COUNTS: Record<number, [string, number][]> = {
-  1001: [
-    ['订单', 3],
-    ['待激活', 2],
-    ['预警客户', 5],
-    ['资质', 1],
-    ['开户', 4],
-  ],
-  1002: [
-    ['订单', 0],
-    ['开户', 1],
-  ],
-};
+/** New orders of the day (the order query's newest rows); the customer counts come from their lists. */
+const NEW_ORDERS: Record<number, number> = { 1001: 3, 1002: 0 };
+
+function todoCounts(rep: Representative): { title: string; count: number }[] {
+  const c = customerTodoCounts(rep);
+  return [
+    { title: '订单', count: NEW_ORDERS[rep.id] ?? 0 },
+    { title: '待激活', count: c.waitActive },
+    { title: '预警客户', count: c.warning },
+    { title: '资质', count: c.licence },
+    { title: '开户', count: c.create },
+  ];
+}
 
 /** `api`: this server's own address as the caller reached it (the banner pictures are served here). */
 function banners(api: string) {
@@ -224,7 +225,7 @@ export default function register(api: DemoApi): void {
 
   api.get('/getYwyInfo', ({ rep }) => ok(profileOf(rep)));
 
-  api.get('/getMessageCount', ({ rep }) => ok((COUNTS[rep.id] ?? []).map(([title, count]) => ({ title, count }))));
+  api.get('/getMessageCount', ({ rep }) => ok(todoCounts(rep)));
 
   api.get('/getBanner', ({ req }) => ok(banners(`${req.protocol}://${req.host}`)));
 

@@ -7,6 +7,7 @@ import { yuan } from '../data/yuan';
 import { customerMoney } from '../data/customer_money';
 import { agreementGroups } from '../data/customer_agreement';
 import { lastOrderTime, withCustomer } from './customer_common';
+import { ordersOf } from './order';
 
 function infoOf(c: DemoCustomer) {
   const tag = STATUS_TAGS[c.state];
@@ -48,7 +49,8 @@ function infoOf(c: DemoCustomer) {
     lastOrderTime: lastOrderTime(c),
     lastOrderTimeout: c.lastOrderDays ?? 0,
     total_sales: yuan(c.totalSalesCents),
-    total_order_count: c.buyCount,
+    // The 历史订单 option opens the order query for this customer: its count is what that query finds.
+    total_order_count: ordersOf(c.ywyId).filter((o) => o.customerId === c.userId).length,
     current_month_sales: yuan(c.monthSalesCents),
     current_month_order_count: c.monthOrderCount,
     tag_list: [...c.tags],

@@ -96,6 +96,15 @@ function birthdayWords(days: number): string {
   return `距${days}天后`;
 }
 
+/**
+ * The workbench's to-do counts, read from the lists their cells open: 待激活 and 预警客户 the follow-up lists,
+ * 资质 the customers with an abnormal licence, 开户 those without a first day (the customer choice lists).
+ */
+export function customerTodoCounts(rep: Representative): { waitActive: number; warning: number; licence: number; create: number } {
+  const byStatus = (status: number) => customersOf(rep.id).filter((c) => matchesStatus(c, status, hasCart)).length;
+  return { waitActive: followRows(rep, 1).length, warning: followRows(rep, 2).length, licence: byStatus(12), create: byStatus(1) };
+}
+
 export default function register(api: DemoApi): void {
   api.get('/getCustomerList', ({ query, rep }) => {
     const status = Number(query.status ?? 0);
