@@ -156,6 +156,26 @@ test.describe('raised prices', () => {
     await expect(line(page)).toHaveText('高开价：10.01元');
   });
 
+  test('Back or a tap outside closes the sheet and sends nothing', async ({ page }) => {
+    const sent = recordPosts(page, '/userHighPriceUpdate');
+    await openPage(page, '/customer/product_set_high_price', { userId: 20001 });
+    await openSheetFor(page);
+    await page.locator('.high-price-popup .van-stepper__plus').click();
+    await page.goBack();
+    await expect(page.getByText('设置高开价')).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'KA个性化服务' })).toBeVisible();
+
+    await openSheetFor(page);
+    await expect(stepperInput(page)).toHaveValue('10.00');
+    await page.locator('.van-overlay').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByText('设置高开价')).toBeHidden();
+    await expect(line(page)).toHaveText('未设置');
+    expect(sent).toEqual([]);
+    // The sheet's history entry went with it: Back now leaves the page.
+    await page.goBack();
+    await expect(page).not.toHaveURL(/product_set_high_price/);
+  });
+
   test('the slider gives two decimals; a price the backend refuses keeps the old one', async ({ page }) => {
     const sent = recordPosts(page, '/userHighPriceUpdate');
     await openPage(page, '/customer/product_set_high_price', { userId: 20001 });
@@ -190,6 +210,20 @@ async function openCustomerTab(page: Page): Promise<string> {
   return token;
 }
 const customerPane = (page: Page) => page.locator('.home__page[data-tab="2"]');
+
+test('the customer detail opens the goods switches and raised prices for its customer', async ({ page }) => {
+  const switches = record(page, '/getUserGoods');
+  const prices = record(page, '/getUserHighPriceGoods');
+  await openPage(page, '/customer/customer_detail', { userId: 20003 });
+  await page.getByText('可购商品设置').click();
+  await expect(page.getByRole('heading', { name: '设置可购商品' })).toBeVisible();
+  await expect.poll(() => switches.at(-1)).toEqual({ user_id: '20003', page: '1', limit: '20', keyword: '' });
+  await page.goBack();
+  await page.getByText('高开商品设置').click();
+  await expect(page.getByRole('heading', { name: 'KA个性化服务' })).toBeVisible();
+  await expect.poll(() => prices.at(-1)).toEqual({ userId: '20003', page: '1', limit: '20', keyword: '' });
+  await expect(page.locator('.base-product')).toHaveCount(20);
+});
 
 test.describe('goods on sale', () => {
   test('the ranking pages by ten to its end and opens the detail of a row with its shop name', async ({ page }) => {
