@@ -165,7 +165,8 @@ export function unsignedRows(repId: number): Record<string, unknown>[] {
 export function signedRows(repId: number): Record<string, unknown>[] {
   return members(repId, agreementGroups(repId).signed).map((c, i) => {
     const money = 10000000 + i * 5000000;
-    const sales = [12123450, 6250000, 9999999][i % 3] as number;
+    // Over the agreed amount, 1234.50 short of it, and 100000.01 short.
+    const sales = [12123450, 14876550, 9999999][i % 3] as number;
     const diff = sales - money;
     const start = new Date(today().getFullYear(), 0, 1);
     return {
