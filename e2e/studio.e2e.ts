@@ -196,3 +196,251 @@ test.describe('training courses', () => {
     await expect(page.locator('.course-list__tabs .van-tab')).toHaveCount(4);
   });
 });
+
+/** The JSON bodies of every POST to `path` from now on, in the order sent. */
+function posts(page: Page, path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === path) seen.push((r.postDataJSON() ?? {}) as Record<string, unknown>);
+  });
+  return seen;
+}
+
+/** The clipboard as the page last wrote it (headless Chromium gives no readable clipboard). */
+async function fakeClipboard(page: Page): Promise<() => Promise<string | null>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __copied: string | null };
+    w.__copied = null;
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async (t: string) => void (w.__copied = t) } });
+  });
+  return () => page.evaluate(() => (window as unknown as { __copied: string | null }).__copied);
+}
+
+const shopPage = (page: Page, tab: 0 | 1) => page.locator(`.coupon-main__page[data-tab="${tab}"]`);
+const offer = (page: Page, id: number) => shopPage(page, 0).locator(`.buy-coupon__card[data-offer-id="${id}"]`);
+const sheet = (page: Page) => page.locator('.buy-coupon-popup');
+const wechat = (page: Page) => page.locator('.demo-wechat-sheet');
+const toastText = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text });
+
+/** Opens the shop's sheet of an offer and buys `number` of it, up to the demo WeChat sheet. */
+async function buy(page: Page, id: number, number = 1): Promise<void> {
+  await offer(page, id).getByText('立即购买').click();
+  await expect(sheet(page)).toBeVisible();
+  for (let n = 1; n < number; n++) await sheet(page).locator('.van-stepper__plus').click();
+  await sheet(page).getByRole('button', { name: '确认购买' }).click();
+  await expect(wechat(page)).toBeVisible();
+}
+
+test.describe('the coupon shop', () => {
+  test('offers as cards; switching to "已购买" and back reloads neither tab', async ({ page }) => {
+    const sell = record(page, '/getCouponSellList');
+    const own = record(page, '/getCouponOwn');
+    await signIn(page, 'zhangwei', '/studio/buy_coupon');
+    const card = offer(page, 11);
+    await expect(card).toContainText('新客专享满减券');
+    await expect(card.locator('.coupon__amount')).toHaveText('¥9.90');
+    await expect(card.locator('.coupon__type')).toHaveText('满减券');
+    await expect(card.locator('.coupon__note')).toHaveText('剩余：200张');
+    await expect(card.locator('.coupon__detail')).toHaveText([/^开始购买时间:\d{4}-01-01 00:00:00$/, /^结束购买时间:\d{4}-12-31 23:59:59$/]);
+    await expect(offer(page, 14).locator('.coupon__note')).toHaveText('剩余：0张');
+    await expect(shopPage(page, 0).getByText('没有更多了')).toBeVisible();
+
+    const tabs = page.locator('.coupon-main__tabs .van-tab');
+    await tabs.nth(1).click();
+    await expect(shopPage(page, 1).locator('.own-coupon__card').first()).toBeVisible();
+    await tabs.nth(0).click();
+    await expect(card).toBeVisible();
+    await tabs.nth(1).click();
+    await tabs.nth(0).click();
+    await expect(card).toBeVisible();
+    expect(sell).toEqual([{ page: '1', limit: '10' }]);
+    expect(own).toHaveLength(1);
+  });
+
+  test('the sheet: minus at 1 keeps 1, a typed 0 too, and "总价：" has two decimals', async ({ page }) => {
+    await signIn(page, 'zhangwei', '/studio/buy_coupon');
+    await offer(page, 14).getByText('立即购买').click();
+    await expect(sheet(page)).toContainText('单价：8');
+    await expect(sheet(page).locator('.buy-coupon-popup__total')).toHaveText('总价：8.00');
+    await sheet(page).locator('.van-stepper__minus').click({ force: true });
+    await expect(sheet(page).locator('.van-stepper__input')).toHaveValue('1');
+    await expect(sheet(page).locator('.buy-coupon-popup__total')).toHaveText('总价：8.00');
+    await sheet(page).locator('.van-stepper__input').fill('0');
+    await sheet(page).locator('.van-stepper__input').blur();
+    await expect(sheet(page).locator('.van-stepper__input')).toHaveValue('1');
+    await expect(sheet(page).locator('.buy-coupon-popup__total')).toHaveText('总价：8.00');
+    // Out of stock: the backend decides, and the sheet stays with its quantity.
+    await sheet(page).getByRole('button', { name: '确认购买' }).click();
+    await expect(toastText(page, '库存不足')).toBeVisible();
+    await expect(sheet(page)).toBeVisible();
+    await sheet(page).getByRole('button', { name: '关闭' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+
+    await offer(page, 11).getByText('立即购买').click();
+    await expect(sheet(page).locator('.van-stepper__input')).toHaveValue('1');
+    await sheet(page).locator('.van-stepper__plus').click();
+    await sheet(page).locator('.van-stepper__plus').click();
+    await expect(sheet(page).locator('.buy-coupon-popup__total')).toHaveText('总价：29.70');
+  });
+
+  test('a use code is copied exactly, without the blank of its label', async ({ page }) => {
+    const copied = await fakeClipboard(page);
+    await signIn(page, 'zhangwei', '/studio/buy_coupon');
+    await page.locator('.coupon-main__tabs .van-tab').nth(1).click();
+    const first = shopPage(page, 1).locator('.own-coupon__card').first();
+    const label = (await first.locator('.own-coupon__code').textContent()) ?? '';
+    expect(label).toMatch(/^使用码：HLQ\d{6} $/);
+    await first.getByRole('button', { name: '复制使用码' }).click();
+    await expect(toastText(page, '复制成功')).toBeVisible();
+    expect(await copied()).toBe(label.slice('使用码：'.length, -1));
+    await expect(first.locator('.coupon__amount')).toHaveText(/^(已使用|未使用)$/);
+    await expect(first).toContainText(/是否激活：(已激活|未激活)/);
+  });
+
+  test('the clock opens the purchase log; the workbench shortcut "买优惠券" opens the shop', async ({ page }) => {
+    await signIn(page, 'zhangwei', '/');
+    await page.getByText('买优惠券', { exact: true }).click();
+    await expect(page).toHaveURL(/\/studio\/buy_coupon$/);
+    await page.getByRole('button', { name: '购买记录' }).click();
+    await expect(page).toHaveURL(/\/studio\/couponLog$/);
+    await expect(page.getByRole('heading')).toHaveText('购买记录');
+  });
+});
+
+test.describe('WeChat payment (the demo sheet)', () => {
+  test('"确认支付": "支付结果确认中" until "/wxPayCheck" answers 200, then "微信支付成功" and the bought coupons', async ({ page }) => {
+    const checks = posts(page, '/wxPayCheck');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(`${API}/wxPayCheck`, async (route) => {
+      if (route.request().method() === 'POST') await held;
+      await route.continue();
+    });
+    const token = await signIn(page, 'zhangwei', '/studio/buy_coupon');
+    const ownBefore = await ownTotal(token);
+    await buy(page, 11, 2);
+    await wechat(page).getByRole('button', { name: '确认支付' }).click();
+    await expect(toastText(page, '支付结果确认中')).toBeVisible();
+    await expect.poll(() => checks.length).toBe(1);
+    await expect(toastText(page, '微信支付成功')).toHaveCount(0);
+    release();
+    await expect(toastText(page, '微信支付成功')).toBeVisible();
+    await expect(page).toHaveURL(/\/studio\/buy_coupon\/own_coupon2$/);
+    await expect(page.getByRole('heading')).toHaveText('已购买');
+    expect(await ownTotal(token)).toBe(ownBefore + 2);
+    await expect(page.locator('.own-coupon__card').first()).toBeVisible();
+    expect(checks[0]?.orderNo).toMatch(/^CP\d{8}\d{6}$/);
+  });
+
+  test('"取消" shows "微信支付失败" and sends no check', async ({ page }) => {
+    const checks = posts(page, '/wxPayCheck');
+    await signIn(page, 'zhangwei', '/studio/buy_coupon');
+    await buy(page, 12);
+    await wechat(page).getByRole('button', { name: '取消' }).click();
+    await expect(toastText(page, '微信支付失败')).toBeVisible();
+    await expect(page).toHaveURL(/\/studio\/buy_coupon$/);
+    expect(checks).toEqual([]);
+  });
+
+  test('"不响应", then a second payment: judged by its own answer, with one toast and one check', async ({ page }) => {
+    const checks = posts(page, '/wxPayCheck');
+    const payments = posts(page, '/couponWxPay');
+    await signIn(page, 'zhangwei', '/studio/buy_coupon');
+    await buy(page, 11);
+    await wechat(page).getByRole('button', { name: '不响应' }).click();
+    await expect(wechat(page)).toHaveCount(0);
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
+    await buy(page, 12);
+    await wechat(page).getByRole('button', { name: '确认支付' }).click();
+    await expect(toastText(page, '微信支付成功')).toBeVisible();
+    await expect(page).toHaveURL(/own_coupon2$/);
+    expect(payments).toHaveLength(2);
+    expect(checks).toEqual([{ orderNo: payments[1]?.orderNo }]);
+    await expect(page.locator('.van-toast', { hasText: /微信支付/ })).toHaveCount(1);
+  });
+
+  test('without WeChat: "请先安装微信", no "/couponWxPay", and the spinner goes', async ({ page }) => {
+    await page.addInitScript(() => void ((window as { __e2eWechatSdk?: string }).__e2eWechatSdk = 'none'));
+    const payments = posts(page, '/couponWxPay');
+    await signIn(page, 'zhangwei', '/studio/buy_coupon');
+    await offer(page, 11).getByText('立即购买').click();
+    await sheet(page).getByRole('button', { name: '确认购买' }).click();
+    await expect(toastText(page, '请先安装微信')).toBeVisible();
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
+    await expect(wechat(page)).toHaveCount(0);
+    expect(payments).toEqual([]);
+  });
+
+  test('a failed check says so and points to "购买记录"', async ({ page, demo }) => {
+    await signIn(page, 'zhangwei', '/studio/buy_coupon');
+    await buy(page, 11);
+    await demo.fault('/wxPayCheck', 'code202');
+    await wechat(page).getByRole('button', { name: '确认支付' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '支付结果确认失败' });
+    await expect(dialog).toBeVisible();
+    await expect(toastText(page, '微信支付成功')).toHaveCount(0);
+    await dialog.getByRole('button', { name: '购买记录' }).click();
+    await expect(page).toHaveURL(/\/studio\/couponLog$/);
+    // The provider did confirm it: the log shows the order paid.
+    await expect(page.locator('.coupon-log__card').first().locator('.coupon-log__status')).toHaveText('已支付');
+  });
+});
+
+/** The number of coupons the backend counts as bought by the token's representative. */
+async function ownTotal(token: string): Promise<number> {
+  const res = await fetch(`${API}/getCouponOwn?page=1&limit=1`, { headers: { 'access-token': token } });
+  return ((await res.json()) as { result: { total: number } }).result.total;
+}
+
+test.describe('the purchase log', () => {
+  const order = (page: Page, no: string) => page.locator(`.coupon-log__card[data-order-no="${no}"]`);
+
+  test('states, the detail line and the amount as the backend sent it', async ({ page }) => {
+    // The amount is the backend's: an order at a discount shows its own total, not quantity × price.
+    await page.route(`${API}/getCouponBuyLog?*`, async (route) => {
+      const res = await route.fetch();
+      const body = (await res.json()) as { result: { data: { order_no: string; total_price: string }[] } };
+      for (const o of body.result.data) if (o.order_no === 'CP202400000004') o.total_price = '28.00';
+      await route.fulfill({ response: res, json: body });
+    });
+    await signIn(page, 'zhangwei', '/studio/couponLog');
+    await expect(order(page, 'CP202400000003').locator('.coupon-log__pay')).toHaveText('立即支付');
+    await expect(order(page, 'CP202400000003').locator('.coupon-log__status')).toHaveCount(0);
+    await expect(order(page, 'CP202400000001').locator('.coupon-log__status')).toHaveText('已支付');
+    await expect(order(page, 'CP202400000004').locator('.coupon-log__status')).toHaveText('已取消');
+    const three = order(page, 'CP202400000004');
+    expect(await three.locator('.coupon__detail').textContent()).toBe('单价:￥9.90  数量:3');
+    await expect(three.locator('.coupon__amount')).toHaveText('¥28.00');
+    await expect(three.locator('.coupon__note')).toHaveText('订单号：CP202400000004');
+    await expect(three).toContainText(/购买时间:\d{4}-\d{2}-\d{2} 11:30:00/);
+  });
+
+  test('an order paid from the log reads "已支付" after the check', async ({ page }) => {
+    const checks = posts(page, '/wxPayCheck');
+    await signIn(page, 'zhangwei', '/studio/couponLog');
+    await order(page, 'CP202400000003').getByRole('button', { name: '立即支付' }).click();
+    await expect(wechat(page)).toBeVisible();
+    await wechat(page).getByRole('button', { name: '确认支付' }).click();
+    await expect(toastText(page, '微信支付成功')).toBeVisible();
+    await expect(page).toHaveURL(/own_coupon2$/);
+    expect(checks).toEqual([{ orderNo: 'CP202400000003' }]);
+    await page.goBack();
+    await expect(order(page, 'CP202400000003').locator('.coupon-log__status')).toHaveText('已支付');
+    await expect(order(page, 'CP202400000003').getByRole('button', { name: '立即支付' })).toHaveCount(0);
+  });
+
+  test('the bought-coupons page loads its first page at each opening', async ({ page }) => {
+    const own = record(page, '/getCouponOwn');
+    await signIn(page, 'zhangwei', '/');
+    await page.waitForFunction(() => Boolean((window as unknown as { __e2e?: unknown }).__e2e));
+    const open = (name: string) => page.evaluate((n) => (window as unknown as { __e2e: { push(n: string): Promise<void> } }).__e2e.push(n), name);
+    await open('/studio/couponLog');
+    for (let i = 0; i < 2; i++) {
+      await open('/studio/buy_coupon/own_coupon2');
+      await expect(page.locator('.own-coupon__card').first()).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/couponLog$/);
+    }
+    expect(own).toEqual([{ page: '1', limit: '10' }, { page: '1', limit: '10' }]);
+  });
+});

@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_IOS_KEY: string;
   readonly VITE_WECHAT_APP_ID: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK: string;
+  /** The web build's WeChat: "none" (default) or "demo" (the demo payment sheet). */
+  readonly VITE_WECHAT_SDK?: string;
   readonly VITE_GEOCODER_URL: string;
   readonly VITE_GEOCODER_KEY: string;
   readonly VITE_SIGN_SECRET: string;

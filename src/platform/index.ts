@@ -7,3 +7,4 @@ export { webKeyValueStore, memoryKeyValueStore, type KeyValueStore } from './key
 export { locationSdk, setLocationSdk, type LocationSdk } from './location_sdk';
 export { openProtectedStore, openWebProtectedStore, memoryProtectedStore, type ProtectedStore } from './protected_store';
 export { startUpdateCheck, setUpdateCheck, type UpdateCheck } from './update_check';
+export { wechatSdk, setWechatSdk, configuredWechatKind, type WechatSdk, type WxPayRequest, type WxPayResponse, type WechatKind } from './wechat';
