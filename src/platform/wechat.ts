@@ -50,7 +50,9 @@ let current: WechatSdk | null = null;
 
 export async function wechatSdk(): Promise<WechatSdk> {
   if (current) return current;
-  if (configuredWechatKind() === 'demo') {
+  // Written out so that a build without the demo drops the demo sheet altogether.
+  const demoBuild = import.meta.env.MODE === 'e2e' || import.meta.env.VITE_WECHAT_SDK === 'demo';
+  if (demoBuild && configuredWechatKind() === 'demo') {
     const { createDemoWechat } = await import('./wechat_demo');
     current ??= createDemoWechat({ providerUrl: `${(import.meta.env.VITE_API_URL ?? '').replace(/\/+$/, '')}/__demo/wxpay/confirm` });
   } else {
