@@ -18,7 +18,7 @@ beforeEach(async () => {
 type Env = { code: number; result: Record<string, unknown> & { data?: Record<string, unknown>[] }; msg: string };
 const get = (url: string) => app.inject({ method: 'GET', url, headers: { 'access-token': token } }).then((r) => r.json() as Env);
 const post = (url: string, payload: object) => app.inject({ method: 'POST', url, payload, headers: { 'access-token': token } }).then((r) => r.json() as Env);
-const confirm = (fields: Record<string, unknown>) => app.inject({ method: 'POST', url: '/__demo/wxpay/confirm', payload: fields, headers: DEMO_CONTROL_HEADERS });
+const confirm = (fields: Record<string, unknown>) => app.inject({ method: 'POST', url: '/wxpay-demo/confirm', payload: fields });
 const stockOf = async (id: number) => (await get('/getCouponSellList?page=1&limit=10')).result.data?.find((o) => o.id === id)?.stock;
 
 async function orderAndFields(id: number, number: number) {

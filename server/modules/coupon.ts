@@ -3,7 +3,7 @@
  * confirmation and the payment check, and the coupons bought.
  *
  * An unpaid order holds no stock: the stock is taken when the payment is confirmed, so orders left
- * unpaid never empty an offer. An order is paid only through `/__demo/wxpay/confirm`, which the
+ * unpaid never empty an offer. An order is paid only through `/wxpay-demo/confirm`, which the
  * app's demo WeChat sheet calls with the signed fields it was given, as WeChat's servers would.
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
@@ -156,7 +156,7 @@ export default function register(api: DemoApi): void {
 
   // The demo payment provider: the app's demo WeChat sheet confirms a payment with the fields it was
   // handed. Only correctly signed fields of a live prepay id pay an order, once.
-  api.app.post('/__demo/wxpay/confirm', async (req, reply) => {
+  api.app.post('/wxpay-demo/confirm', async (req, reply) => {
     const b = bodyOf(req.body);
     const fields = Object.fromEntries(SIGNED.map((k) => [k, text(b[k])])) as PayFields;
     const sign = text(b.sign);

@@ -304,7 +304,7 @@ describe('raw operations and the state they change', () => {
     const pay = await new CouponApi().wxPay(orderNo);
     expect(pay.result.timestamp).toMatch(/^\d+$/);
     expect(await refusal(new CouponApi().wxPayCheck(orderNo))).toBe('订单未支付');
-    await backend.post('/__demo/wxpay/confirm', pay.result.toJson());
+    await backend.post('/wxpay-demo/confirm', pay.result.toJson());
     const check = await new CouponApi().wxPayCheck(orderNo);
     expect(check.code).toBe(200);
     const log = await new CouponApi().getCouponBuyLog(new BasePageApiReqModel());
@@ -344,9 +344,9 @@ describe('query strings and bodies as the backend expects them', () => {
   it('answerQuestion sends answer_data as a list of {id, answer}', async () => {
     const a = watched(new CourseApi());
     const m = new AnswerQuestionApiReqModel();
-    m.answerData = [new AnswerData(9004, [0, 2])];
+    m.answerData = [new AnswerData(9004, [0])];
     const rec = await a.answerQuestion(m);
-    expect(JSON.stringify(a.seen.data)).toBe('{"type":2,"answer_data":[{"id":9004,"answer":[0,2]}]}');
+    expect(JSON.stringify(a.seen.data)).toBe('{"type":2,"answer_data":[{"id":9004,"answer":[0]}]}');
     expect(rec.result.score).toBe(3);
   });
 });

@@ -6,7 +6,7 @@ const REQUEST = { appId: 'wxa', partnerId: '19', prepayId: 'wx1', packageValue: 
 
 function setup(status = 200) {
   const fetch = vi.fn(async () => new Response('{}', { status }));
-  const sdk = createDemoWechat({ providerUrl: 'http://demo/__demo/wxpay/confirm', fetch: fetch as unknown as typeof globalThis.fetch });
+  const sdk = createDemoWechat({ providerUrl: 'http://demo/wxpay-demo/confirm', fetch: fetch as unknown as typeof globalThis.fetch });
   const answers: WxPayResponse[] = [];
   sdk.onResponse((r) => answers.push(r));
   return { sdk, fetch, answers };
@@ -25,7 +25,7 @@ describe('the demo WeChat sheet', () => {
     await settle();
     expect(fetch).toHaveBeenCalledOnce();
     const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
-    expect(url).toBe('http://demo/__demo/wxpay/confirm');
+    expect(url).toBe('http://demo/wxpay-demo/confirm');
     expect(JSON.parse(String(init.body))).toEqual({ appid: 'wxa', partnerid: '19', prepayid: 'wx1', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1700000000', sign: 'S' });
     expect(answers).toEqual([{ errCode: 0, errStr: '' }]);
     expect(document.querySelector(`.${DEMO_SHEET_CLASS}`)).toBeNull();
