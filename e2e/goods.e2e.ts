@@ -314,6 +314,7 @@ test.describe('shopping cart', () => {
     // The customer changes the cart in the shop; a pull shows it.
     await demo.post('/__demo/cart', { userId: 20001, goodsId: 3002, cartNum: 0 });
     await demo.post('/__demo/cart', { userId: 20001, goodsId: 3001, cartNum: 4 });
+    await expect(page.locator('.van-toast--loading')).toHaveCount(0);
     await pullDown(page);
     await expect(page.locator('.shopping-cart__money')).toHaveText(['¥50.00']);
     await expect(page.locator('.shopping-cart__total')).toHaveText('合计：￥50.00');
@@ -323,6 +324,23 @@ test.describe('shopping cart', () => {
     await expect(page.getByText('暂无数据')).toBeVisible();
     await expect(page.locator('.shopping-cart__total')).toHaveText('合计：￥0.00');
     await expect(page.locator('.shopping-cart__name')).toHaveCount(0);
+  });
+
+  test('an answer with numbers for texts and texts for numbers reads the same; a malformed one keeps the rows', async ({ page, demo }) => {
+    const asked = record(page, '/getShoppingCart');
+    await signIn(page, 'zhangwei', '/');
+    await demo.fault('/getShoppingCart', 'loose');
+    await pushRoute(page, '/customer/shopping', { userId: 20001, drugstoreName: '康宁药房' });
+    await expect(page.locator('.shopping-cart__money')).toHaveText(['¥37.50', '¥0.67']);
+    await expect(page.locator('.shopping-cart__total')).toHaveText('合计：￥38.17');
+    await demo.fault('/getShoppingCart', 'badjson');
+    // The loading mask of the first load swallows touches until it has faded out.
+    await expect(page.locator('.van-toast--loading')).toHaveCount(0);
+    await pullDown(page);
+    await expect.poll(() => asked.length).toBe(2);
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
+    await expect(page.locator('.shopping-cart__total')).toHaveText('合计：￥38.17');
+    await expect(page.locator('.shopping-cart__line')).toHaveCount(2);
   });
 
   test('opened from the cart customers, the shop name comes from the chosen row', async ({ page }) => {
@@ -390,6 +408,30 @@ test.describe('courier and invoice', () => {
     await expect(checked(page, '.shipping__invoices')).toHaveText([other[0] as string]);
     await page.reload();
     await expect(checked(page, '.shipping__invoices')).toHaveText([other[0] as string]);
+  });
+
+  test('a general invoice moves the radio before the answer; settings without a kind read as the electronic one', async ({ page, demo }) => {
+    // 20005 holds the paper invoice and no courier.
+    const token = await signIn(page, 'zhangwei', '/');
+    expect((await apiGet<{ defaultType: number }>(token, '/getUserShipAndTax?userId=20005')).defaultType).toBe(2);
+    await demo.fault('/getUserShipAndTax', 'missing', 1, { key: 'defaultType' });
+    await pushRoute(page, '/customer/shipping', { userId: 20005 });
+    await expect(checked(page, '.shipping__invoices')).toHaveText(['增值税普通发票电子版']);
+    await expect(checked(page, '.shipping__couriers')).toHaveCount(0);
+
+    // The save is held until the radio has been looked at.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/setCustomerTaxSingle', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await option(page, '.shipping__invoices', '增值税普通发票纸质版').click();
+    await expect(checked(page, '.shipping__invoices')).toHaveText(['增值税普通发票纸质版']);
+    await expect(page.locator('.van-toast--loading')).toBeVisible();
+    release();
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
+    await expect(checked(page, '.shipping__invoices')).toHaveText(['增值税普通发票纸质版']);
   });
 
   test('a failed courier list still shows the form, with "发生错误，请重试"', async ({ page, demo }) => {
