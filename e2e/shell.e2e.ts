@@ -159,7 +159,7 @@ test('a name outside the table shows "页面不存在" with a way back', async (
   await expect(tabBar(page)).toBeVisible();
 });
 
-test('after loginOut, Back does not return to the home and only "token" was removed', async ({ page }) => {
+test('after loginOut, Back does not return to the home and only "token" (with its marker) was removed', async ({ page }) => {
   await signIn(page, 'zhangwei', '/');
   await hooks(page);
   await expect(tabBar(page)).toBeVisible();
@@ -172,7 +172,9 @@ test('after loginOut, Back does not return to the home and only "token" was remo
   await call(page, (h) => h.push('/live/follow', { arguments: { userId: 7 } }));
   await expect(page.locator('.live-page__center')).toHaveText('关注页');
   await page.waitForLoadState('networkidle');
-  const before = (await storedTexts(page)).filter((t) => !t.startsWith('helu-protected/'));
+  // The "signedIn" marker goes with the token.
+  const before = (await storedTexts(page)).filter((t) => !t.startsWith('helu-protected/') && t !== 'signedIn=true');
+  expect(await storedTexts(page)).toContain('signedIn=true');
   const entriesBefore = (await storedTexts(page)).filter((t) => t.startsWith('helu-protected/entries/')).map((t) => t.split('=')[0]);
   expect(entriesBefore).toEqual(['helu-protected/entries/token']);
 
@@ -194,6 +196,7 @@ test('after loginOut, Back does not return to the home and only "token" was remo
   // everything stored before is still there, unchanged (pages may have added entries meanwhile)
   expect(after).toEqual(expect.arrayContaining(before));
   expect(after.filter((t) => t.startsWith('helu-protected/entries/'))).toEqual([]);
+  expect(after.filter((t) => t.startsWith('signedIn'))).toEqual([]);
   // and the guard now sends every child route to the sign-in page
   await call(page, (h) => h.push('/mine/user_setting'));
   await expect(page).toHaveURL(/\/public\/login$/);

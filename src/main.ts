@@ -1,6 +1,7 @@
 /**
- * Start-up: the stored entries are open before the first view, the location SDK gets its key, the root is
- * mounted, and once the first page is in the update check starts without being awaited.
+ * Start-up: the key-value store is open before the first view and the protected store opens beside it (only
+ * the sign-in page may show before it has: every other route waits for it), the location SDK gets its key, the
+ * root is mounted, and once the first page is in the update check starts without being awaited.
  */
 // First, so the stores open while the rest of the code is evaluated.
 import '@/cache/open_early';
@@ -10,7 +11,10 @@ import { AppCache } from '@/cache/AppCache';
 import { Config } from '@/common/config';
 import { installDesignUnits } from '@/common/design_units';
 import { log } from '@/common/log';
-import { appPinia } from '@/controller/registry';
+import { SignedInCache } from '@/cache/SignedInCache';
+import { TokenCache } from '@/cache/TokenCache';
+import { LoginController } from '@/controller/LoginController';
+import { appPinia, find } from '@/controller/registry';
 import { HomeMiddleWare } from '@/middle/HomeMiddleWare';
 import { platformName } from '@/platform/device';
 import { locationSdk } from '@/platform/location_sdk';
@@ -32,14 +36,28 @@ async function setLocationKey(): Promise<void> {
   if (accepted === true) log('高德地图ApiKey设置成功');
 }
 
+const STORE_FAILED = '无法打开本地存储，请检查浏览器设置后重试';
+
+/** The stored token decides, whatever the "signedIn" marker said while the protected store was opening. */
+function settleSignIn(): void {
+  const token = new TokenCache().getValue();
+  const marker = new SignedInCache();
+  if (token !== null && marker.getValue() !== true) void marker.setValue(true);
+  if (token === null && marker.getValue() !== null) void marker.clean();
+  const login = find(LoginController);
+  if (token !== null && !login.isLogin) login.login(token, { redirect: router.currentRoute.value.name === '/public/login' });
+}
+
 async function main(): Promise<void> {
   installDesignUnits();
+  // Started by open_early already; a failed first try is tried once more.
+  const opened = AppCache.init().catch(() => AppCache.init());
   try {
-    await AppCache.init();
+    AppCache.keyValueStore();
   } catch (e) {
     // The tool cannot run without its stored entries.
     log(`key-value store unavailable: ${e instanceof Error ? e.name : 'error'}`);
-    showFatal('无法打开本地存储，请检查浏览器设置后重试');
+    showFatal(STORE_FAILED);
     return;
   }
   await setLocationKey();
@@ -58,6 +76,11 @@ async function main(): Promise<void> {
     };
   }
   app.mount('#app');
+  opened.then(settleSignIn, (e: unknown) => {
+    log(`protected store unavailable: ${e instanceof Error ? e.name : 'error'}`);
+    app.unmount();
+    showFatal(STORE_FAILED);
+  });
   // Loaded once the first page is in, so it does not compete with it; never awaited.
   const updateFailed = (e: unknown): void => log(`update check failed: ${e instanceof Error ? e.message : String(e)}`);
   void router

@@ -56,9 +56,26 @@ describe('stored entries', () => {
     await AppCache.init(store, secrets);
     await new TokenCache().setValue('tok-123');
     expect(new TokenCache().getValue()).toBe('tok-123');
-    expect(store.keys()).toEqual([]);
+    // Beside it only the non-secret marker, which never holds the token.
+    expect(store.keys()).toEqual(['signedIn']);
+    expect(store.getBool('signedIn')).toBe(true);
     expect(secrets.get('token')).toBe('tok-123');
     await new TokenCache().clean();
+    expect(new TokenCache().getValue()).toBeNull();
+    expect(store.keys()).toEqual([]);
+  });
+
+  it('the key-value store is readable while the protected store is still opening', async () => {
+    const store = memoryKeyValueStore();
+    let open: (s: ReturnType<typeof memoryProtectedStore>) => void = () => undefined;
+    const init = AppCache.init(store, new Promise((r) => (open = r)));
+    await new ReadPolicyCache().setValue(true);
+    expect(new ReadPolicyCache().getValue()).toBe(true);
+    expect(AppCache.isReady()).toBe(false);
+    expect(() => new TokenCache().getValue()).toThrow();
+    open(memoryProtectedStore());
+    await init;
+    expect(AppCache.isReady()).toBe(true);
     expect(new TokenCache().getValue()).toBeNull();
   });
 

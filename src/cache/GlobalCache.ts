@@ -15,7 +15,7 @@ export abstract class GlobalCache<T extends CacheValue> {
   protected abstract readonly kind: CacheKind;
 
   protected get store(): KeyValueStore {
-    return AppCache.getInstance().store;
+    return AppCache.keyValueStore();
   }
 
   getValue(): T | null {

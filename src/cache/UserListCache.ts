@@ -17,6 +17,11 @@ const usernameOf = (text: string): string | null => {
   }
 };
 
+const withoutPassword = (map: Record<string, unknown>): Record<string, unknown> => {
+  const { password: _password, ...rest } = map;
+  return rest;
+};
+
 export class UserListCache extends ListCacheMixin(StringListCache) {
   readonly cacheKey = 'userList';
 
@@ -38,10 +43,14 @@ export class UserListCache extends ListCacheMixin(StringListCache) {
     return Promise.all(writes).then((results) => results.every(Boolean));
   }
 
-  /** The stored accounts with their passwords added from the protected store. */
+  /**
+   * The stored accounts with their passwords added from the protected store; before that store has opened, the
+   * accounts alone (read again once it has).
+   */
   override getListMap(): Record<string, unknown>[] | null {
     const stored = this.getValue();
     if (!stored) return null;
+    if (!AppCache.isReady()) return stored.map((text) => withoutPassword(decodeEntry(text)));
     let migrated = false;
     const maps = stored.map((text) => {
       const map = decodeEntry(text);

@@ -1,4 +1,5 @@
 /** Hooks for the browser tests; only builds in mode "e2e" include this module. */
+import { AppCache } from '@/cache/AppCache';
 import { TokenCache } from '@/cache/TokenCache';
 import { currentScales, type DesignScales } from '@/common/design_units';
 import { LoginController } from '@/controller/LoginController';
@@ -16,6 +17,7 @@ export interface E2eHooks {
 export function installE2eHooks(): void {
   const hooks: E2eHooks = {
     async storeToken(token) {
+      await AppCache.init();
       if (!(await new TokenCache().setValue(token))) throw new Error('token not stored');
     },
     loginOut: () => find(LoginController).loginOut(),

@@ -3,6 +3,7 @@
  * system Back button of the web (the browser's back navigation).
  */
 import { createRouter, createWebHistory } from 'vue-router';
+import { AppCache } from '@/cache/AppCache';
 import { resolveRedirect } from '@/middle';
 import { backButton } from '@/platform/back_button';
 import { appExit } from '@/platform/exit';
@@ -61,6 +62,8 @@ router.beforeEach(async (to, from) => {
   } else if (pop && entryGeneration(pop.state) < stackGeneration()) {
     return false;
   }
+  // Only the sign-in page can show before the protected store (the token) has opened.
+  if (!AppCache.isReady() && to.name !== '/public/login') await AppCache.init().catch(() => undefined);
   const target = resolveRedirect(to.matched.map((r) => r.meta.middleware));
   if (target !== null && target !== to.path) return { path: target, replace: true };
   return true;

@@ -7,6 +7,7 @@ import { log } from '@/common/log';
 import { LoginController } from '@/controller/LoginController';
 import { put } from '@/controller/registry';
 import { ReadLicenceCache } from '@/cache/ReadLicenceCache';
+import { AppCache } from '@/cache/AppCache';
 import { UserListCache } from '@/cache/UserListCache';
 
 export enum LoginType {
@@ -52,6 +53,14 @@ export function useLoginState() {
   const userList = ref<RememberedAccount[] | null>(rememberedAccounts());
   const loginType = ref<LoginType>(userList.value && userList.value.length > 0 ? LoginType.cache : LoginType.input);
   const selectedAccount = ref<RememberedAccount | null>(userList.value?.[0] ?? null);
+  // The page may show before the protected store has opened: the accounts come first, their passwords after.
+  const passwordsRead = AppCache.isReady()
+    ? Promise.resolve()
+    : AppCache.init().then(() => {
+        const chosen = selectedAccount.value?.username;
+        userList.value = rememberedAccounts();
+        selectedAccount.value = userList.value?.find((a) => a.username === chosen) ?? userList.value?.[0] ?? null;
+      });
 
   // Editing a field clears that field's error.
   for (const key of Object.keys(form) as FormKey[]) {
@@ -137,6 +146,7 @@ export function useLoginState() {
   async function loginAction(): Promise<void> {
     if (loading.value) return;
     if (loginType.value === LoginType.cache) {
+      await passwordsRead.catch(() => undefined);
       const account = selectedAccount.value;
       if (!account) return;
       if (account.password === null) {
