@@ -177,6 +177,21 @@ const customerDetail: Screen = {
   },
 };
 
+/** A page that needs route arguments, opened by name from the home. */
+const pushed = (name: string, args: unknown, endpoints: string[], missing: [string, string][]): Screen => ({
+  name,
+  root: 'body',
+  endpoints,
+  missing,
+  async open(page, before) {
+    await page.goto('/');
+    await page.waitForFunction(() => Boolean((window as unknown as Partial<Hooks>).__e2e) && localStorage.getItem('ywyInfo') !== null);
+    await settleOf(page)();
+    await before();
+    await page.evaluate(([n, a]) => (window as unknown as Hooks).__e2e.push(n as string, { arguments: a }), [name, args] as const);
+  },
+});
+
 const SCREENS: Screen[] = [
   homeTab(0, '工作台', ['/getYwyInfo', '/getBanner', '/getTotalBroadcast', '/getTaskBroadcast', '/getMessageCount', '/getYwySalesStruct'], [
     ['/getYwyInfo', 'info'],
@@ -245,6 +260,26 @@ const SCREENS: Screen[] = [
   },
   // The monthly report is a web page in a box: the app itself calls nothing here.
   standalone('/business/report/month_detail', [], []),
+  pushed('/customer/trade_log', { userId: 20001 }, ['/getCustomerMoneyLog'], [
+    ['/getCustomerMoneyLog', 'month_time'],
+    ['/getCustomerMoneyLog', 'total_page'],
+  ]),
+  pushed('/customer/score_log', { userId: 20001 }, ['/getCustomerScoreLog'], [
+    ['/getCustomerScoreLog', 'data'],
+    ['/getCustomerScoreLog', 'score'],
+  ]),
+  standalone('/customer/work_log_history', ['/getReport'], [
+    ['/getReport', 'data'],
+    ['/getReport', 'image'],
+  ]),
+  standalone('/customer/promotion', ['/promotion'], [
+    ['/promotion', 'list'],
+    ['/promotion', 'realPay'],
+  ]),
+  standalone('/customer/agreement/agreement', ['/getUserAgreementCount', '/getAgreementUser'], [
+    ['/getUserAgreementCount', 'possible'],
+    ['/getAgreementUser', 'user_info'],
+  ]),
 ];
 
 interface Case {
@@ -420,6 +455,8 @@ const MISSING_INPUT = [
   '/business/order_query/order_detail?id=abc',
   '/business/order_query/express_path',
   '/business/sales_customer/sales_customer_detail',
+  '/customer/trade_log',
+  '/customer/score_log',
 ];
 
 test('a page opened without its input shows an error view or a Chinese message', async ({ page }) => {

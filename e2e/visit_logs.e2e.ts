@@ -84,6 +84,16 @@ test.describe('the visit log form', () => {
     expect(posted).toEqual([]);
   });
 
+  test('"历史" opens the past logs over the form, and Back returns to the form', async ({ page }) => {
+    await openForm(page);
+    await page.getByText('历史', { exact: true }).click();
+    await expect(page).toHaveURL(/\/customer\/work_log_history$/);
+    await expect(page.locator('.visit-log-card')).toHaveCount(10);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/customer\/work_log$/);
+    await expect(page.getByRole('heading', { name: '工作日志' })).toBeVisible();
+  });
+
   test('five photos hide the add tile and deleting one brings it back', async ({ page }) => {
     await openForm(page);
     await addPhotos(page, 5);
