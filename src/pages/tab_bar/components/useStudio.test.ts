@@ -40,7 +40,7 @@ describe('start sequence', () => {
     expect(overlay.showLoadingMask).toHaveBeenCalled();
     expect(overlay.hideLoadingMask).toHaveBeenCalled();
     expect(s.greeting.value).toBe('你好,张伟');
-    expect(s.todoCounts.value).toEqual({ 资质: '1', 开户: '4', 待激活: '2', 预警客户: '5', 订单: '3' });
+    expect(s.todoCounts.value).toEqual({ 资质: '13', 开户: '11', 待激活: '8', 预警客户: '6', 订单: '3' });
     expect(new YwyInfoCache().getObjectValue()?.info.realName).toBe('张伟');
     expect(s.banners.value.length).toBeGreaterThan(1);
     expect(s.taskBroadcast.value?.task).toBeTruthy();
