@@ -63,7 +63,7 @@ test.describe('the personal-centre tab and its drawer', () => {
     await expect(minePane(page).getByTestId('mine-header')).toContainText('张伟（账号：zhangwei）');
     await expect(minePane(page).getByText('区域：')).toBeVisible();
     await minePane(page).getByRole('tab', { name: '成长战绩' }).click();
-    await expect(minePane(page).getByText('建设中')).toBeVisible();
+    await expect(minePane(page).getByTestId('score-card')).toBeVisible();
     await minePane(page).getByRole('tab', { name: '我的收益' }).click();
 
     expect(await settingsOpen(page)).toBe(false);

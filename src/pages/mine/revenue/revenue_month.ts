@@ -1,0 +1,36 @@
+/** A month of the yearly revenue as the page shows it: amounts as received, sums and the rest in cents. */
+import type { GetTotalRevenueResultList } from '@/entity/get_total_revenue_entity';
+import { centsOr0, formatCents } from '@/entity/money';
+import { textOf } from '../mine_helpers';
+
+export interface RevenueMonth {
+  time: string;
+  promotion: string;
+  quality: string;
+  reward: string;
+  /** promotion + reward, two decimals. */
+  sum: string;
+  /** promotion − quality, two decimals. */
+  other: string;
+  promotionDetail: boolean;
+  rewardDetail: boolean;
+}
+
+export function revenueMonth(rec: GetTotalRevenueResultList): RevenueMonth {
+  const promotion = textOf(rec, 'promotion');
+  const quality = textOf(rec, 'quality');
+  const reward = textOf(rec, 'reward');
+  return {
+    time: textOf(rec, 'time'),
+    promotion,
+    quality,
+    reward,
+    sum: formatCents(centsOr0(promotion) + centsOr0(reward)),
+    other: formatCents(centsOr0(promotion) - centsOr0(quality)),
+    promotionDetail: centsOr0(quality) > 0,
+    rewardDetail: centsOr0(reward) > 0,
+  };
+}
+
+/** The first day of the month, "yyyy-MM-01". */
+export const firstOfMonth = (d: Date): string => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01`;
