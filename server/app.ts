@@ -26,12 +26,17 @@ export interface ServerOptions {
   maxConnections?: number;
 }
 
+/** The app's origin as configured (DEMO_APP_ORIGIN, else loopback on APP_PORT). */
+export function appOrigin(env: NodeJS.ProcessEnv = process.env): string {
+  return new URL(env.DEMO_APP_ORIGIN ?? `http://127.0.0.1:${env.APP_PORT ?? 5173}`).origin;
+}
+
 /** The origins of the app and the web front end as configured (DEMO_ALLOWED_ORIGINS, else from the ports). */
 export function configuredOrigins(env: NodeJS.ProcessEnv = process.env): string[] {
   const listed = (env.DEMO_ALLOWED_ORIGINS ?? '').split(',').map((o) => o.trim().replace(/\/+$/, '')).filter(Boolean);
   if (listed.length) return listed;
   const web = (env.DEMO_WEB_URL ?? `http://127.0.0.1:${env.WEB_PORT ?? 3002}`).replace(/\/+$/, '');
-  return [`http://127.0.0.1:${env.APP_PORT ?? 5173}`, new URL(web).origin];
+  return [appOrigin(env), new URL(web).origin];
 }
 
 declare module 'fastify' {

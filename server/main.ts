@@ -1,5 +1,5 @@
 /** Starts the demo backend (API) and its sample web front end on loopback. */
-import { buildServer } from './app';
+import { appOrigin, buildServer } from './app';
 import { buildWeb } from './web/serve';
 
 const host = '127.0.0.1';
@@ -8,7 +8,7 @@ const webPort = Number(process.env.WEB_PORT ?? 3002);
 
 const api = await buildServer();
 await api.listen({ host, port: apiPort });
-const web = await buildWeb({ apiUrl: `http://${host}:${apiPort}` });
+const web = await buildWeb({ apiUrl: `http://${host}:${apiPort}`, appOrigin: appOrigin() });
 await web.listen({ host, port: webPort });
 console.log(`demo backend on http://${host}:${apiPort}, web front end on http://${host}:${webPort}`);
 

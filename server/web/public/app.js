@@ -176,6 +176,8 @@
   // --- the bridge test page: a button per method, malformed messages, two levels of in-page history ---
   var results = [];
   window.bridgeTest = { cb: {} };
+  // The app may call back only what is in the bridge's registry.
+  if (window.AppSDK && window.AppSDK.callbacks) window.AppSDK.callbacks.bridgeTest = window.bridgeTest;
   ['toast', 'navigateTo', 'navigateBack', 'goHome', 'setWebviewInfo', 'checkGoBack', 'foo', 'broken'].forEach(function (m) {
     window.bridgeTest.cb[m] = function (value) {
       var entry = { method: m, text: m + ': "' + value + '"' };

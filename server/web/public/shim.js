@@ -1,11 +1,13 @@
 /*
  * The app's bridge inside a page of the web front end.
  * - window.AppSDK.postMessage(text): hands a bridge message to the app showing this page.
+ * - window.AppSDK.callbacks: the page's own registry of the functions the app may call back, by dotted name
+ *   ("bridgeTest.cb.toast" is callbacks.bridgeTest.cb.toast). Names resolve only through own properties of
+ *   that registry, never to globals or built-ins, and nothing the app sends is evaluated as code.
  * - window.callJS.goBack(): steps back in the page's own history; 1 when it did, 0 when there is nothing to go back to.
- * - The token the app put into the address is taken out of it at once, kept in memory only and checked
- *   against the backend; the page shows who is signed in, never the token.
- * The app answers callbacks by message: the named function is looked up (dotted names only) and called
- * with the result text; nothing the app sends is evaluated as code.
+ * - Messages are sent to, and taken from, the configured app origin only (and only from the parent window).
+ * - The token the app put into the address arrives through the stand-in page (carry.js) and is kept in memory
+ *   only and checked against the backend; the page shows who is signed in, never the token.
  */
 (function () {
   'use strict';
@@ -21,24 +23,35 @@
   var CALLBACK_NAME = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/;
   var config = window.WEB_CONFIG || {};
 
-  // --- the token: out of the address, into memory ---
+  // --- the token: from the stand-in page (or, failing that, the address), into memory ---
+  var CARRY = 'AppSDK.carry:';
+  var token = '';
+  if (typeof window.name === 'string' && window.name.indexOf(CARRY) === 0) {
+    try {
+      var carried = JSON.parse(window.name.slice(CARRY.length));
+      token = typeof carried.token === 'string' ? carried.token : '';
+      window.name = typeof carried.name === 'string' ? carried.name : '';
+    } catch (err) {
+      window.name = '';
+    }
+  }
   var search = new URLSearchParams(location.search);
-  var token = search.get('token') || '';
   if (search.has('token') || search.has('time')) {
+    token = token || search.get('token') || '';
     search.delete('token');
     search.delete('time');
     var rest = search.toString();
     history.replaceState(history.state, '', location.pathname + (rest ? '?' + rest : '') + location.hash);
   }
 
-  // --- the app around us ---
-  var inFrame = window.parent !== window;
+  // --- the app around us: only the configured app origin, and only as our parent ---
+  var appOrigin = typeof config.appOrigin === 'string' && config.appOrigin ? config.appOrigin : null;
   var ancestors = location.ancestorOrigins;
-  var appOrigin = ancestors && ancestors.length ? ancestors[0] : null;
+  var inApp = window.parent !== window && appOrigin !== null && (!ancestors || !ancestors.length || ancestors[0] === appOrigin);
 
   function toApp(message) {
-    if (!inFrame) return false;
-    window.parent.postMessage(message, appOrigin || '*');
+    if (!inApp) return false;
+    window.parent.postMessage(message, appOrigin);
     return true;
   }
 
@@ -79,11 +92,14 @@
   reportDepth();
 
   // --- what the page offers the app ---
+  // The page's own registry of callbacks: no prototype, so no inherited names resolve.
+  var callbacks = Object.create(null);
   if (!window.AppSDK) {
     window.AppSDK = {
       postMessage: function (text) {
         return toApp({ channel: CH.message, message: String(text) });
       },
+      callbacks: callbacks,
     };
   }
   window.callJS = window.callJS || {};
@@ -97,15 +113,18 @@
     };
   }
 
+  var own = Object.prototype.hasOwnProperty;
   function lookup(name) {
     if (typeof name !== 'string' || !CALLBACK_NAME.test(name)) return null;
     var parts = name.split('.');
-    var owner = window;
+    var owner = callbacks;
     for (var i = 0; i < parts.length - 1; i++) {
-      owner = owner == null ? null : owner[parts[i]];
+      var next = own.call(owner, parts[i]) ? owner[parts[i]] : null;
+      if (next === null || typeof next !== 'object' || next === window) return null;
+      owner = next;
     }
-    if (owner == null) return null;
-    var fn = owner[parts[parts.length - 1]];
+    var last = parts[parts.length - 1];
+    var fn = own.call(owner, last) ? owner[last] : null;
     return typeof fn === 'function' ? { owner: owner, fn: fn } : null;
   }
 
@@ -117,7 +136,7 @@
   }
 
   window.addEventListener('message', function (e) {
-    if (e.source !== window.parent || (appOrigin && e.origin !== appOrigin)) return;
+    if (!inApp || e.source !== window.parent || e.origin !== appOrigin) return;
     var d = e.data;
     if (!d || typeof d !== 'object') return;
     if (d.channel === CH.callback) {
