@@ -280,6 +280,26 @@ const SCREENS: Screen[] = [
     ['/getUserAgreementCount', 'possible'],
     ['/getAgreementUser', 'user_info'],
   ]),
+  standalone('/studio/course/course_list', ['/getTrainingCategory', '/getTraining'], [
+    ['/getTrainingCategory', 'category'],
+    ['/getTraining', 'file'],
+  ]),
+  standalone('/studio/course/course_detail?id=57', ['/getTraining'], [
+    ['/getTraining', 'file'],
+    ['/getTraining', 'datatype'],
+  ]),
+  standalone('/studio/buy_coupon', ['/getCouponSellList'], [
+    ['/getCouponSellList', 'coupon_info'],
+    ['/getCouponSellList', 'money'],
+  ]),
+  standalone('/studio/couponLog', ['/getCouponBuyLog'], [
+    ['/getCouponBuyLog', 'total'],
+    ['/getCouponBuyLog', 'status'],
+  ]),
+  standalone('/studio/buy_coupon/own_coupon2', ['/getCouponOwn'], [
+    ['/getCouponOwn', 'couponCode'],
+    ['/getCouponOwn', 'data'],
+  ]),
 ];
 
 interface Case {
@@ -457,6 +477,8 @@ const MISSING_INPUT = [
   '/business/sales_customer/sales_customer_detail',
   '/customer/trade_log',
   '/customer/score_log',
+  '/studio/course/course_detail',
+  '/studio/course/course_video',
 ];
 
 test('a page opened without its input shows an error view or a Chinese message', async ({ page }) => {

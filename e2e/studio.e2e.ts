@@ -78,6 +78,28 @@ test.describe('training courses', () => {
     expect(asked[0]).toEqual({ page: '1', limit: '10', category: '1', id: '', keyword: '', is_recommend: '' });
   });
 
+  test('a failed category load says so once and offers a retry', async ({ page, demo }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __toasts: string[] };
+      w.__toasts = [];
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('.van-toast__text')) if (!(el as HTMLElement).dataset.seen) {
+          (el as HTMLElement).dataset.seen = '1';
+          w.__toasts.push(el.textContent ?? '');
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await demo.fault('/getTrainingCategory', 'code202');
+    shown = '1';
+    await signIn(page, 'zhangwei', '/studio/course/course_list');
+    await expect(page.getByText('培训资料加载失败')).toBeVisible();
+    await expect(page.locator('.course-list__tabs')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual(['演示故障：请求被拒绝']);
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.locator('.course-list__tabs .van-tab')).toHaveCount(4);
+    await expect(visiblePage(page).locator('.course-item')).toHaveCount(10);
+  });
+
   test('a card shows its introduction lines and total; "马上学习" on course 57 opens its detail', async ({ page }) => {
     await signIn(page, 'zhangwei', '/studio/course/course_list');
     await openTab(page, 1);
