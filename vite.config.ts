@@ -70,6 +70,32 @@ const APP_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
 };
 
+/**
+ * The modules the home needs to draw the workbench once "登录" is tapped (static imports from the roots), so
+ * they can become one chunk that the sign-in page fetches ahead while it sits idle.
+ */
+function reachableFrom(roots: string[]): { plugin: Plugin; has: (id: string) => boolean } {
+  const ids = new Set<string>();
+  const plugin: Plugin = {
+    name: 'reachable-from',
+    apply: 'build',
+    buildEnd() {
+      const stack = roots.map((r) => fileURLToPath(new URL(r, import.meta.url)));
+      while (stack.length > 0) {
+        const id = stack.pop() as string;
+        if (ids.has(id)) continue;
+        const info = this.getModuleInfo(id);
+        if (!info) continue;
+        ids.add(id);
+        stack.push(...info.importedIds);
+      }
+    },
+  };
+  return { plugin, has: (id) => ids.has(id) };
+}
+
+const homeModules = reachableFrom(['./src/pages/home/Home.vue', './src/pages/tab_bar/Studio.vue', './src/api/login_api.ts']);
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig(({ mode }) => ({
@@ -77,6 +103,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     iconFontAsFile(),
     preloadFirstScreen('src/pages/public/Login.vue'),
+    homeModules.plugin,
     Components({
       dts: false,
       resolvers: [VantResolver({ importStyle: mode !== 'test' })],
@@ -100,8 +127,11 @@ export default defineConfig(({ mode }) => ({
         // stays one chunk, and the sign-in page with everything it draws is one more (its CSS one file).
         codeSplitting: {
           groups: [
-            { name: 'index', tags: ['$initial'], priority: 2 },
-            { name: 'login', test: /src[\\/]pages[\\/]public[\\/]Login\.vue/, priority: 1 },
+            { name: 'index', tags: ['$initial'], priority: 3 },
+            { name: 'login', test: /src[\\/]pages[\\/]public[\\/]Login\.vue/, priority: 2 },
+            // The home with its workbench and the request layer: one chunk (and its style sheet), so the
+            // workbench needs a few files after "登录", all fetched ahead by the sign-in page.
+            { name: 'home', test: (id: string) => homeModules.has(id), priority: 1 },
           ],
         },
       },

@@ -127,3 +127,54 @@ async function loadOnce(context, url, ready) {
   });
   return { bytes, bytesAll, bytesSettled, lcp, tbt };
 }
+
+/**
+ * "登录" to the workbench's first content, under the same throttling: a fresh browser with `stored` (consent and
+ * the workbench's first-run pages already seen) opens the sign-in page, lets it sit idle until the network is
+ * quiet (whatever it fetches ahead is fetched then), types the account and taps "登录"; the time runs until the
+ * workbench shows the representative's greeting.
+ */
+export async function measureSignIn(browser, url, ready, stored, account) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript((entries) => {
+      if (localStorage.getItem('__seeded')) return;
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      localStorage.setItem('__seeded', '1');
+    }, stored);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    await page.waitForFunction(ready, null, { timeout: 120_000, polling: 50 });
+    await page.waitForLoadState('networkidle', { timeout: 120_000 });
+    await page.getByPlaceholder('请输入账号/手机号码').locator('visible=true').fill(account.username);
+    await page.getByPlaceholder('请输入密码').locator('visible=true').fill(account.password);
+    const files = new Set();
+    const onResponse = (r) => {
+      const t = r.request().resourceType();
+      if (t === 'script' || t === 'stylesheet') files.add(r.url());
+    };
+    page.on('response', onResponse);
+    await page.evaluate(() => {
+      const w = window;
+      w.__tapAt = 0;
+      w.__shownAt = 0;
+      const button = [...document.querySelectorAll('#app button')].find((b) => (b.textContent ?? '').includes('登录'));
+      button?.addEventListener('click', () => (w.__tapAt = performance.now()), { capture: true, once: true });
+      new MutationObserver(() => {
+        if (w.__shownAt === 0 && (document.querySelector('.studio__greeting')?.textContent ?? '').trim().length > 2) w.__shownAt = performance.now();
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await page.locator('#app button', { hasText: '登录' }).click();
+    await page.waitForFunction(() => window.__shownAt > 0, null, { timeout: 120_000, polling: 50 });
+    const ms = await page.evaluate(() => window.__shownAt - window.__tapAt);
+    page.off('response', onResponse);
+    return { ms, files: files.size };
+  } finally {
+    await context.close();
+  }
+}

@@ -6,27 +6,14 @@
  */
 import { tsImport } from 'tsx/esm/api';
 import { fileURLToPath } from 'node:url';
+import { timeInterleaved } from './interleave.mjs';
+import { writeResults } from './results.mjs';
 
 const ROWS = 1000;
 const TARGET = 3;
 
 async function load(path) {
   return tsImport(path, import.meta.url);
-}
-
-function median(xs) {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-function time(fn, runs) {
-  const out = [];
-  for (let i = 0; i < runs; i++) {
-    const t0 = process.hrtime.bigint();
-    fn();
-    out.push(Number(process.hrtime.bigint() - t0) / 1e6);
-  }
-  return median(out);
 }
 
 export async function run() {
@@ -55,12 +42,7 @@ export async function run() {
   const records = () => {
     sink += GetOrdersEntity.fromJson(parseJsonText(text)).result.data.length;
   };
-  for (let i = 0; i < 30; i++) {
-    parseOnly();
-    records();
-  }
-  const parseMs = time(parseOnly, 60);
-  const recordMs = time(records, 60);
+  const { floorMs: parseMs, measuredMs: recordMs } = timeInterleaved(parseOnly, records);
   const ratio = recordMs / parseMs;
   if (sink === 0) throw new Error('nothing was read');
   return {
@@ -80,11 +62,8 @@ export default run;
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const r = await run();
   console.log(`${r.name}: JSON.parse ${r.parseMs} ms, records ${r.recordMs} ms (${(r.bytes / 1024).toFixed(0)} KiB): ${r.ratio}× (target ≤ ${r.target}×) ${r.pass ? 'ok' : 'TOO SLOW'}`);
-  try {
-    const results = await import('./results.mjs');
-    if (typeof results.record === 'function') await results.record(r);
-  } catch (e) {
-    if (e?.code !== 'ERR_MODULE_NOT_FOUND') throw e;
-  }
+  // Microseconds per row, as the other record benchmarks write them.
+  const perRow = (ms) => Math.round((ms * 1000 * 100) / ROWS) / 100;
+  writeResults([{ name: r.name, value: perRow(r.recordMs), floor: perRow(r.parseMs), ratio: r.ratio, target: r.target }]);
   if (!r.pass) process.exitCode = 1;
 }

@@ -6,21 +6,12 @@
  *   node bench/records.bench.mjs
  */
 import { tsImport } from 'tsx/esm/api';
-import { writeResults, median } from './results.mjs';
+import { timeInterleaved } from './interleave.mjs';
+import { writeResults } from './results.mjs';
 
 const ROWS = 1000;
 const TARGET = 3;
 const load = (path) => tsImport(path, import.meta.url);
-
-function time(fn, runs) {
-  const out = [];
-  for (let i = 0; i < runs; i++) {
-    const t0 = process.hrtime.bigint();
-    fn();
-    out.push(Number(process.hrtime.bigint() - t0) / 1e6);
-  }
-  return median(out);
-}
 
 const { parseJsonText } = await load('../src/generated/json/base/json_text.ts');
 const { GetBannerEntity } = await load('../src/entity/get_banner_entity.ts');
@@ -67,12 +58,7 @@ for (const c of cases) {
   const records = () => {
     sink += c.read(parseJsonText(c.text));
   };
-  for (let i = 0; i < 30; i++) {
-    floor();
-    records();
-  }
-  const floorMs = time(floor, 60);
-  const recordMs = time(records, 60);
+  const { floorMs, measuredMs: recordMs } = timeInterleaved(floor, records);
   if (sink === 0) throw new Error('nothing was read');
   const ratio = Math.round((recordMs / floorMs) * 100) / 100;
   const usPerRow = Math.round((recordMs * 1000 * 100) / ROWS) / 100;

@@ -1,4 +1,4 @@
-// bench/results.json: a list of {name, value, floor, ratio, target}. Each benchmark replaces its own entries by
+// bench/results.json: a list of {name, value, floor, ratio, target[, spread, floorSpread]}. Each benchmark replaces its own entries by
 // name and leaves the others as they are.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +20,9 @@ export function writeResults(entries) {
   const list = readResults();
   for (const e of entries) {
     const entry = { name: e.name, value: e.value, floor: e.floor ?? null, ratio: e.ratio ?? null, target: e.target ?? null };
+    // Repeated measurements carry their spread: {min, median, max} of the app, and of the floor where there is one.
+    if (e.spread) entry.spread = e.spread;
+    if (e.floorSpread) entry.floorSpread = e.floorSpread;
     const i = list.findIndex((x) => x.name === e.name);
     if (i >= 0) list[i] = entry;
     else list.push(entry);

@@ -2,17 +2,20 @@
 // built for production, served gzip on loopback and loaded cold several times (4× CPU slowdown, slow 4G).
 import { run } from '../scripts/run.mjs';
 import { appEnv, root, startDemo } from './demo.mjs';
-import { launch, measureLaterLoad, measureLoad } from './measure.mjs';
+import { launch, measureLaterLoad, measureLoad, measureSignIn } from './measure.mjs';
 import { median, ratio, writeResults } from './results.mjs';
 import { serveDir } from './serve.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const BASE = Number(process.env.BENCH_PORT_BASE ?? 4900);
 const api = BASE + 1;
 const web = BASE + 2;
 const appPort = BASE + 73;
 const floorPort = BASE + 74;
-const TARGET = 1.3;
+const TARGET = 1.2;
+const BYTES_TARGET = 1.05;
+// 登录 to the workbench's first content.
+const SIGN_IN_TARGET_MS = 3000;
 const h = 'http://127.0.0.1';
 
 const env = appEnv(api, web);
@@ -42,35 +45,61 @@ try {
   // the page by design (so it, not the page, is the largest paint), and every later one: the same browser after
   // an earlier visit that agreed, started anew with its code fetched anew.
   const consented = { readPolicy: 'true' };
+  const day = new Date();
+  const p2 = (n) => String(n).padStart(2, '0');
+  const month = `${day.getFullYear()}-${p2(day.getMonth() + 1)}`;
+  // Consent and the agreement box given, today's quiz and both reports seen: the workbench opens nothing over itself.
+  const quiet = { readPolicy: 'true', readLicence: 'true', readYear: 'true', monthReport: JSON.stringify(month), lastAnswer: JSON.stringify(`${month}-${p2(day.getDate())}`) };
   const firstRun = [];
   const app = [];
   const floor = [];
+  const signIn = [];
   // Alternate them so drift of the machine affects all alike.
   for (let i = 0; i < RUNS; i++) {
     firstRun.push(await measureLoad(browser, `${h}:${appPort}/`, appReady));
     app.push(await measureLaterLoad(`${h}:${appPort}/`, appReady, consented));
     floor.push(await measureLoad(browser, `${h}:${floorPort}/`, floorReady));
+    signIn.push(await measureSignIn(browser, `${h}:${appPort}/public/login`, appReady, quiet, { username: 'zhangwei', password: '123456' }));
   }
   await browser.close();
 
-  const pick = (xs, k) => median(xs.map((x) => x[k]));
+  const values = (xs, k) => xs.map((x) => x[k]);
+  const pick = (xs, k) => median(values(xs, k));
+  const spread = (xs, k) => {
+    const v = values(xs, k).sort((a, b) => a - b);
+    return { min: Math.round(v[0]), median: Math.round(median(v)), max: Math.round(v[v.length - 1]) };
+  };
   const rows = [
-    ['startup.login.js_css_gzip_bytes', pick(firstRun, 'bytes'), pick(floor, 'bytes'), TARGET],
-    ['startup.login.all_gzip_bytes', pick(firstRun, 'bytesAll'), pick(floor, 'bytesAll'), null],
-    ['startup.login.js_css_gzip_bytes_settled', pick(firstRun, 'bytesSettled'), pick(floor, 'bytesSettled'), null],
-    ['startup.login.lcp_ms', Math.round(pick(app, 'lcp')), Math.round(pick(floor, 'lcp')), TARGET],
-    ['startup.login.first_run_lcp_ms', Math.round(pick(firstRun, 'lcp')), Math.round(pick(floor, 'lcp')), null],
-    ['startup.login.tbt_ms', Math.round(pick(app, 'tbt')), Math.round(pick(floor, 'tbt')), null],
-    ['startup.login.first_run_tbt_ms', Math.round(pick(firstRun, 'tbt')), Math.round(pick(floor, 'tbt')), null],
-  ].map(([name, value, fl, target]) => ({ name, value, floor: fl, ratio: ratio(value, fl), target }));
+    ['startup.login.js_css_gzip_bytes', pick(firstRun, 'bytes'), pick(floor, 'bytes'), BYTES_TARGET, spread(firstRun, 'bytes')],
+    ['startup.login.all_gzip_bytes', pick(firstRun, 'bytesAll'), pick(floor, 'bytesAll'), null, spread(firstRun, 'bytesAll')],
+    ['startup.login.js_css_gzip_bytes_settled', pick(firstRun, 'bytesSettled'), pick(floor, 'bytesSettled'), null, spread(firstRun, 'bytesSettled')],
+    ['startup.login.lcp_ms', Math.round(pick(app, 'lcp')), Math.round(pick(floor, 'lcp')), TARGET, spread(app, 'lcp')],
+    ['startup.login.first_run_lcp_ms', Math.round(pick(firstRun, 'lcp')), Math.round(pick(floor, 'lcp')), null, spread(firstRun, 'lcp')],
+    ['startup.login.tbt_ms', Math.round(pick(app, 'tbt')), Math.round(pick(floor, 'tbt')), null, spread(app, 'tbt')],
+    ['startup.login.first_run_tbt_ms', Math.round(pick(firstRun, 'tbt')), Math.round(pick(floor, 'tbt')), null, spread(firstRun, 'tbt')],
+  ].map(([name, value, fl, target, sp]) => ({ name, value, floor: fl, ratio: ratio(value, fl), target, spread: sp, floorSpread: null }));
+  // The floor's spread beside the app's, for the rows with a floor.
+  for (const r of rows) {
+    const key = { js_css_gzip_bytes: 'bytes', all_gzip_bytes: 'bytesAll', js_css_gzip_bytes_settled: 'bytesSettled', lcp_ms: 'lcp', first_run_lcp_ms: 'lcp', tbt_ms: 'tbt', first_run_tbt_ms: 'tbt' }[r.name.slice('startup.login.'.length)];
+    if (key) r.floorSpread = spread(floor, key);
+  }
+  rows.push(
+    { name: 'startup.sign_in_to_workbench_ms', value: Math.round(pick(signIn, 'ms')), floor: null, ratio: null, target: SIGN_IN_TARGET_MS, spread: spread(signIn, 'ms'), floorSpread: null },
+    { name: 'startup.sign_in_to_workbench_files', value: pick(signIn, 'files'), floor: null, ratio: null, target: 8, spread: spread(signIn, 'files'), floorSpread: null },
+  );
   writeResults(rows);
 
-  console.log(`start-up of the sign-in route, median of ${RUNS} cold loads (4× CPU, slow 4G)`);
+  const fmt = (sp) => (sp ? `${sp.min}/${sp.median}/${sp.max}` : '-');
+  console.log(`start-up of the sign-in route, median of ${RUNS} cold loads (4× CPU, slow 4G); spread min/median/max`);
   console.log('first_run_*: the first start on a phone, its consent sheet opening one second after the page');
-  console.log('name                                       app      floor    ratio  target');
+  console.log('sign_in_to_workbench_*: from the tap on 登录 to the greeting, and the script and style files fetched meanwhile');
+  console.log('name                                         app      floor    ratio  target  app spread            floor spread');
   for (const r of rows) {
-    const flag = r.target !== null && r.ratio !== null && r.ratio > r.target ? '  MISSED' : '';
-    console.log(`${r.name.padEnd(42)} ${String(r.value).padStart(8)} ${String(r.floor).padStart(8)} ${String(r.ratio ?? '-').padStart(7)}  ${r.target ?? '-'}${flag}`);
+    const over = r.target !== null && (r.ratio !== null ? r.ratio > r.target : r.floor === null && r.value > r.target);
+    const flag = over ? '  MISSED' : '';
+    console.log(
+      `${r.name.padEnd(44)} ${String(r.value).padStart(8)} ${String(r.floor ?? '-').padStart(8)} ${String(r.ratio ?? '-').padStart(7)}  ${String(r.target ?? '-').padEnd(6)}  ${fmt(r.spread).padEnd(20)}  ${fmt(r.floorSpread)}${flag}`,
+    );
   }
 } finally {
   stop();
