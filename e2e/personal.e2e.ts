@@ -82,6 +82,20 @@ test.describe('achievements', () => {
     await tiles.first().click();
     await expect(page).toHaveURL(/\/studio\/course\/course_detail\?id=77$/);
   });
+  test('the cards lead to the challenges, the course list and the evaluation', async ({ page }) => {
+    await openAchievements(page);
+    const pane = minePane(page);
+    await expect(pane.locator('.my-achievement iframe').first()).toHaveAttribute('src', /\/old\/getUserRadar\/\d+$/);
+    await pane.getByRole('button', { name: '我的挑战' }).click();
+    await expect(page).toHaveURL(/\/webview$/);
+    await expect(page.getByRole('heading', { name: '我的挑战' })).toBeVisible();
+    await page.goBack();
+    await pane.getByTestId('course-card').getByRole('button', { name: '查看全部' }).click();
+    await expect(page).toHaveURL(/\/studio\/course\/course_list$/);
+    await page.goBack();
+    await pane.getByRole('button', { name: '查看全部' }).last().click();
+    await expect(page.getByRole('heading', { name: '客户评价' })).toBeVisible();
+  });
 });
 
 test.describe('the points ledger', () => {

@@ -173,6 +173,31 @@ test.describe('the check-in form', () => {
   });
 });
 
+test.describe('a refused check-in', () => {
+  test('the closed hours of the backend refuse it; the form keeps everything and sends again', async ({ page, demo }) => {
+    const bodies = signInBodies(page);
+    await demo.post('/__demo/sign-in-hour', { hour: 5 });
+    await page.clock.install({ time: at('2024-03-05T10:00:00') });
+    await signIn(page, 'zhangwei', '/sign/sign?drugstoreName=%E5%BA%B7%E5%AE%81%E5%A4%A7%E8%8D%AF%E6%88%BF&userId=20001');
+    await page.getByRole('button', { name: '签到', exact: true }).click();
+    await expect(page.getByTestId('sign-form-address')).not.toBeEmpty();
+    await page.locator('.sign-form textarea').fill('补签');
+    await addPhotos(page, 1);
+    await page.getByRole('button', { name: '立即签到' }).click();
+    await expect(toast(page, '当前时段不可签到')).toBeVisible();
+    await expect(page).toHaveURL(/\/sign\/sign_form\?/);
+    await expect(page.locator('.image-upload__tile')).toHaveCount(1);
+    await expect(page.locator('.sign-form textarea')).toHaveValue('补签');
+
+    await demo.post('/__demo/sign-in-hour', { hour: 10 });
+    await page.getByRole('button', { name: '立即签到' }).click();
+    await expect(toast(page, '签到成功')).toBeVisible();
+    await expect(page).toHaveURL(/\/sign\/sign\?/);
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toEqual(bodies[0]);
+  });
+});
+
 test.describe('the check-in log', () => {
   test('on 5 March 2024 it asks the 1st to the 5th, ten a page, and counts the month', async ({ page, demo }) => {
     await demo.today('2024-03-05');
@@ -186,5 +211,65 @@ test.describe('the check-in log', () => {
     await expect(page.locator('[data-test="sign-log-row"]')).toHaveCount(3);
     await expect(page.getByText('没有更多了')).toBeVisible();
     expect(asked).toHaveLength(1);
+  });
+});
+
+test.describe('from the customer follow-ups', () => {
+  test('"立即跟进" leads to a check-in preset with the customer; "情况记录" opens the log', async ({ page, demo }) => {
+    await demo.today('2024-05-20');
+    await demo.reset();
+    await page.clock.install({ time: at('2024-05-20T12:00:00') });
+    await signIn(page, 'zhangwei', '/');
+    await page.locator('.van-tabbar-item', { hasText: '客户资料' }).click();
+    const pane = page.locator('.home__page[data-tab="2"]');
+    await pane.locator('.customer-tab__titles .van-tab', { hasText: '客户跟进' }).click();
+    await pane.locator('.van-tab', { hasText: '待活' }).click();
+    const list = pane.locator('.collapsing-tabs .van-tab__panel:visible .following-list');
+    const row = list.locator('.customer-item', { has: page.getByText('28天后预警') });
+    const shop = ((await row.locator('.customer-item__name').textContent()) ?? '').trim();
+    await row.getByText('立即跟进').click();
+    await page.getByText('申请跟进').click();
+    await expect(page).toHaveURL(/\/sign\/sign\?/);
+    await page.getByRole('button', { name: '签到', exact: true }).click();
+    await expect(page.getByTestId('sign-form-customer').locator('input')).toHaveValue(shop);
+
+    await page.goBack();
+    await page.goBack();
+    await row.getByText('情况记录').click();
+    await expect(page).toHaveURL(/\/sign\/sign_log$/);
+    await expect(page.getByRole('heading', { name: '我的签到记录' })).toBeVisible();
+  });
+});
+
+test.describe('paging the log', () => {
+  test('thirteen check-ins come in two pages; a pull reloads page 1', async ({ page, demo }) => {
+    await demo.today('2024-03-25');
+    await demo.reset();
+    const asked = record(page, '/singLog');
+    await page.clock.install({ time: at('2024-03-25T10:00:00') });
+    await signIn(page, 'zhangwei', '/sign/sign_log');
+    const rows = page.locator('[data-test="sign-log-row"]');
+    await expect(rows).toHaveCount(10);
+    await expect(page.getByTestId('sign-log-count')).toHaveText('本月签到13次');
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.locator('.sign-log__body').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(rows).toHaveCount(13);
+    await expect(page.getByText('没有更多了')).toBeVisible();
+    expect(asked.map((q) => q.page)).toEqual(['1', '2']);
+    // Every row has its own date header, the photos where there are some.
+    await expect(rows.first().locator('.sign-log__date')).toHaveText('2024-03-25');
+
+    await page.locator('.sign-log__body').evaluate((el) => (el.scrollTop = 0));
+    await expect.poll(() => page.locator('.sign-log__body').evaluate((el) => el.scrollTop)).toBe(0);
+    // A touch drag down from the first row, as Vant's pull-to-refresh reads it.
+    await rows.first().evaluate((el) => {
+      const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
+      const fire = (type: string, y: number) => el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(y)], changedTouches: [at(y)] }));
+      fire('touchstart', 200);
+      for (let i = 1; i <= 12; i++) fire('touchmove', 200 + i * 20);
+      fire('touchend', 440);
+    });
+    await expect.poll(() => asked.map((q) => q.page)).toEqual(['1', '2', '1']);
+    await expect(rows).toHaveCount(10);
   });
 });
