@@ -21,6 +21,7 @@ import util from './util';
 import oldRadar from './old_radar';
 import visitReport from './visit_report';
 import customerCart from './customer_cart';
+import licenceReview from './licence_review';
 
 /** Every endpoint module of the demo backend, one line each. */
 const MODULES: readonly ((api: DemoApi) => void)[] = [
@@ -46,6 +47,7 @@ const MODULES: readonly ((api: DemoApi) => void)[] = [
   oldRadar,
   visitReport,
   customerCart,
+  licenceReview,
 ];
 
 export function registerModules(api: DemoApi): void {

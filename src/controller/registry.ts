@@ -46,3 +46,13 @@ export function find<D extends AnyStoreDefinition>(def: D): StoreOf<D> {
   if (!isRegistered(def)) throw new Error(`${def.$id} is not registered`);
   return def(appPinia()) as StoreOf<D>;
 }
+
+/** Releases the registered holder of a type (only when it is `which`, if given); the next `put` makes a new one. */
+export function drop<D extends AnyStoreDefinition>(def: D, which?: object): void {
+  if (!isRegistered(def)) return;
+  const p = appPinia();
+  const store = def(p) as StoreOf<D> & { $dispose(): void };
+  if (which !== undefined && which !== store) return;
+  store.$dispose();
+  delete p.state.value[def.$id];
+}
