@@ -1,0 +1,50 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app';
+
+type Answer = { code: number; msg: string; result: Record<string, unknown> & { user_info: Record<string, unknown> } };
+
+let app: FastifyInstance;
+let token = '';
+const get = async (url: string) => (await app.inject({ url, headers: { 'access-token': token } })).json() as Answer;
+const licence = (userId: number) => get(`/getUserLicence?user_id=${userId}&cache=0&only_cache=0&type=-1`);
+const review = (payload: object) => app.inject({ method: 'POST', url: '/__demo/licence/review', payload });
+
+beforeAll(async () => {
+  app = await buildServer();
+});
+afterAll(() => app.close());
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__demo/reset' });
+  const res = await app.inject({ method: 'POST', url: '/login', payload: { username: 'zhangwei', password: '123456' } });
+  token = (res.json() as { result: string }).result;
+});
+
+describe('the demo review desk', () => {
+  it('an approved set leaves review and counts as approved, with a first approval date', async () => {
+    expect((await licence(20043)).result.user_info.step).toBe(7);
+    expect((await review({ userId: 20043, approve: true })).statusCode).toBe(200);
+    const info = (await licence(20043)).result.user_info;
+    expect(info.step).toBe(3);
+    expect(info.firstDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    const customers = (await get('/getCustomerList?status=2&page=1&limit=50')).result as unknown as { data: { userId: number }[] };
+    expect(customers.data.map((c) => c.userId)).toContain(20043);
+  });
+
+  it('a refused set is editable again and the customer shows the reason', async () => {
+    await review({ userId: 20043, approve: false, remark: '营业执照照片不清晰' });
+    expect((await licence(20043)).result.user_info.step).toBe(6);
+    const info = (await get('/getCustomerList?status=6&page=1&limit=50')).result as unknown as { data: { userId: number; auditRemark: string }[] };
+    expect(info.data.find((c) => c.userId === 20043)?.auditRemark).toBe('营业执照照片不清晰');
+  });
+
+  it.each([
+    [{ userId: 20001, approve: true }, 409],
+    [{ userId: 99999, approve: true }, 404],
+    [{ userId: 'x', approve: true }, 404],
+  ])('%o is answered %i and changes nothing', async (payload, status) => {
+    const before = await licence(20001);
+    expect((await review(payload)).statusCode).toBe(status);
+    expect(await licence(20001)).toEqual(before);
+  });
+});
