@@ -22,10 +22,17 @@ async function apiGet(token: string, path: string): Promise<{ code: number; resu
 const storedSet = async (token: string, userId: number, cache = 1): Promise<Json> =>
   (await apiGet(token, `/getUserLicence?user_id=${userId}&cache=${cache}&only_cache=0&type=-1`)).result;
 
+/** Signs in and waits for the home, so that pages pushed next stand above it. */
+async function signInHome(page: Page): Promise<string> {
+  const token = await signIn(page, 'zhangwei', '/');
+  await expect(page.locator('.van-tabbar')).toBeVisible();
+  await page.waitForFunction(() => Boolean((window as unknown as Partial<Hooks>).__e2e));
+  return token;
+}
+
 /** Signs in on the home and opens a customer's detail the way a customer row does. */
 async function openDetail(page: Page, userId: number): Promise<string> {
-  const token = await signIn(page, 'zhangwei', '/');
-  await page.waitForFunction(() => Boolean((window as unknown as Partial<Hooks>).__e2e));
+  const token = await signInHome(page);
   await page.evaluate((id) => (window as unknown as Hooks).__e2e.push('/customer/customer_detail', { arguments: { userId: id } }), userId);
   await expect(page).toHaveURL(/\/customer\/customer_detail$/);
   await expect(page.locator('.detail-header__shop')).not.toHaveText('加载中……');
@@ -270,8 +277,7 @@ test.describe('submission', () => {
   });
 
   test('the customer choice opens a new customer\'s set as "新建资质"; a set the reviewers refused can be sent again', async ({ page, demo }) => {
-    const token = await signIn(page, 'zhangwei', '/');
-    await page.waitForFunction(() => Boolean((window as unknown as Partial<Hooks>).__e2e));
+    const token = await signInHome(page);
     await page.evaluate(() => (window as unknown as Hooks).__e2e.push('/customer/customer_choose', { arguments: 'CustomerChooseType.create' }));
     await page.locator('.customer-item__name').first().click();
     await expect(page).toHaveURL(/\/customer\/licence$/);
@@ -411,8 +417,7 @@ test.describe('registration on a customer\'s behalf', () => {
   const hints = { phone: '请输入手机号码', code: '请输入验证码', pwd: '请输入密码', again: '请重复输入密码', name: '请输入单位名称' };
 
   async function openRegister(page: Page): Promise<void> {
-    await signIn(page, 'zhangwei', '/');
-    await page.waitForFunction(() => Boolean((window as unknown as Partial<Hooks>).__e2e));
+    await signInHome(page);
     await page.evaluate(() => (window as unknown as Hooks).__e2e.push('/customer/register', {}));
     await expect(heading(page)).toHaveText('代注册');
   }
