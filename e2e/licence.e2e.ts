@@ -41,7 +41,7 @@ async function openDetail(page: Page, userId: number): Promise<string> {
 
 /** From the customer detail: "资质变更" (or "资质查看"), then waits for the five sections. */
 async function openEditor(page: Page, row: '资质变更' | '资质查看' = '资质变更'): Promise<void> {
-  await page.getByText(row, { exact: true }).click();
+  await page.locator('.customer-detail').getByText(row, { exact: true }).click();
   await expect(page).toHaveURL(/\/customer\/licence/);
   await expect(section(page, 'file')).toBeVisible();
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
@@ -297,6 +297,24 @@ test.describe('submission', () => {
     await expect(page).toHaveURL(/\/customer\/customer_detail$/);
     expect(((await storedSet(token, 20043, 0)).user_info as Json).step).toBe(7);
   });
+});
+
+test('the shipping page\'s "前往修改" opens this customer\'s editor, and Back returns to the shipping page', async ({ page }) => {
+  const loads: Json[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/getUserLicence') loads.push(Object.fromEntries(url.searchParams));
+  });
+  await openDetail(page, 20002);
+  await page.getByText('快递/发票变更', { exact: true }).click();
+  await expect(page).toHaveURL(/\/customer\/shipping/);
+  await page.locator('.shipping__invoices').getByText('增值税专用发票', { exact: true }).click();
+  await page.getByRole('button', { name: '前往修改' }).click();
+  await expect(page).toHaveURL(/\/customer\/licence/);
+  await expect(section(page, 'other')).toBeVisible();
+  expect(loads).toEqual([{ user_id: '20002', cache: '1', only_cache: '0', type: '-1' }]);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/customer\/shipping/);
 });
 
 test.describe('clearing and viewing', () => {
