@@ -93,6 +93,13 @@ test.describe('on the demo date 1 March 2024', () => {
     expect(expected.length).toBeGreaterThan(1);
     await expect(page.locator('.promotion-month-header__month')).toHaveText(expected.map((m) => m.month_time));
     for (const [i, m] of expected.entries()) await expect(page.locator('.promotion-month-header__total').nth(i)).toHaveText(`累计：${m.commission_total}`);
+
+    // Scrolled into the first month, its header stays pinned at the top of the list.
+    const body = page.locator('.promotion__body');
+    await noMask(page);
+    await body.evaluate((el) => (el.scrollTop = 200));
+    const header = page.locator('[data-test="sticky-header"]').first();
+    await expect.poll(async () => Math.round(((await header.boundingBox())?.y ?? 0) - ((await body.boundingBox())?.y ?? NaN))).toBe(0);
   });
 });
 
