@@ -3,7 +3,7 @@
  * with the (demo) WeChat payment, and the purchase log.
  */
 import type { Locator, Page } from '@playwright/test';
-import { API, WEB, expect, record, signIn, test } from './fixtures';
+import { API, WEB, expect, pullDown, record, signIn, test } from './fixtures';
 
 /** Scrolls the visible scroller inside `scope` to its end and nudges it, as a finger reaching the end would. */
 async function scrollToEnd(page: Page, scope: Locator): Promise<void> {
@@ -209,6 +209,20 @@ test.describe('training courses', () => {
     await page.getByRole('button', { name: '立即观看' }).first().click();
     await expect(page.locator('.video-player__error')).toHaveText('视频无法播放');
     await expect(page.getByRole('heading')).toHaveText('播放视频');
+  });
+
+  test('the achievements tab opens the course list ("查看全部") and a course detail (a tile)', async ({ page }) => {
+    await signIn(page, 'zhangwei', '/');
+    const mine = page.locator('.home__page[data-tab="3"]');
+    await page.locator('.van-tabbar-item', { hasText: '我的禾鹿' }).click();
+    await mine.getByRole('tab', { name: '成长战绩' }).click();
+    await mine.locator('.achievement-title', { hasText: '课程学习' }).getByRole('button', { name: '查看全部' }).click();
+    await expect(page).toHaveURL(/\/studio\/course\/course_list$/);
+    await expect(page.locator('.course-list__tabs .van-tab')).toHaveCount(4);
+    await page.goBack();
+    await mine.locator('[data-test="course-tile"]').first().click();
+    await expect(page).toHaveURL(/\/studio\/course\/course_detail\?id=\d+$/);
+    await expect(page.locator('.course-detail__header')).toContainText('课时');
   });
 
   test('the workbench shortcut "我要学习" opens the course list', async ({ page }) => {
@@ -449,6 +463,22 @@ test.describe('the purchase log', () => {
     await page.goBack();
     await expect(order(page, 'CP202400000003').locator('.coupon-log__status')).toHaveText('已支付');
     await expect(order(page, 'CP202400000003').getByRole('button', { name: '立即支付' })).toHaveCount(0);
+  });
+
+  test('pulling the log down asks page 1 again and shows what the backend says now', async ({ page }) => {
+    const asked = record(page, '/getCouponBuyLog');
+    const token = await signIn(page, 'zhangwei', '/studio/couponLog');
+    await expect(order(page, 'CP202400000003').getByRole('button', { name: '立即支付' })).toBeVisible();
+    // Paid elsewhere (another device): the open log learns it on the next refresh.
+    const api = (path: string, body: object) =>
+      fetch(`${API}${path}`, { method: 'POST', headers: { 'access-token': token, 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json() as Promise<{ result: Record<string, string> }>);
+    const fields = (await api('/couponWxPay', { orderNo: 'CP202400000003' })).result;
+    expect((await fetch(`${API}/wxpay-demo/confirm`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fields) })).status).toBe(200);
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
+    await pullDown(page);
+    await expect.poll(() => asked.length).toBe(2);
+    await expect(order(page, 'CP202400000003').locator('.coupon-log__status')).toHaveText('已支付');
+    expect(asked.map((q) => q.page)).toEqual(['1', '1']);
   });
 
   test('the bought-coupons page loads its first page at each opening', async ({ page }) => {
