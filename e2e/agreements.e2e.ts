@@ -91,3 +91,15 @@ test('an empty group shows the empty block', async ({ page }) => {
   await tab(page, '2').click();
   await expect(list(page, '2').getByText('暂无数据')).toBeVisible();
 });
+
+test('the search icon finds any customer and opens its detail', async ({ page }) => {
+  await openAgreements(page);
+  await page.getByRole('button', { name: '搜索客户' }).click();
+  const field = page.locator('.customer-search .van-search input');
+  await field.fill('杭州');
+  await field.press('Enter');
+  const first = page.locator('.customer-search .customer-item').first();
+  await expect(first).toBeVisible();
+  await first.locator('.customer-item__name').click();
+  await expect(page).toHaveURL(/\/customer\/customer_detail$/);
+});

@@ -84,6 +84,18 @@ test.describe('the visit log form', () => {
     expect(posted).toEqual([]);
   });
 
+  test('"重新定位" takes the position again', async ({ page, context }) => {
+    await openForm(page);
+    const place = page.locator('[data-test="position"]');
+    await expect(place).toHaveText(/^当前位置：\S+/);
+    const before = await place.textContent();
+    // Another district of the city.
+    await context.setGeolocation({ latitude: 30.2084, longitude: 120.2108 });
+    await page.getByText('重新定位').click();
+    await expect(place).not.toHaveText(before ?? '');
+    await expect(place).toHaveText(/^当前位置：\S+/);
+  });
+
   test('"历史" opens the past logs over the form, and Back returns to the form', async ({ page }) => {
     await openForm(page);
     await page.getByText('历史', { exact: true }).click();
