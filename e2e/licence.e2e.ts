@@ -518,3 +518,45 @@ test.describe('registration on a customer\'s behalf', () => {
     await expect(field(page, hints.name)).toHaveValue('杭州某药房');
   });
 });
+
+test.describe('bad input', () => {
+  test('without a customer the editor shows an error view with a way back', async ({ page }) => {
+    await signInHome(page);
+    await page.evaluate(() => (window as unknown as Hooks).__e2e.push('/customer/licence', {}));
+    await expect(page.getByText('缺少客户信息，无法打开资质')).toBeVisible();
+    await page.getByRole('button', { name: '返回上一页' }).click();
+    await expect(page.locator('.van-tabbar')).toBeVisible();
+  });
+
+  test('an answer without the user info shows the failure; nothing can be saved or sent from the empty set', async ({ page, demo }) => {
+    const saves = posts(page, '/saveUserLicenceCache');
+    const commits = posts(page, '/commitLicence');
+    await openDetail(page, 20001);
+    await demo.fault('/getUserLicence', 'missing', 1, { key: 'user_info' });
+    await page.locator('.customer-detail').getByText('资质变更', { exact: true }).click();
+    await expect(toast(page).getByText('资质资料不完整，请稍后重试')).toBeVisible();
+    await expect(page.getByText('资质资料加载失败')).toBeVisible();
+    await expect(heading(page)).toHaveText('资质变更');
+    await action(page, '提交').click();
+    await expect(toast(page).getByText('资质资料不完整，请重新加载后再保存')).toBeVisible();
+    expect(saves).toHaveLength(0);
+    expect(commits).toHaveLength(0);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/\/customer\/customer_detail$/);
+  });
+
+  test('numbers sent as texts ("loose") are read, and go back in the record\'s own forms', async ({ page, demo }) => {
+    const saves = posts(page, '/saveUserLicenceCache');
+    await openDetail(page, 20001);
+    await demo.fault('/getUserLicence', 'loose');
+    await openEditor(page);
+    await field(section(page, 'legal'), '请输入采购员姓名').click();
+    await section(page, 'legal').getByText('委托人类型').first().click();
+    await action(page, '保存').click();
+    await expect(toast(page).getByText('保存成功')).toBeVisible();
+    const data = saves[0]!.data as { user_info: Json; user_invoices: Json };
+    expect(data.user_info.userId).toBe(20001);
+    expect(data.user_info.area).toEqual(expect.any(Number));
+    expect(data.user_invoices.defaultType).toEqual(expect.any(Number));
+  });
+});
