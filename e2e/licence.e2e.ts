@@ -560,3 +560,45 @@ test.describe('bad input', () => {
     expect(data.user_invoices.defaultType).toEqual(expect.any(Number));
   });
 });
+
+test.describe('smaller rules', () => {
+  test('a refusal without a section shows only its message; a tap outside the success dialog still closes the page', async ({ page, demo }) => {
+    await openDetail(page, 20001);
+    await openEditor(page);
+    await demo.fault('/commitLicence', 'code202');
+    await action(page, '提交').click();
+    const snack = page.locator('.licence-snack-bar');
+    await expect(snack).toContainText('演示故障：请求被拒绝');
+    await expect(snack.getByRole('button')).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
+
+    await action(page, '提交').click();
+    await expect(page.locator('.licence-main__done')).toBeVisible();
+    await page.mouse.click(20, 200);
+    await expect(page).toHaveURL(/\/customer\/customer_detail$/);
+  });
+
+  test('closing the region picker without a choice counts as an edit; a deleted image is left out of the next save', async ({ page }) => {
+    const saves = posts(page, '/saveUserLicenceCache');
+    await openDetail(page, 20001);
+    await openEditor(page);
+    await section(page, 'base').getByText('选择省市区').click();
+    const picker = page.locator('.region-picker');
+    await expect(picker.getByText('取消')).toBeVisible();
+    await picker.getByText('取消').click();
+    await expect(picker).toBeHidden();
+    await expect(action(page, '保存')).toHaveAttribute('aria-disabled', 'false');
+
+    const slot = section(page, 'file').locator('[data-code="ZZGL0001"]');
+    const images = slot.locator('.image-upload__tile:not(.image-upload__example)');
+    const count = await images.count();
+    expect(count).toBeGreaterThan(0);
+    await slot.locator('.image-upload__remove').first().click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect(images).toHaveCount(count - 1);
+    await action(page, '保存').click();
+    await expect(toast(page).getByText('保存成功')).toBeVisible();
+    const groups = (saves[0]!.data as { user_licence_file: { code: string; file: string[] }[] }).user_licence_file;
+    expect(groups.find((g) => g.code === 'ZZGL0001')!.file).toHaveLength(count - 1);
+  });
+});
