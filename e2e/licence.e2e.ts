@@ -499,6 +499,21 @@ test.describe('registration on a customer\'s behalf', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
+  test('a form without a region is sent with empty codes and the kind "0", and the backend\'s refusal is shown once', async ({ page }) => {
+    const sent = posts(page, '/custom_register');
+    await openRegister(page);
+    await field(page, hints.phone).fill('13912345679');
+    await field(page, hints.code).fill('123456');
+    await field(page, hints.pwd).fill('abc12345');
+    await field(page, hints.again).fill('abc12345');
+    await field(page, hints.name).fill('杭州某诊所');
+    await page.locator('.custom-register__save').click();
+    await expect(toast(page).getByText('请选择所在地区')).toBeVisible();
+    await expect(toast(page)).toHaveCount(1);
+    expect(sent).toEqual([{ phone: '13912345679', code: '123456', pwd: 'abc12345', confirmPwd: 'abc12345', drugstoreName: '杭州某诊所', manageType: '0', province: '', city: '', area: '' }]);
+    await expect(page).toHaveURL(/\/customer\/register$/);
+  });
+
   test('a number already registered is refused with the backend\'s message and the form keeps its values', async ({ page, demo }) => {
     const token = await demo.token('zhangwei');
     const known = ((await apiGet(token, '/getCustomerInfo?user_id=20001')).result as Json).loginName as string;
@@ -576,6 +591,14 @@ test.describe('smaller rules', () => {
     await expect(page.locator('.licence-main__done')).toBeVisible();
     await page.mouse.click(20, 200);
     await expect(page).toHaveURL(/\/customer\/customer_detail$/);
+  });
+
+  test('without couriers the courier choice is not offered; the rest of the set is', async ({ page, demo }) => {
+    await openDetail(page, 20001);
+    await demo.fault('/getExpressType', 'code202');
+    await openEditor(page);
+    await expect(section(page, 'other').getByText('发票类型')).toBeVisible();
+    await expect(section(page, 'other').getByText('快递选择')).toHaveCount(0);
   });
 
   test('closing the region picker without a choice counts as an edit; a deleted image is left out of the next save', async ({ page }) => {
