@@ -300,6 +300,26 @@ const SCREENS: Screen[] = [
     ['/getCouponOwn', 'couponCode'],
     ['/getCouponOwn', 'data'],
   ]),
+  standalone('/mine/mine_score_log', ['/getYwyScoreLog'], [
+    ['/getYwyScoreLog', 'data'],
+    ['/getYwyScoreLog', 'score'],
+  ]),
+  standalone('/mine/mine_revenue', ['/getTotalRevenue'], [
+    ['/getTotalRevenue', 'list'],
+    ['/getTotalRevenue', 'promotion'],
+  ]),
+  standalone('/sign/sign_log', ['/singLog'], [
+    ['/singLog', 'data'],
+    ['/singLog', 'create_time'],
+  ]),
+  standalone('/opinion/opinion', ['/getSuggestType'], [
+    ['/getSuggestType', 'children'],
+    ['/getSuggestType', 'name'],
+  ]),
+  standalone('/opinion/opinion_history', ['/getSuggest'], [
+    ['/getSuggest', 'data'],
+    ['/getSuggest', 'imgs'],
+  ]),
 ];
 
 interface Case {
