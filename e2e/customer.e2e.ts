@@ -136,21 +136,25 @@ async function fakeClipboard(page: Page): Promise<() => Promise<string | null>> 
   return () => page.evaluate(() => (window as unknown as { __copied: string | null }).__copied);
 }
 
-test('customer detail: placeholders until a load succeeds, counters after it, copy and reload', async ({ page, demo }) => {
+test('customer detail: an error view with a retry until a load succeeds, counters after it, copy and reload', async ({ page, demo }) => {
   const copied = await fakeClipboard(page);
   const token = await signIn(page, 'zhangwei', '/');
   const info = (await apiGet(token, '/getCustomerInfo?user_id=20001')).result as { cart_count: number; drugstoreName: string; trueName: string; loginName: string };
-  // The first load fails: the page keeps its placeholders, and pulling down retries.
-  await demo.fault('/getCustomerInfo', 'code202', 1);
+  // The first two loads fail: an error view, no option rows with made-up counters; pulling down or the button retries.
+  await demo.fault('/getCustomerInfo', 'code202', 2);
   await pushDetail(page, 20001);
-  await expect(page.getByText('加载中', { exact: true })).toBeVisible();
-  await expect(page.locator('[data-option="shopping_cart"]')).toContainText('0件商品');
+  await expect(page.getByText('客户信息加载失败')).toBeVisible();
+  await expect(page.locator('[data-option]')).toHaveCount(0);
+  await expect(page.getByText('0件商品')).toHaveCount(0);
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
   await page.getByText('复制信息').click();
   await expect(page.getByText('复制成功')).toBeVisible();
   expect(await copied()).toBe('加载中……\n加载中……\n加载中……');
 
   await pullDown(page);
+  await expect(page.getByText('客户信息加载失败')).toBeVisible();
+  await expect(page.locator('[data-option]')).toHaveCount(0);
+  await page.getByRole('button', { name: '重新加载' }).click();
   await expect(page.locator('[data-option="shopping_cart"]')).toContainText(`${info.cart_count}件`);
   await expect(page.locator('[data-option="shopping_cart"]')).not.toContainText('商品');
   await expect(page.getByText(info.drugstoreName)).toBeVisible();

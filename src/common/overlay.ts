@@ -33,9 +33,23 @@ export function toast(text: string): void {
   showToast({ message: text, forbidClick: false, wordBreak: 'break-word' });
 }
 
+/**
+ * Where the mask starts: below the app bar shown at the top, so its back arrow still works while a slow request
+ * runs (leaving the page then takes the mask away, see the router).
+ */
+function barBottom(): number {
+  let bottom = 0;
+  document.querySelectorAll('.custom-app-bar').forEach((el) => {
+    const r = el.getBoundingClientRect();
+    if (r.height > 0 && r.top <= 1) bottom = Math.max(bottom, r.bottom);
+  });
+  return bottom;
+}
+
 export function showLoadingMask(): void {
   if (mask) return;
-  mask = showLoadingToast({ message: '', forbidClick: true, duration: 0, overlay: true, overlayStyle: { background: 'transparent' } });
+  // The transparent overlay swallows the touches below the bar (Vant's forbidClick would lock the whole page).
+  mask = showLoadingToast({ message: '', forbidClick: false, duration: 0, overlay: true, overlayStyle: { background: 'transparent', top: `${barBottom()}px` } });
 }
 
 export function hideLoadingMask(): void {

@@ -8,7 +8,7 @@ import { resolveRedirect } from '@/middle';
 import { backButton } from '@/platform/back_button';
 import { appExit } from '@/platform/exit';
 import { log } from '@/common/log';
-import { toast } from '@/common/overlay';
+import { resetLoadingMask, toast } from '@/common/overlay';
 import { routes } from './routes';
 import { STACK_GEN_KEY, entryGeneration, stackGeneration, stampCurrentEntry } from './stack';
 
@@ -69,8 +69,10 @@ router.beforeEach(async (to, from) => {
   return true;
 });
 
-router.afterEach((to, _from, failure) => {
+router.afterEach((to, from, failure) => {
   if (failure) return;
+  // The mask belongs to the page that showed it: leaving the page takes it away.
+  if (to.fullPath !== from.fullPath) resetLoadingMask();
   stampCurrentEntry();
   document.title = to.meta.title ?? APP_TITLE;
 });
