@@ -15,7 +15,8 @@ async function push(page: Page, path: string, options: { arguments?: unknown; pa
 
 const REFUSED = '演示故障：请求被拒绝';
 const toasts = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text });
-const loadingMask = (page: Page) => page.locator('.van-toast--loading:visible');
+// (A mask on its way out fades for a moment: only the one shown counts.)
+const loadingMask = (page: Page) => page.locator('.van-toast--loading:not(.van-fade-leave-active):visible');
 
 /** The refusal's toast appears, and only once (both toasts would come from the same failure at once). */
 async function toastedOnce(page: Page, text = REFUSED): Promise<void> {
@@ -118,7 +119,6 @@ test.describe('a slow request', () => {
     await push(page, '/business/order_query/order_detail', { parameters: { id: '50001' } });
     await expect(page).toHaveURL(/order_detail\?id=50001$/);
     await expect(loadingMask(page)).toBeVisible();
-    // The content below the bar still swallows touches while the mask is up.
     await page.locator('.custom-app-bar__back').click();
     await expect(page).not.toHaveURL(/order_detail/);
     await expect(loadingMask(page)).toHaveCount(0);

@@ -7,7 +7,9 @@ import { UnsetFieldError } from '@/generated/json/base/json_record';
 export const failureText = (e: unknown): string => (e instanceof UnsetFieldError ? '数据格式错误' : errorText(e));
 
 /** Whether the backend client has already shown this failure (an error envelope's `msg`). */
-export const shownByClient = (e: unknown): boolean => e instanceof ApiError && e.code !== null && (e.kind === 'refusal' || e.kind === 'status');
+export const shownByClient = (e: unknown): boolean =>
+  // A refusal in a 2xx answer is toasted by the client; an error status only when it signs out (any code but 202).
+  e instanceof ApiError && e.code !== null && (e.kind === 'refusal' || (e.kind === 'status' && e.code !== 202));
 
 /** A form's failure: the client's toast of an error envelope is all; a failure without one still gets a text. */
 export function toastUnlessShown(e: unknown): void {
