@@ -173,7 +173,33 @@ export async function measureSignIn(browser, url, ready, stored, account) {
     await page.waitForFunction(() => window.__shownAt > 0, null, { timeout: 120_000, polling: 50 });
     const ms = await page.evaluate(() => window.__shownAt - window.__tapAt);
     page.off('response', onResponse);
-    return { ms, files: files.size };
+    // Then each other tab, on loopback (no network throttling, the CPU still 4× slower): the tap to the first
+    // frame that shows the tab's frame, and a second visit to the same.
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+    await page.waitForLoadState('networkidle', { timeout: 120_000 });
+    const tabs = {};
+    const labels = ['业务查询', '客户资料', '我的禾鹿'];
+    const visit = (i) =>
+      page.evaluate(
+        ([index, label]) =>
+          new Promise((resolve) => {
+            const item = [...document.querySelectorAll('.van-tabbar-item')].find((el) => (el.textContent ?? '').includes(label));
+            const pane = document.querySelector(`.home__page[data-tab="${index}"]`);
+            const t0 = performance.now();
+            const check = () => {
+              const shown = pane && pane.getBoundingClientRect().height > 0 && (pane.textContent ?? '').trim().length > 0;
+              if (shown) resolve(performance.now() - t0);
+              else requestAnimationFrame(check);
+            };
+            item?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+            requestAnimationFrame(check);
+          }),
+        [i, labels[i - 1]],
+      );
+    for (const i of [1, 2, 3]) tabs[`first_${i}`] = await visit(i);
+    await visit(0 + 1);
+    for (const i of [1, 2, 3]) tabs[`again_${i}`] = await visit(i);
+    return { ms, files: files.size, ...tabs };
   } finally {
     await context.close();
   }

@@ -86,6 +86,11 @@ try {
   rows.push(
     { name: 'startup.sign_in_to_workbench_ms', value: Math.round(pick(signIn, 'ms')), floor: null, ratio: null, target: SIGN_IN_TARGET_MS, spread: spread(signIn, 'ms'), floorSpread: null },
     { name: 'startup.sign_in_to_workbench_files', value: pick(signIn, 'files'), floor: null, ratio: null, target: 8, spread: spread(signIn, 'files'), floorSpread: null },
+    // The other tabs on loopback at 4× CPU: the first visit draws the tab's frame within a second, later ones at once.
+    ...[1, 2, 3].flatMap((i) => [
+      { name: `startup.tab_${i}_first_visit_ms`, value: Math.round(pick(signIn, `first_${i}`)), floor: null, ratio: null, target: 1000, spread: spread(signIn, `first_${i}`), floorSpread: null },
+      { name: `startup.tab_${i}_again_ms`, value: Math.round(pick(signIn, `again_${i}`)), floor: null, ratio: null, target: null, spread: spread(signIn, `again_${i}`), floorSpread: null },
+    ]),
   );
   writeResults(rows);
 

@@ -53,7 +53,8 @@ test.describe('the web front end as the app shows it', () => {
   test('every chart of the income tab fits its box and no page shows a sign-in line', async ({ page }) => {
     await signIn(page, 'zhangwei', '/');
     await page.locator('.van-tabbar-item', { hasText: '我的禾鹿' }).click();
-    const frames = page.locator('.box-webview__frame');
+    // The income sub-tab's three charts (the achievements sub-tab has boxes of its own).
+    const frames = page.locator('.box-webview__frame[src*="/box-h5/profit-fee"], .box-webview__frame[src*="/box-h5/pie"], .box-webview__frame[src*="/box-h5/ladder"]');
     await expect(frames).toHaveCount(3);
     for (let i = 0; i < 3; i++) {
       const frame = frames.nth(i).contentFrame();

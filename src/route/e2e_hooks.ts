@@ -18,6 +18,9 @@ export function installE2eHooks(): void {
   const hooks: E2eHooks = {
     async storeToken(token) {
       await AppCache.init();
+      // Let start-up settle the stored sign-in first (it runs once the store is open): a token stored before
+      // that would count as found at start and sign the page in.
+      await new Promise((r) => setTimeout(r, 0));
       if (!(await new TokenCache().setValue(token))) throw new Error('token not stored');
     },
     loginOut: () => find(LoginController).loginOut(),
