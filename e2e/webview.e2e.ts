@@ -250,10 +250,11 @@ test.describe('web box', () => {
     await page.locator('.van-tabbar-item', { hasText: '我的禾鹿' }).click();
   }
 
-  for (const [name, open, headings] of [
-    ['the monthly report', openMonthReport, ['月度报告']],
+  // The income tab's own boxes (its achievements sub-tab has boxes of its own, drawn beside them).
+  for (const [name, open, headings, scope] of [
+    ['the monthly report', openMonthReport, ['月度报告'], '.month-detail__body'],
     // zhangwei's rule shows the ladder box too.
-    ['the income tab', openIncomeTab, ['推广费趋势', '收益构成', '阶梯奖励']],
+    ['the income tab', openIncomeTab, ['推广费趋势', '收益构成', '阶梯奖励'], '.my-income'],
   ] as const) {
     test(`${name} shows "加载中..." over each box until its page has loaded`, async ({ page }) => {
       // Hold every page document of the web front end until the test lets it go.
@@ -272,10 +273,10 @@ test.describe('web box', () => {
       );
 
       await open(page);
-      const boxes = page.locator('.box-webview');
+      const boxes = page.locator(`${scope} .box-webview`);
       await expect(boxes).toHaveCount(headings.length);
-      await expect.poll(() => held.length).toBe(headings.length);
-      const overlays = page.locator('.box-webview__loading');
+      await expect.poll(() => held.length).toBeGreaterThanOrEqual(headings.length);
+      const overlays = page.locator(`${scope} .box-webview__loading`);
       await expect(overlays).toHaveText(headings.map(() => '加载中...'));
       for (const o of await overlays.all()) await expect(o).toBeVisible();
       // Still there a while later: the overlay waits for the page, not for a timer.
@@ -285,7 +286,7 @@ test.describe('web box', () => {
       release();
       await expect(overlays).toHaveCount(0);
       for (const [i, heading] of headings.entries()) {
-        await expect(page.frameLocator('iframe.box-webview__frame').nth(i).getByRole('heading', { name: heading })).toBeVisible();
+        await expect(page.frameLocator(`${scope} iframe.box-webview__frame`).nth(i).getByRole('heading', { name: heading })).toBeVisible();
       }
     });
   }
