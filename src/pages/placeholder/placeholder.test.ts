@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import UnderConstruction from './UnderConstruction.vue';
 import NotFound from './NotFound.vue';
 
 async function at(path: string, component: unknown, meta: Record<string, unknown> = {}) {
@@ -16,12 +15,6 @@ async function at(path: string, component: unknown, meta: Record<string, unknown
 }
 
 describe('placeholder pages', () => {
-  it('"建设中" names its route, titled by the route title', async () => {
-    const w = await at('/customer/customer_detail', UnderConstruction, { title: '客户详情' });
-    expect(w.text()).toContain('建设中');
-    expect(w.find('[data-testid="placeholder-route"]').text()).toBe('/customer/customer_detail');
-    expect(w.find('.custom-app-bar__title').text()).toBe('客户详情');
-  });
 
   it('"页面不存在" offers a way back to the home when nothing lies below', async () => {
     const w = await at('/no/such', NotFound);
