@@ -66,10 +66,14 @@ describe('coupon orders and their payment', () => {
     expect((await post('/wxPayCheck', { orderNo })).msg).toBe('订单未支付');
   });
 
-  it('a confirmation counts once', async () => {
-    const { pay } = await orderAndFields(11, 1);
+  it('a confirmation counts once, and an order is paid once whatever the number of its payment fields', async () => {
+    const ownBefore = (await get('/getCouponOwn?page=1&limit=100')).result.total as number;
+    const { orderNo, pay } = await orderAndFields(11, 1);
+    const again = await post('/couponWxPay', { orderNo });
     expect((await confirm(pay.result)).statusCode).toBe(200);
     expect((await confirm(pay.result)).statusCode).toBe(404);
+    expect((await confirm(again.result)).statusCode).toBe(404);
+    expect((await get('/getCouponOwn?page=1&limit=100')).result.total).toBe(ownBefore + 1);
   });
 
   it('the signed fields are those WeChat expects', async () => {

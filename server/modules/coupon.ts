@@ -165,8 +165,10 @@ export default function register(api: DemoApi): void {
     if (!prepay) return reply.code(404).send({ ok: false, error: '支付单不存在或已失效' });
     const order = couponOrders().find((o) => o.orderNo === prepay.orderNo);
     if (!order || order.status === 2) return reply.code(409).send({ ok: false, error: '订单已取消' });
+    // An order is paid once, whichever of its prepay ids comes first.
+    if (order.status === 1) return reply.code(409).send({ ok: false, error: '订单已支付' });
     if (!markPaid(order)) return reply.code(409).send({ ok: false, error: '库存不足' });
-    prepays().delete(fields.prepayid);
+    for (const [id, p] of prepays()) if (p.orderNo === order.orderNo) prepays().delete(id);
     return { ok: true };
   });
 
