@@ -35,6 +35,8 @@ const wrongPasswordsByClient = defineThrottle('login.client', 30, TEN_MINUTES);
 /** Codes sent per client (each phone has its own pause as well). */
 const sendsByClient = defineThrottle('sms.send', 20, TEN_MINUTES);
 const TOO_MANY = '尝试次数过多，请稍后再试';
+/** Codes kept at most, one per phone. */
+const MAX_SMS_CODES = 10_000;
 /** Pending registration applications at most (the demo keeps them in memory). */
 const MAX_APPLICATIONS = 1000;
 
@@ -188,7 +190,11 @@ export default function register(api: DemoApi): void {
       if (sendsByClient().blocked(req.ip)) return refuse('发送过于频繁');
       sendsByClient().hit(req.ip);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      smsCodes().set(phone, { code, type, sentAt: Date.now(), used: false, wrong: 0 });
+      // Codes of many phones must not grow the map without end: the oldest go first.
+      const codes = smsCodes();
+      codes.delete(phone);
+      while (codes.size >= MAX_SMS_CODES) codes.delete(codes.keys().next().value as string);
+      codes.set(phone, { code, type, sentAt: Date.now(), used: false, wrong: 0 });
       // The demo has no SMS gateway: the code goes to the server log (and the demo control below).
       console.log(`[sms] ${phone} type ${type}: ${code}`);
       return ok(null, '发送成功');
