@@ -4,8 +4,12 @@ import vue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
 
+const AXIOS = { name: 'axios', message: 'Only src/api/ talks to the backend.' };
+const VIEWS = 'Shared views take data by props and report by events: the page fetches, stores and navigates.';
+const HELPERS = 'src/common/ and src/util/ use only src/platform/: move what needs more up to the pages.';
+
 export default [
-  { ignores: ['dist/**', 'dist-*/**', 'bench/dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'server/web/public/**', 'server/.uploads/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'bench/dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'server/.uploads/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -28,13 +32,50 @@ export default [
       'vue/attributes-order': 'off',
     },
   },
-  // Only the API layer talks HTTP.
+  // Layer boundaries. In a flat config the last block that sets a rule for a file wins, so every block
+  // below repeats the rule that holds everywhere (axios only in src/api/).
+  { files: ['src/**/*.{ts,vue}'], ignores: ['src/api/**'], rules: { 'no-restricted-imports': ['error', { paths: [AXIOS] }] } },
+  // Shared views take data by props and report by events: no backend client but its error type, no stored
+  // entries, no router.
   {
-    files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/api/**'],
+    files: ['src/component/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: 'axios', message: 'Only src/api/ talks to the backend.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [AXIOS, { name: 'vue-router', message: VIEWS }],
+          patterns: [
+            { regex: '^@/api/(?!api_error$)', message: VIEWS },
+            { regex: '^@/cache(/|$)', message: VIEWS },
+            { regex: '^@/(route|middle)(/|$)', message: VIEWS },
+            { regex: '^(\\.\\./)+(api|cache|route|middle)(/|$)', message: VIEWS },
+          ],
+        },
+      ],
     },
+  },
+  // Shared helpers sit on the platform layer only.
+  {
+    files: ['src/common/**/*.ts', 'src/util/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [AXIOS, { name: 'vue-router', message: HELPERS }],
+          patterns: [
+            { regex: '^@/(api|component|controller|pages|route|middle|cache)(/|$)', message: HELPERS },
+            { regex: '^(\\.\\./)+(api|component|controller|pages|route|middle|cache)(/|$)', message: HELPERS },
+          ],
+        },
+      ],
+    },
+  },
+  // The web front end's static pages are plain browser scripts.
+  {
+    files: ['server/web/public/**/*.js'],
+    languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
   },
   // Only the stored-entry and platform layers touch browser storage.
   {

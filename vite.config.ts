@@ -110,7 +110,7 @@ export default defineConfig(({ mode }) => ({
     }),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@testing': fileURLToPath(new URL('./testing', import.meta.url)) },
   },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -20,6 +20,7 @@ import { platformName } from '@/platform/device';
 import { locationSdk } from '@/platform/location_sdk';
 import { startUpdateCheck } from '@/platform/update_check';
 import { router } from '@/route/router';
+import { installViewNavigation } from '@/route/view_navigation';
 
 function showFatal(text: string): void {
   const host = document.getElementById('app');
@@ -64,6 +65,7 @@ async function main(): Promise<void> {
   const app = createApp(App);
   app.use(appPinia());
   app.use(router);
+  installViewNavigation();
   // Registered before the first navigation, so a reload of any page (the sign-in page too) finds them.
   HomeMiddleWare.registerHolders();
   if (import.meta.env.MODE === 'e2e') {
@@ -86,7 +88,7 @@ async function main(): Promise<void> {
   void router
     .isReady()
     .catch(() => undefined)
-    .then(() => import('@/util/update/install'))
+    .then(() => import('@/pages/mine/update/install'))
     .then(() => startUpdateCheck(updateFailed), updateFailed);
 }
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/common/overlay', () => ({ toast: vi.fn(), showLoadingMask: vi.fn(), hideLoadingMask: vi.fn() }));
 
 import type { InternalAxiosRequestConfig } from 'axios';
-import { installHolders, installMemoryStores } from './test_support';
+import { installHolders, installMemoryStores } from '@testing/backend';
 import { CustomerApi, LICENCE_INCOMPLETE_MSG, LICENCE_UNREADABLE_MSG } from './customer_api';
 import { ApiError } from './api_error';
 import { CustomerStatusType } from './model/customer_status_type';

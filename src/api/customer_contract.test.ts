@@ -10,7 +10,7 @@ vi.mock('@/common/overlay', () => ({ toast: vi.fn(), showLoadingMask: vi.fn(), h
 import { REGISTERED_RECORDS } from '@/generated/json/base/json_registry';
 import type { FieldSpec, JsonType, Kind } from '@/generated/json/base/json_field';
 import type { RecordClass, RecordDescription } from '@/generated/json/base/json_record';
-import { startTestBackend, type TestBackend } from './test_support';
+import { startTestBackend, type TestBackend } from '@testing/backend';
 import { CustomerApi } from './customer_api';
 import { ApiError } from './api_error';
 import { CustomerStatusType } from './model/customer_status_type';

@@ -5,24 +5,11 @@
 import { ResponseDataEntity } from '@/entity/response_data_entity';
 import { find, isRegistered } from '@/controller/registry';
 import { LoginController } from '@/controller/LoginController';
-import { errorText, type ApiAnswer } from './api_error';
-import { RequestBase, type QueryInput } from './request_base';
+import { errorText } from './api_error';
 import { UtilApi } from './util_api';
 import { VersionApi } from './version_api';
 import { getCommonApiParams } from './model/common_api_params_model';
-
-/** A plain API object over any path (tests only). */
-export class ProbeApi extends RequestBase {
-  get(path: string, query: QueryInput = null): Promise<ResponseDataEntity> {
-    return this.getRecord(path, query, ResponseDataEntity);
-  }
-  post(path: string, body: unknown): Promise<ResponseDataEntity> {
-    return this.postRecord(path, body, ResponseDataEntity);
-  }
-  raw(path: string, query: QueryInput = null): Promise<ApiAnswer> {
-    return this.getRaw(path, query);
-  }
-}
+import { ProbeApi, ProbeQueryApiReqModel } from '@testing/probe_api';
 
 export interface CallOutcome {
   ok: boolean;
@@ -46,16 +33,6 @@ async function outcome(run: () => Promise<ResponseDataEntity>): Promise<CallOutc
   } catch (e) {
     const err = e as { kind?: string; status?: number | null };
     return { ok: false, text: errorText(e), kind: err.kind ?? null, status: err.status ?? null };
-  }
-}
-
-/** A request model with a field never set: its query goes out with a bare key, in field order. */
-export class ProbeQueryApiReqModel {
-  page: number | null = 1;
-  keyword: string | null = null;
-  limit: number | null = 10;
-  toJson(): Record<string, number | string | null> {
-    return { page: this.page, keyword: this.keyword, limit: this.limit };
   }
 }
 

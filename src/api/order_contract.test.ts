@@ -12,7 +12,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { NumberText } from '@/generated/json/base/json_text';
 import { ApiError } from './api_error';
 import type { RequestBase } from './request_base';
-import { startTestBackend, type TestBackend } from './test_support';
+import { startTestBackend, type TestBackend } from '@testing/backend';
 import { UserApi } from './user_api';
 import { OrderApi } from './order_api';
 import { SaleApi } from './sale_api';

@@ -10,10 +10,10 @@ import { find } from '@/controller/registry';
 import { HomeController } from '@/controller/HomeController';
 import { LoginController } from '@/controller/LoginController';
 import { ApiError } from './api_error';
-import { ProbeApi, ProbeQueryApiReqModel } from './e2e_hooks';
+import { ProbeApi, ProbeQueryApiReqModel } from '@testing/probe_api';
 import { SIGN_OUT_PAUSE_MS } from './request_base';
 import { serializeQuery } from './query';
-import { startTestBackend, type TestBackend } from './test_support';
+import { startTestBackend, type TestBackend } from '@testing/backend';
 
 let backend: TestBackend;
 const PATH = '/getMessageCount';

@@ -9,7 +9,7 @@ import { Config } from '@/common/config';
 import { ApiError } from './api_error';
 import { UtilApi, uploadNaming } from './util_api';
 import { VersionApi } from './version_api';
-import { startTestBackend, type TestBackend } from './test_support';
+import { startTestBackend, type TestBackend } from '@testing/backend';
 
 let backend: TestBackend;
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82]);

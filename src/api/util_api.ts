@@ -49,3 +49,10 @@ export class UtilApi extends RequestBase {
     }
   }
 }
+
+/** Stores one picture of a form's photo grid; resolves to its address. */
+export async function uploadPicture(file: File): Promise<string> {
+  const address = (await new UtilApi().upload(file)).result;
+  if (typeof address !== 'string' || address === '') throw new Error('上传失败');
+  return address;
+}

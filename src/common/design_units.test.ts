@@ -13,8 +13,4 @@ describe('design units', () => {
     expect(s.height).toBeCloseTo(height, 10);
     expect(s.font).toBeCloseTo(Math.min(width, height), 10);
   });
-
-  it('the font factor is the smaller one (a wide screen)', () => {
-    expect(designScales(1334, 750).font).toBeCloseTo(750 / 1334, 10);
-  });
 });

@@ -5,9 +5,9 @@
  */
 import { shallowRef } from 'vue';
 
-export const CANVAS_WIDTH = 750;
-export const CANVAS_HEIGHT = 1334;
-export const MIN_SCREEN_HEIGHT = 700;
+const CANVAS_WIDTH = 750;
+const CANVAS_HEIGHT = 1334;
+const MIN_SCREEN_HEIGHT = 700;
 
 export interface DesignScales {
   width: number;
@@ -32,11 +32,6 @@ export const currentScales = (): DesignScales => scales.value;
 export const dw = (n: number): number => n * scales.value.width;
 export const dh = (n: number): number => n * scales.value.height;
 export const dsp = (n: number): number => n * scales.value.font;
-
-/** CSS lengths in design units. */
-export const cssW = (n: number): string => `${dw(n)}px`;
-export const cssH = (n: number): string => `${dh(n)}px`;
-export const cssSp = (n: number): string => `${dsp(n)}px`;
 
 function apply(root: HTMLElement, s: DesignScales): void {
   root.style.setProperty('--du-w', `${s.width}px`);

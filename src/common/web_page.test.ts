@@ -1,8 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { push } from '@/route/navigation';
-import { buildWebAddress, hashRouteQuery, isFullAddress, openWebPage, planWebPage, readWebPageInput, webOrigin } from './web_page';
-
-vi.mock('@/route/navigation', () => ({ push: vi.fn(() => Promise.resolve()) }));
+import { describe, expect, it } from 'vitest';
+import { buildWebAddress, hashRouteQuery, isFullAddress, planWebPage, readWebPageInput, webOrigin } from './web_page';
 
 const parts = { base: 'http://127.0.0.1:3002/', token: 'tok-1', now: 1700000000123 };
 
@@ -68,9 +65,4 @@ describe('readWebPageInput', () => {
   it('keeps only text fields', () => {
     expect(readWebPageInput({ url: '#/a', title: 3, appBar: '0' })).toEqual({ url: '#/a', appBar: '0' });
   });
-});
-
-it('opens the screen with its inputs as route arguments', async () => {
-  await openWebPage({ url: '#/activity/list', title: '挑战' });
-  expect(push).toHaveBeenCalledWith('/webview', { arguments: { url: '#/activity/list', title: '挑战' } });
 });

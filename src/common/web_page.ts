@@ -1,8 +1,7 @@
 /**
- * Web front-end pages: opening the full web-page screen, and the address a web view loads.
+ * Web front-end pages: the address a web view loads (the web-page screen is opened by `openWebPage`, beside it).
  * Only hash routes of the web front end get the token; a full address is loaded as given.
  */
-import { push } from '@/route/navigation';
 
 export interface WebPageInput {
   /** A full address, or a hash route of the web front end such as "#/report/year". */
@@ -10,10 +9,6 @@ export interface WebPageInput {
   title?: string;
   /** "0": no app bar. */
   appBar?: string;
-}
-
-export function openWebPage(input: WebPageInput): Promise<void> {
-  return push('/webview', { arguments: input });
 }
 
 /** A full address is an http(s) address that `URL` accepts. */

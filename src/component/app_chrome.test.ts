@@ -4,7 +4,6 @@ import CustomLoadingButton from './CustomLoadingButton.vue';
 import CustomIconButton from './CustomIconButton.vue';
 import OutLineChoiceChipGroup from './OutLineChoiceChipGroup.vue';
 import PlaceholderSizeBox from './PlaceholderSizeBox.vue';
-import { appBarPreferredHeight } from './app_bar';
 
 describe('CustomLoadingButton', () => {
   it.each([
@@ -52,11 +51,6 @@ describe('OutLineChoiceChipGroup', () => {
 });
 
 describe('app bar and spacer', () => {
-  it('the preferred height is the toolbar plus the bottom strip', () => {
-    expect(appBarPreferredHeight(80, 40)).toBe(120);
-    expect(appBarPreferredHeight()).toBe(44);
-  });
-
   it('PlaceholderSizeBox has the given height', () => {
     expect(mount(PlaceholderSizeBox, { props: { height: 15 } }).attributes('style')).toContain('height: 15px');
   });

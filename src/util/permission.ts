@@ -4,7 +4,7 @@
  */
 import { showConfirmDialog } from 'vant';
 import 'vant/es/dialog/style';
-import type { ViewContext } from '@/component/filter_popup/overlay_host';
+import type { ViewContext } from '@/common/overlay_host';
 import { permissions, type PermissionKind, type PermissionStatus } from '@/platform/permissions';
 
 export interface PermissionDescription {

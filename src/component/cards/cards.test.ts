@@ -1,13 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { h } from 'vue';
 import { mount } from '@vue/test-utils';
 import OrderCard from './OrderCard.vue';
 import BaseProduct from './BaseProduct.vue';
 import Coupon from './Coupon.vue';
 
-const push = vi.hoisted(() => vi.fn());
-vi.mock('@/route/navigation', () => ({ push }));
-beforeEach(() => push.mockReset());
 
 const order = { orderNo: 'DD20240305001', createTime: '2024-03-05 10:20:30', id: 1024, trueName: '王芳', drugstoreName: '康宁大药房' };
 
@@ -32,12 +29,12 @@ describe('OrderCard', () => {
     expect(w.find('.order-card__count').text()).toBe('共计0件');
   });
 
-  it('the customer row opens the order detail with the id as text; the goods line does nothing', async () => {
+  it('a tap on the customer row reports "open"; the goods line does nothing', async () => {
     const w = mount(OrderCard, { props: { ...order, goodsImages: ['https://img.example/a.jpg'] } });
     await w.find('.order-card__goods').trigger('click');
-    expect(push).not.toHaveBeenCalled();
+    expect(w.emitted('open')).toBeUndefined();
     await w.find('.order-card__customer').trigger('click');
-    expect(push).toHaveBeenCalledWith('/business/order_query/order_detail', { parameters: { id: '1024' } });
+    expect(w.emitted('open')).toHaveLength(1);
   });
 });
 

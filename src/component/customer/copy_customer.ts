@@ -1,7 +1,7 @@
 /** The customer rows' copy action: shop name, contact and phone, one per line. */
 import { toast } from '@/common/overlay';
 import { errorText } from '@/api/api_error';
-import { clipboard } from './clipboard';
+import { clipboard } from '@/platform/clipboard';
 
 export const customerCopyText = (drugstoreName: string, trueName: string, phone: string): string =>
   [drugstoreName, trueName, phone].join('\n');

@@ -5,20 +5,14 @@ import CustomerItem from './CustomerItem.vue';
 import CustomerTag from './CustomerTag.vue';
 import CustomerArea from './CustomerArea.vue';
 import { copyCustomer } from './copy_customer';
-import { setClipboard } from './clipboard';
-import { AppCache } from '@/cache/AppCache';
-import { memoryKeyValueStore } from '@/platform/key_value_store';
-import { memoryProtectedStore } from '@/platform/protected_store';
+import { setClipboard } from '@/platform/clipboard';
 
-const push = vi.hoisted(() => vi.fn());
-vi.mock('@/route/navigation', () => ({ push }));
 const openPhone = vi.hoisted(() => vi.fn());
-vi.mock('@/util/com_func', () => ({ ComFunc: { openPhone } }));
+vi.mock('@/component/sheets', () => ({ openPhone }));
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/common/overlay', () => ({ toast }));
 
 beforeEach(() => {
-  push.mockReset();
   openPhone.mockReset();
   toast.mockReset();
 });
@@ -38,28 +32,20 @@ describe('CustomerItem', () => {
     expect((tag.element as HTMLElement).style.background).toMatch(/#ff0000|rgb\(255, 0, 0\)/);
   });
 
-  it('with userId 123 and no tap of its own opens the details with { userId: 123 }', async () => {
-    const w = item({ userId: 123 });
-    expect(w.find('.customer-item__arrow').exists()).toBe(true);
-    await w.find('.customer-card__content').trigger('click');
-    expect(push).toHaveBeenCalledWith('/customer/customer_detail', { arguments: { userId: 123 } });
-  });
-
-  it('without userId or tap: no arrow, a tap does nothing, the phone still offers a call', async () => {
+  it('without a tap: no arrow, a tap does nothing, the phone still offers a call', async () => {
     const w = item();
     expect(w.find('.customer-item__arrow').exists()).toBe(false);
     await w.find('.customer-card__content').trigger('click');
-    expect(push).not.toHaveBeenCalled();
     await w.find('.customer-item__phone').trigger('click');
     expect(openPhone).toHaveBeenCalledWith('13800000001');
   });
 
-  it("the caller's own tap wins over the details", async () => {
+  it('with a tap of its own: the arrow shows and a tap on the row calls it once', async () => {
     const onTap = vi.fn();
-    const w = item({ userId: 123, onTap });
+    const w = item({ onTap });
+    expect(w.find('.customer-item__arrow').exists()).toBe(true);
     await w.find('.customer-card__content').trigger('click');
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(push).not.toHaveBeenCalled();
   });
 
   it('the phone and the bottom strip do not trigger the row tap', async () => {
@@ -111,41 +97,22 @@ describe('CustomerTag', () => {
 });
 
 describe('CustomerArea', () => {
-  const profile = (area: unknown) =>
-    JSON.stringify({ info: { id: 1001 }, area });
-
-  async function withStore(entries: Record<string, unknown>) {
-    (AppCache as unknown as { instance: unknown }).instance = AppCache.create(memoryKeyValueStore(entries), memoryProtectedStore());
-  }
-
   it('lists one entry per area and stays on the first whatever is chosen', async () => {
-    await withStore({
-      ywyInfo: profile([
-        { province: '河北省', city: '石家庄市', area: '长安区' },
-        { province: '河北省', city: '保定市', area: '竞秀区' },
-        { province: '河北省', city: '邯郸市', area: '丛台区' },
-      ]),
-    });
-    const w = mount(CustomerArea, { props: { width: 300 }, attachTo: document.body });
+    const areas = ['河北省石家庄市长安区', '河北省保定市竞秀区', '河北省邯郸市丛台区'];
+    const w = mount(CustomerArea, { props: { areas, width: 300 }, attachTo: document.body });
     await flushPromises();
     expect(w.find('.van-dropdown-menu__title').text()).toBe('河北省石家庄市长安区');
     await w.find('.van-dropdown-menu__item').trigger('click');
     await flushPromises();
     const options = [...document.querySelectorAll('.van-dropdown-item .van-cell')];
-    expect(options.map((o) => o.textContent?.trim())).toEqual(['河北省石家庄市长安区', '河北省保定市竞秀区', '河北省邯郸市丛台区']);
+    expect(options.map((o) => o.textContent?.trim())).toEqual(areas);
     (options[2] as HTMLElement).click();
     await flushPromises();
     expect(w.find('.van-dropdown-menu__title').text()).toBe('河北省石家庄市长安区');
     w.unmount();
   });
 
-  it.each([
-    ['no stored profile', {}],
-    ['an empty area list', { ywyInfo: profile([]) }],
-    ['an unreadable profile', { ywyInfo: '{not json' }],
-  ])('shows nothing with %s', async (_name, entries) => {
-    await withStore(entries);
-    const w = mount(CustomerArea);
-    expect(w.find('.customer-area').exists()).toBe(false);
+  it('shows nothing without areas', () => {
+    expect(mount(CustomerArea, { props: { areas: [] } }).find('.customer-area').exists()).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 /** Entry point of the wheel date picker. */
-import { mountOverlay, type ViewContext } from '@/component/filter_popup/overlay_host';
+import { mountOverlay, type ViewContext } from '@/common/overlay_host';
 import { DatePickerModel } from './date_model';
 import { LocaleType } from './i18n_model';
 import DatePickerSheet from './DatePickerSheet.vue';

@@ -1,6 +1,6 @@
 /** The modal filter sheet: a page's body with "取消" and "确定". */
 import type { Component, VNode } from 'vue';
-import { mountOverlay, type ViewContext } from './overlay_host';
+import { mountOverlay, type ViewContext } from '@/common/overlay_host';
 import FilterPopupWidget from './FilterPopupWidget.vue';
 
 export interface FilterPopupOptions {

@@ -3,18 +3,11 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { ApiError } from '@/api/api_error';
 
 const sendSms = vi.hoisted(() => vi.fn());
-vi.mock('@/api/util_api', () => ({
-  UtilApi: class {
-    isLoading = false;
-    showErrorToast = true;
-    sendSms = sendSms;
-  },
-}));
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/common/overlay', () => ({ toast: (t: string) => toasts.push(t) }));
 import GetVerifyCode from './GetVerifyCode.vue';
 
-const mountWith = (phone: string) => mount(GetVerifyCode, { props: { seconds: 60, codeType: '2', getPhone: () => phone } });
+const mountWith = (phone: string) => mount(GetVerifyCode, { props: { seconds: 60, getPhone: () => phone, send: sendSms } });
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -38,7 +31,7 @@ describe('GetVerifyCode', () => {
     await w.find('button').trigger('click');
     await w.find('button').trigger('click');
     expect(sendSms).toHaveBeenCalledTimes(1);
-    expect(sendSms).toHaveBeenCalledWith('abcdefghijk', '2');
+    expect(sendSms).toHaveBeenCalledWith('abcdefghijk');
     answer();
     await flushPromises();
     expect(toasts).toEqual(['发送成功']);

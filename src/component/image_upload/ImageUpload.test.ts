@@ -5,11 +5,6 @@ import { setImagePicker, type ImagePicker } from '@/platform/image_picker';
 import { ApiError } from '@/api/api_error';
 
 const upload = vi.hoisted(() => vi.fn());
-vi.mock('@/api/util_api', () => ({
-  UtilApi: class {
-    upload = upload;
-  },
-}));
 const overlay = vi.hoisted(() => ({
   toast: vi.fn(),
   showLoadingMask: vi.fn(),
@@ -37,14 +32,14 @@ beforeEach(() => {
   picker.takePhoto.mockReset();
   picker.pickImages.mockReset();
   setImagePicker(picker as unknown as ImagePicker);
-  upload.mockImplementation(async (f: File) => ({ result: `https://img.example/${f.name}` }));
+  upload.mockImplementation(async (f: File) => `https://img.example/${f.name}`);
 });
 afterEach(() => {
   document.body.innerHTML = '';
 });
 
 function grid(props: { images: string[]; maxCount?: number; exampleImage?: string; readOnly?: boolean }) {
-  return mount(ImageUpload, { props: { maxCount: 5, ...props }, attachTo: document.body });
+  return mount(ImageUpload, { props: { maxCount: 5, upload, ...props }, attachTo: document.body });
 }
 
 async function chooseFromSheet(w: ReturnType<typeof grid>, label: '拍摄' | '从相册选择') {
@@ -72,8 +67,8 @@ describe('ImageUpload', () => {
   it('a failed third of four uploads: one toast, the mask removed, the first two reported, the fourth not sent', async () => {
     picker.pickImages.mockResolvedValue([file('1.jpg'), file('2.jpg'), file('3.jpg'), file('4.jpg')]);
     upload
-      .mockResolvedValueOnce({ result: 'https://img.example/1.jpg' })
-      .mockResolvedValueOnce({ result: 'https://img.example/2.jpg' })
+      .mockResolvedValueOnce('https://img.example/1.jpg')
+      .mockResolvedValueOnce('https://img.example/2.jpg')
       .mockRejectedValueOnce(new ApiError('只能上传图片', 'refusal', null, 202));
     const w = grid({ images: [], maxCount: 9 });
     await chooseFromSheet(w, '从相册选择');

@@ -1,5 +1,4 @@
-/** Uploads pictures one after another; stops at the first failure and keeps what was stored before it. */
-import { UtilApi } from '@/api/util_api';
+/** Uploads pictures with the page's `upload` one after another; stops at the first failure and keeps what was stored before it. */
 
 export interface UploadOutcome {
   /** Addresses of the pictures stored, in order. */
@@ -10,13 +9,7 @@ export interface UploadOutcome {
 
 export type UploadOne = (file: File) => Promise<string>;
 
-const uploadWithUtilApi: UploadOne = async (file) => {
-  const address = (await new UtilApi().upload(file)).result;
-  if (typeof address !== 'string' || address === '') throw new Error('上传失败');
-  return address;
-};
-
-export async function uploadPictures(files: readonly File[], upload: UploadOne = uploadWithUtilApi): Promise<UploadOutcome> {
+export async function uploadPictures(files: readonly File[], upload: UploadOne): Promise<UploadOutcome> {
   const addresses: string[] = [];
   for (const file of files) {
     try {

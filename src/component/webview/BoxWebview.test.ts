@@ -3,11 +3,10 @@ import { mount } from '@vue/test-utils';
 import BoxWebview from './BoxWebview.vue';
 
 vi.mock('@/common/config', () => ({ Config: { apiConfig: { webviewUrl: 'http://127.0.0.1:3002/' } } }));
-vi.mock('@/cache/TokenCache', () => ({ TokenCache: class { getValue = () => 'tok' } }));
 
 describe('BoxWebview', () => {
   it('shows "加载中..." until its page has loaded, and never again', async () => {
-    const w = mount(BoxWebview, { props: { url: '#/box-h5/simple-rich-text?id=3', height: 400 } });
+    const w = mount(BoxWebview, { props: { url: '#/box-h5/simple-rich-text?id=3', token: 'tok', height: 400 } });
     const frame = w.get('iframe');
     expect(frame.attributes('src')).toMatch(/^http:\/\/127\.0\.0\.1:3002\/\?token=tok&time=\d+#\/box-h5\/simple-rich-text\?id=3$/);
     expect(frame.attributes('referrerpolicy')).toBe('no-referrer');
@@ -20,14 +19,14 @@ describe('BoxWebview', () => {
   });
 
   it('takes the given height and margin', () => {
-    const w = mount(BoxWebview, { props: { url: 'https://x.example/', height: 300, margin: '0px' } });
+    const w = mount(BoxWebview, { props: { url: 'https://x.example/', token: 'tok', height: 300, margin: '0px' } });
     expect(w.get('.box-webview').attributes('style')).toContain('height: 300px');
     expect(w.get('.box-webview').attributes('style')).toContain('margin: 0px');
     expect(w.get('iframe').attributes('src')).toBe('https://x.example/');
   });
 
   it('says so when the address cannot be loaded', () => {
-    const w = mount(BoxWebview, { props: { url: 'javascript:alert(1)' } });
+    const w = mount(BoxWebview, { props: { url: 'javascript:alert(1)', token: 'tok' } });
     expect(w.find('iframe').exists()).toBe(false);
     expect(w.text()).toContain('页面地址无效');
   });

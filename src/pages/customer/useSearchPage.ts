@@ -5,14 +5,11 @@
  * the opener is kept alive under another route; `opened` is the search's real state.
  */
 import { onBeforeUnmount, ref, type Ref } from 'vue';
+import { historyBack, historyMarks, onHistoryStep, pushHistoryMark } from '@/route/history_marks';
 
 const KEY = 'searchPages';
 let lastId = 0;
-
-function openIds(): number[] {
-  const ids = (window.history.state as Record<string, unknown> | null)?.[KEY];
-  return Array.isArray(ids) ? ids.filter((v): v is number => typeof v === 'number') : [];
-}
+const openIds = (): number[] => historyMarks(KEY);
 
 export interface SearchPage {
   /** Bound to the popup's `show`. */
@@ -27,13 +24,19 @@ export function useSearchPage(onClosed?: () => void): SearchPage {
   const visible = ref(false);
   const opened = ref(false);
   let id = 0;
+  let stopListening: (() => void) | null = null;
 
   function onPop(): void {
     if (opened.value && !openIds().includes(id)) finish();
   }
 
+  function stop(): void {
+    stopListening?.();
+    stopListening = null;
+  }
+
   function finish(): void {
-    window.removeEventListener('popstate', onPop);
+    stop();
     opened.value = false;
     visible.value = false;
     onClosed?.();
@@ -42,21 +45,20 @@ export function useSearchPage(onClosed?: () => void): SearchPage {
   function open(): void {
     if (opened.value) return;
     id = ++lastId;
-    const state = (window.history.state ?? {}) as Record<string, unknown>;
-    window.history.pushState({ ...state, [KEY]: [...openIds(), id] }, '');
+    pushHistoryMark(KEY, id);
     opened.value = true;
     visible.value = true;
-    window.addEventListener('popstate', onPop);
+    stopListening = onHistoryStep(onPop);
   }
 
   function close(): void {
     if (!opened.value) return;
     const ids = openIds();
     // Our entry on top: going back removes it and the popstate closes us.
-    if (ids[ids.length - 1] === id) window.history.back();
+    if (ids[ids.length - 1] === id) historyBack();
     else finish();
   }
 
-  onBeforeUnmount(() => window.removeEventListener('popstate', onPop));
+  onBeforeUnmount(stop);
   return { visible, opened, open, close };
 }

@@ -8,7 +8,7 @@ import { HomeController } from '@/controller/HomeController';
 import { find, isRegistered } from '@/controller/registry';
 import { log } from '@/common/log';
 import { updater } from '@/platform/updater';
-import { CheckUpdate } from '@/util/update/check_update';
+import { CheckUpdate } from '@/pages/mine/update/check_update';
 
 export type VersionOutcome = 'update' | 'current' | 'failed';
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CustomerApi } from '@/api/customer_api';
 import { CustomerInfoResult } from '@/entity/customer_info_entity';
 import { UnsetFieldError } from '@/generated/json/base/json_record';
-import { startTestBackend, type TestBackend } from '@/api/test_support';
+import { startTestBackend, type TestBackend } from '@testing/backend';
 import { applyCustomerInfo, hideReopen, initialDetailState, optionNavigation, type DetailState } from './customerDetailOptions';
 
 const all = { setUserGoodsDisabled: true, setUserHighPrice: true };

@@ -10,7 +10,7 @@ import { PromotionApiReqModel } from '@/api/model/promotion_api_req_model';
 import type { PromotionResultDataData, PromotionResultTotalList } from '@/entity/promotion_entity';
 import { log } from '@/common/log';
 import { FilterPopup } from '@/component/filter_popup/FilterPopup';
-import type { ViewContext } from '@/component/filter_popup/overlay_host';
+import type { ViewContext } from '@/common/overlay_host';
 import { usePagedList } from '@/component/load_more/usePagedList';
 import { buildStickyItems } from '@/util/sticky_item';
 import PromotionFilter from '../component/PromotionFilter.vue';

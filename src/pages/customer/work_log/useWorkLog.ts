@@ -9,9 +9,9 @@ import { PostReportApiReqModel } from '@/api/model/post_report_api_req_model';
 import type { CustomerListResultData } from '@/entity/customer_list_entity';
 import { log } from '@/common/log';
 import { toast } from '@/common/overlay';
-import type { ViewContext } from '@/component/filter_popup/overlay_host';
+import type { ViewContext } from '@/common/overlay_host';
 import { replace } from '@/route/navigation';
-import { ComFunc } from '@/util/com_func';
+import { ComFunc } from '@/pages/shared/com_func';
 import { showFailure } from '../component/showFailure';
 import { DEVELOPMENT, dateTimeText, firstProblem, loggableBody } from './work_log_form';
 

@@ -1,7 +1,7 @@
 /** The first-run consent sheet ("服务协议及隐私保护"). */
 import { defineAsyncComponent, h } from 'vue';
 import { FilterPopup } from '@/component/filter_popup/FilterPopup';
-import { mountOverlay, type ViewContext } from '@/component/filter_popup/overlay_host';
+import { mountOverlay, type ViewContext } from '@/common/overlay_host';
 import { appExit } from '@/platform/exit';
 import { shell } from '@/platform/shell';
 import TipPopupWidget from './TipPopupWidget.vue';

@@ -10,7 +10,7 @@ import { ApiError } from '@/api/api_error';
 import { Config } from '@/common/config';
 import { log } from '@/common/log';
 import { confirm, toast } from '@/common/overlay';
-import { wechatSdk, type WxPayRequest } from '@/platform';
+import { wechatSdk, type WxPayRequest } from '@/platform/wechat';
 import { push } from '@/route/navigation';
 import { failureText, toastFailure } from '../failure';
 

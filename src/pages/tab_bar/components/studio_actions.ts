@@ -1,7 +1,7 @@
 /** Where the workbench's to-do cells, banners and shortcuts lead. */
 import { log } from '@/common/log';
 import { toast } from '@/common/overlay';
-import { openWebPage } from '@/common/web_page';
+import { openWebPage } from '@/pages/webview/open_web_page';
 import { push } from '@/route/navigation';
 import { CustomerChooseType } from '@/pages/customer/customerChooseType';
 import { bannerTarget } from './banner_target';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestBackend, type TestBackend } from '@/api/test_support';
+import { startTestBackend, type TestBackend } from '@testing/backend';
 import { SaleApi } from '@/api/sale_api';
 import { LastAnswerCache } from '@/cache/LastAnswerCache';
 import { ReadYearCache } from '@/cache/ReadYearCache';

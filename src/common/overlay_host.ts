@@ -1,20 +1,22 @@
 /**
- * Mounts a sheet or picker above the pages, outside the page tree, sharing the app's context
- * (router, stores, global components). Each mount is removed when the view reports `closed`.
+ * The one way to put a sheet or picker above the pages: it is rendered outside the page tree, sharing the app's
+ * context (router, stores, global components). Each mount is removed when the view reports `closed`.
  */
 import { createVNode, getCurrentInstance, render, type AppContext, type Component } from 'vue';
 
 /** What the sheet operations take as "view context": the app context of the caller, when known. */
 export type ViewContext = AppContext | null | undefined;
 
+let appContext: AppContext | null = null;
+
 /** The caller's context, read inside `setup` so later taps can pass it on. */
 export function useViewContext(): ViewContext {
   return getCurrentInstance()?.appContext ?? null;
 }
 
-function appContextOfPage(): AppContext | null {
-  const host = document.querySelector('#app') as (Element & { __vue_app__?: { _context: AppContext } }) | null;
-  return host?.__vue_app__?._context ?? null;
+/** Called in the root view's `setup`: overlays opened without a context of their own get the app's. */
+export function useAppOverlayContext(): void {
+  appContext = useViewContext() ?? null;
 }
 
 export interface MountedOverlay {
@@ -36,7 +38,7 @@ export function mountOverlay(component: Component, props: Record<string, unknown
     container.remove();
   };
   const vnode = createVNode(component, { ...props, onClosed: unmount });
-  vnode.appContext = context ?? appContextOfPage();
+  vnode.appContext = context ?? appContext;
   render(vnode, container);
   return { unmount };
 }

@@ -4,7 +4,8 @@
  */
 import type { Component } from 'vue';
 import { log } from '@/common/log';
-import { isHashRoute, openWebPage } from '@/common/web_page';
+import { isHashRoute } from '@/common/web_page';
+import { openWebPage } from '@/pages/webview/open_web_page';
 import { push } from '@/route/navigation';
 import { isRouteName } from '@/route/routes';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openPageItem, pageItem, visibleItems } from './page_item';
-import { StickyItem, buildStickyItems } from './sticky_item';
-import { TradeType, tradeTypeOf, tradeTypeText } from './trade_type';
+import { StickyItem, buildStickyItems } from '@/util/sticky_item';
+import { TradeType, tradeTypeOf, tradeTypeText } from '@/util/trade_type';
 
 const openers = () => ({ openWeb: vi.fn(), openRoute: vi.fn() });
 

@@ -8,8 +8,8 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { vi } from 'vitest';
-import { buildServer } from '../../server/app';
-import { DEMO_CONTROL_HEADERS } from '../../server/core/http';
+import { buildServer } from '../server/app';
+import { DEMO_CONTROL_HEADERS } from '../server/core/http';
 import { Config } from '@/common/config';
 import { AppCache } from '@/cache/AppCache';
 import { TokenCache } from '@/cache/TokenCache';

@@ -17,12 +17,13 @@ vi.mock('@/common/overlay', () => ({
   toast: (t: string) => overlay.toasts.push(t),
 }));
 vi.mock('vant/es/dialog/style', () => ({}));
-vi.mock('@/common/web_page', () => ({ openWebPage: vi.fn() }));
+vi.mock('@/pages/webview/open_web_page', () => ({ openWebPage: vi.fn() }));
 
-import { ComFunc, LocationModel, safeBrowserAddress } from './com_func';
+import { ComFunc, LocationModel } from './com_func';
+import { safeBrowserAddress } from '@/component/sheets';
 import { setLocationService, webLocation, wgs84ToGcj02, type PositionFix } from '@/platform/location';
 import { setPermissions, webPermissions, type PermissionStatus } from '@/platform/permissions';
-import { setPermissionDialog } from './permission';
+import { setPermissionDialog } from '@/util/permission';
 
 function fixes(...answers: Array<PositionFix | Error | null>) {
   const asked = { n: 0 };

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('@/common/overlay', () => ({ toast: vi.fn(), showLoadingMask: vi.fn(), hideLoadingMask: vi.fn() }));
-import { startTestBackend, type TestBackend } from '@/api/test_support';
+import { startTestBackend, type TestBackend } from '@testing/backend';
 import { find, resetRegistry } from '@/controller/registry';
 import { HomeController } from '@/controller/HomeController';
 import { setUpdater, webUpdater, type UpdateRecord, type Updater } from '@/platform/updater';
@@ -118,7 +118,7 @@ describe('CheckUpdate.checkUpdateVersion', () => {
       expect(await new CheckUpdate().checkUpdateVersion()).toBe(false);
     } finally {
       // Later tests expect the holders of the test backend.
-      const { installHolders } = await import('@/api/test_support');
+      const { installHolders } = await import('@testing/backend');
       installHolders();
     }
   });

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import OrderSearchResult from './OrderSearchResult.vue';
+import OrderSearchResult from '@/component/order_search_result/OrderSearchResult.vue';
+import SearchBar from '@/pages/customer/search/SearchBar.vue';
+import OrderSearchBody from '@/pages/customer/search/OrderSearchBody.vue';
 import { GetOrdersEntity } from '@/entity/get_orders_entity';
 import type { GetOrdersApiReqModel } from '@/api/model/get_orders_api_req_model';
 import { ApiError } from '@/api/api_error';
@@ -8,7 +10,8 @@ import { AppCache } from '@/cache/AppCache';
 import { OrderHistoryKeywordCache } from '@/cache/OrderHistoryKeywordCache';
 import { memoryKeyValueStore } from '@/platform/key_value_store';
 import { memoryProtectedStore } from '@/platform/protected_store';
-import { orderRow } from './order_row';
+import { orderRow } from '@/component/order_search_result/order_row';
+import { fetchOrders, openOrderDetail, type OrderQuery } from './orders';
 
 const getOrders = vi.hoisted(() => vi.fn());
 const apis = vi.hoisted(() => [] as { isLoading: boolean }[]);
@@ -23,7 +26,11 @@ vi.mock('@/api/order_api', () => ({
 }));
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/common/overlay', () => ({ toast, showLoadingMask: vi.fn(), hideLoadingMask: vi.fn() }));
-vi.mock('@/route/navigation', () => ({ push: vi.fn() }));
+const push = vi.hoisted(() => vi.fn());
+vi.mock('@/route/navigation', () => ({ push }));
+
+const results = (query: OrderQuery, attach = false) =>
+  mount(OrderSearchResult, { props: { fetchPage: fetchOrders(query) }, ...(attach ? { attachTo: document.body } : {}) });
 
 function orderJson(i: number, over: Record<string, unknown> = {}) {
   return {
@@ -58,6 +65,7 @@ const scrollToEnd = async () => {
 beforeEach(() => {
   getOrders.mockReset();
   toast.mockReset();
+  push.mockReset();
   apis.length = 0;
   (AppCache as unknown as { instance: unknown }).instance = AppCache.create(memoryKeyValueStore({ OrderHistoryKeyword: ['阿莫'] }), memoryProtectedStore());
 });
@@ -65,10 +73,10 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-describe('OrderSearchResult', () => {
+describe('the order lists through fetchOrders', () => {
   it('pages 25 orders as 10, 10, 5, then "没有更多了" and no fourth request', async () => {
     const b = serve(25);
-    const w = mount(OrderSearchResult, { props: { status: '-1', keyword: '康宁' }, attachTo: document.body });
+    const w = results({ status: '-1', keyword: '康宁' }, true);
     await flushPromises();
     expect(w.findAll('.order-card')).toHaveLength(10);
     expect(w.find('.load-more-footer').text()).toBe('上拉加载更多');
@@ -84,18 +92,33 @@ describe('OrderSearchResult', () => {
     w.unmount();
   });
 
-  it('remembers the keyword first among the recent order keywords before the first request', async () => {
+  it('the search remembers the word first among the recent order keywords before the first request', async () => {
     const b = serve(3);
-    const w = mount(OrderSearchResult, { props: { status: '-1', keyword: '康宁' } });
+    const w = mount(OrderSearchBody);
+    const bar = w.findComponent(SearchBar);
+    await bar.find('input').setValue('康宁');
+    bar.vm.$emit('submit');
     await flushPromises();
     expect(b.keywordAtFirstRequest[0]).toEqual(['康宁', '阿莫']);
-    expect(new OrderHistoryKeywordCache().getValue()).toEqual(['康宁', '阿莫']);
+    expect(b.queries[0]).toMatchObject({ status: '-1', keyword: '康宁', page: 1 });
+    expect(w.findAll('.order-card')).toHaveLength(3);
+    w.unmount();
+  });
+
+  it("a tap on an order's customer reports that order, which the page opens", async () => {
+    serve(3);
+    const w = results({ status: '-1' });
+    await flushPromises();
+    await w.findAll('.order-card__customer')[1]!.trigger('click');
+    expect(w.emitted('open')).toEqual([[5002]]);
+    await openOrderDetail(5002);
+    expect(push).toHaveBeenCalledWith('/business/order_query/order_detail', { parameters: { id: '5002' } });
     w.unmount();
   });
 
   it("a tab with a customer's id sends user_id and stores no keyword", async () => {
     const b = serve(3);
-    const w = mount(OrderSearchResult, { props: { status: '1', userId: 77 } });
+    const w = results({ status: '1', userId: 77 });
     await flushPromises();
     expect(b.queries[0]).toMatchObject({ status: '1', keyword: '', user_id: 77 });
     expect(new OrderHistoryKeywordCache().getValue()).toEqual(['阿莫']);
@@ -104,12 +127,12 @@ describe('OrderSearchResult', () => {
 
   it('no orders: the empty block; a failed first page toasts and shows the empty block too', async () => {
     serve(0);
-    const w = mount(OrderSearchResult, { props: { status: '-1' } });
+    const w = results({ status: '-1' });
     await flushPromises();
     expect(w.text()).toContain('暂无数据');
     w.unmount();
     getOrders.mockReset().mockRejectedValue(new ApiError('网络连接失败', 'network'));
-    const f = mount(OrderSearchResult, { props: { status: '-1' } });
+    const f = results({ status: '-1' });
     await flushPromises();
     expect(toast).toHaveBeenCalledWith('网络连接失败');
     expect(f.text()).toContain('暂无数据');
@@ -119,7 +142,7 @@ describe('OrderSearchResult', () => {
   it('a failed next page keeps the rows, toasts, and the next scroll asks that page again', async () => {
     serve(25);
     const ok = getOrders.getMockImplementation()!;
-    const w = mount(OrderSearchResult, { props: { status: '-1' }, attachTo: document.body });
+    const w = results({ status: '-1' }, true);
     await flushPromises();
     getOrders.mockRejectedValueOnce(new ApiError('服务器繁忙', 'status'));
     await scrollToEnd();

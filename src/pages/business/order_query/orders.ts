@@ -1,0 +1,30 @@
+/** The representative's orders for the order lists: one status, optionally a keyword or one customer. */
+import { OrderApi } from '@/api/order_api';
+import { GetOrdersApiReqModel } from '@/api/model/get_orders_api_req_model';
+import type { FetchPage } from '@/component/load_more/usePagedList';
+import { orderRow, type OrderRow } from '@/component/order_search_result/order_row';
+import { push } from '@/route/navigation';
+
+export interface OrderQuery {
+  status: string;
+  keyword?: string | null;
+  userId?: number | null;
+}
+
+export function fetchOrders(query: OrderQuery): FetchPage<OrderRow> {
+  return async (page, pageSize) => {
+    const model = new GetOrdersApiReqModel();
+    model.status = query.status;
+    model.keyword = query.keyword ?? '';
+    if (query.userId !== null && query.userId !== undefined) model.userId = query.userId;
+    model.page = page;
+    model.limit = pageSize;
+    const api = new OrderApi();
+    api.isLoading = true;
+    const result = (await api.getOrders(model)).result;
+    const num = (k: 'total' | 'totalPage' | 'currentPage') => (result.isSet(k) ? result[k] : null);
+    return { rows: result.isSet('data') ? result.data.map(orderRow) : [], total: num('total'), totalPage: num('totalPage'), currentPage: num('currentPage') };
+  };
+}
+
+export const openOrderDetail = (id: number): Promise<void> => push('/business/order_query/order_detail', { parameters: { id: String(id) } });
