@@ -135,14 +135,16 @@ describe('VersionApi', () => {
   });
 
   it('is refused outside the 300-second window, without toast or sign-out', async () => {
-    const real = Date.now();
+    // Each call reads the real time when it starts and keeps 10 s from the edge of the window, more than a
+    // loaded machine can put between the app's timestamp and the backend's check.
     for (const [offset, code] of [
-      [-299_000, 200],
-      [-301_000, 202],
-      [301_000, 202],
+      [-290_000, 200],
+      [290_000, 200],
+      [-310_000, 202],
+      [310_000, 202],
     ] as const) {
       // Only the app's clock moves: the backend in this process reads the time through `new Date()`.
-      vi.spyOn(Date, 'now').mockReturnValue(real + offset);
+      vi.spyOn(Date, 'now').mockReturnValue(new Date().getTime() + offset);
       const v = await new VersionApi().getZorvikZeredeDazVersion();
       vi.mocked(Date.now).mockRestore();
       expect(v.code, `offset ${offset}`).toBe(code);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { REGISTERED_RECORDS } from './json_registry';
+import { REGISTERED_RECORDS, REGISTRY_ORDER } from './json_registry';
 import { parseJsonText } from './json_text';
 import { UnsetFieldError, type RecordClass, type RecordDescription } from './json_record';
 
@@ -71,8 +71,9 @@ function exercise(rec: Record<string, unknown> & { toString(): string; toJson():
 }
 
 describe('record readers on random JSON', () => {
-  it('covers every registered record', () => {
-    expect(records.length).toBeGreaterThan(40);
+  it('covers every registered record, each once', () => {
+    expect(records).toHaveLength(257);
+    expect(new Set(records.map((c) => c.className))).toEqual(new Set(REGISTRY_ORDER));
   });
 
   it.each(records.map((c) => [c.className, c] as const))('%s never throws', (_name, cls) => {

@@ -144,11 +144,31 @@ describe('loads asked for by the cards', () => {
     s.selectTotal(2);
     await vi.waitFor(() => expect(s.calendarRecords.value.length).toBeGreaterThan(0));
     expect(s.calendarRecords.value.every((r) => r.broadcastTime.startsWith('2024-03'))).toBe(true);
+    // January's answer is held back until February's has been taken.
+    const real = SaleApi.prototype.getMonthBroadcast;
+    let releaseJanuary!: () => void;
+    const januaryHeld = new Promise<void>((resolve) => (releaseJanuary = resolve));
+    let januaryAnswered = false;
+    const asked = vi.spyOn(SaleApi.prototype, 'getMonthBroadcast').mockImplementation(async function (this: SaleApi, model) {
+      const answer = await real.call(this, model);
+      if (model.startTime.startsWith('2024-01')) {
+        await januaryHeld;
+        januaryAnswered = true;
+      }
+      return answer;
+    });
     s.onMonthChange(new Date(2024, 0, 1));
     s.onMonthChange(new Date(2024, 1, 1));
     await vi.waitFor(() => expect(s.calendarRecords.value.length).toBeGreaterThan(0));
-    await new Promise((r) => setTimeout(r, 50));
     expect(s.calendarRecords.value.every((r) => r.broadcastTime.startsWith('2024-02'))).toBe(true);
+    releaseJanuary();
+    await vi.waitFor(() => expect(januaryAnswered).toBe(true));
+    await new Promise((r) => setTimeout(r, 0));
+    // Taken, January's rows would replace February's (and the calendar of February would go empty).
+    expect(s.monthBroadcasts.value.length).toBeGreaterThan(0);
+    expect(s.monthBroadcasts.value.every((r) => r.broadcastTime.startsWith('2024-02'))).toBe(true);
+    expect(s.calendarRecords.value).toEqual(s.monthBroadcasts.value);
+    asked.mockRestore();
     // Chosen again, the new calendar starts on this month and gets that month's list.
     s.selectTotal(1);
     s.selectTotal(2);
