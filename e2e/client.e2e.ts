@@ -119,13 +119,17 @@ test.describe('the failure table', () => {
   });
 
   test('no answer within 30 s: the time-out fails the call without toast or sign-out', async ({ page, demo }) => {
-    test.setTimeout(70_000);
     await start(page);
-    await demo.fault(PATH, 'timeout', 1, { ms: 32_000 });
-    const started = Date.now();
-    const outcome = await call(page, PATH, { isLoading: true });
+    await demo.fault(PATH, 'timeout', 1, { ms: 60_000 });
+    // The request timer runs on the page's clock: 30 s of it pass at once, and the answer is still missing.
+    await page.clock.install();
+    const pending = call(page, PATH, { isLoading: true });
+    await expect(mask(page)).toHaveCount(1);
+    await page.clock.runFor(29_000);
+    await expect(mask(page)).toHaveCount(1);
+    await page.clock.runFor(1_000);
+    const outcome = await pending;
     expect(outcome.kind).toBe('timeout');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(29_000);
     await expect(mask(page)).toHaveCount(0);
     await expect(toasts(page)).toHaveCount(0);
     expect(await signOuts(page)).toBe(0);

@@ -16,6 +16,7 @@ import type { RecordClass, RecordDescription, RecordInstance } from '@/generated
 import { ResponseDataEntity } from '@/entity/response_data_entity';
 import { ApiError, type ApiAnswer } from './api_error';
 import { serializeQuery, type QueryMap } from './query';
+import { installRequestTimer, isTimerTimeout } from './request_timer';
 
 export { TIMEOUT_MS, decodeBody } from './answer_body';
 export const SIGN_OUT_PAUSE_MS = 1000;
@@ -43,6 +44,7 @@ const msgOf = (env: ResponseDataEntity): string => (env.isSet('msg') ? env.msg :
 /** Any failure of a client (with or without hooks) as an `ApiError`. */
 export function apiErrorOf(err: unknown): ApiError {
   if (err instanceof ApiError) return err;
+  if (isTimerTimeout(err)) return new ApiError('请求超时，请稍后重试', 'timeout');
   if (err instanceof AxiosError) {
     if (err.response) {
       const env = envelopeOf(err.response.data);
@@ -66,12 +68,14 @@ function toBody(body: unknown): unknown {
 /** A client without hooks, token or base address (version query, reverse geocoding). */
 export function bareClient(): AxiosInstance {
   // A time-out is kept even here: a service that never answers must not hold a screen forever.
-  return axios.create({
+  const client = axios.create({
     timeout: TIMEOUT_MS,
     responseType: 'text',
     transformResponse: [decodeBody],
     paramsSerializer: { serialize: (params) => serializeQuery(params as QueryMap) },
   });
+  installRequestTimer(client);
+  return client;
 }
 
 /** Reads a bare client's 2xx answer as a record; a body that is no JSON object is a conversion error. */
@@ -100,6 +104,7 @@ export class RequestBase {
       transformResponse: [decodeBody],
       paramsSerializer: { serialize: (params) => serializeQuery(params as QueryMap) },
     });
+    installRequestTimer(this.httpClient);
     this.httpClient.interceptors.request.use((config) => {
       if (this.isLoading) showLoadingMask();
       return config;
