@@ -5,9 +5,14 @@
 import { UserApi } from '@/api/user_api';
 
 export interface ConfirmSheetKind {
-  title: string;
-  message: string;
+  title?: string;
+  message?: string;
   confirmText: string;
+  /** The second button's text ("我在想想"); null: a close cross instead. */
+  cancelText?: string | null;
+  /** The sheet's class, for its look and for tests. */
+  sheetClass?: string;
+  /** Sends the request; resolves to false when nothing was sent (the sheet stays, its check told why). */
   send(userId: number): Promise<unknown>;
 }
 
