@@ -1,5 +1,6 @@
 /** What an order card of the results shows, read once from the record so a missing field never breaks the list. */
 import type { GetOrdersResultData } from '@/entity/get_orders_entity';
+import { fieldOr } from '@/entity/field_read';
 import { orderMoneyLine, orderStatusLabel } from '@/entity/order_helpers';
 
 export interface OrderRow {
@@ -19,28 +20,25 @@ export interface OrderRow {
 
 type Row = GetOrdersResultData;
 
-function field<K extends keyof Row & string, T>(row: Row, key: K, fallback: T): Row[K] | T {
-  return row.isSet(key) && row[key] !== null && row[key] !== undefined ? row[key] : fallback;
-}
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 
 export function orderRow(row: Row): OrderRow {
-  const goods = field(row, 'orderGoods', []);
+  const goods = fieldOr(row, 'orderGoods', []);
   const money = orderMoneyLine({
-    totalMoney: text(field(row, 'totalMoney', '')),
-    realTotalMoney: text(field(row, 'realTotalMoney', '')),
-    deliverMoney: text(field(row, 'deliverMoney', '')),
+    totalMoney: text(fieldOr(row, 'totalMoney', '')),
+    realTotalMoney: text(fieldOr(row, 'realTotalMoney', '')),
+    deliverMoney: text(fieldOr(row, 'deliverMoney', '')),
   });
-  const status = field(row, 'orderStatus', null);
-  const refund = field(row, 'isRefund', 0);
+  const status = fieldOr(row, 'orderStatus', null);
+  const refund = fieldOr(row, 'isRefund', 0);
   return {
-    id: Number(field(row, 'orderId', 0)),
-    orderNo: text(field(row, 'orderNo', '')),
-    createTime: text(field(row, 'createTime', '')),
+    id: Number(fieldOr(row, 'orderId', 0)),
+    orderNo: text(fieldOr(row, 'orderNo', '')),
+    createTime: text(fieldOr(row, 'createTime', '')),
     goodsImages: goods.map((g) => (g.isSet('goodsImg') ? text(g.goodsImg) : '')),
-    trueName: text(field(row, 'trueName', '')),
-    drugstoreName: text(field(row, 'drugstoreName', '')),
+    trueName: text(fieldOr(row, 'trueName', '')),
+    drugstoreName: text(fieldOr(row, 'drugstoreName', '')),
     paid: money.paid,
     discount: money.discount,
     statusText: status === null && refund !== 1 ? null : orderStatusLabel(Number(status), Number(refund)),

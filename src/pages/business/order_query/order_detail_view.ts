@@ -5,7 +5,8 @@
 import type { GetOrderDetailResult, GetOrderDetailResultOrderGoods } from '@/entity/get_order_detail_entity';
 import type { GetOrderExpressResult } from '@/entity/get_order_express_entity';
 import { orderDetailTitle, orderGoodsAmounts, timeStep, type LineAmounts } from '@/entity/order_helpers';
-import { listOf, pick, textOf } from '../record_read';
+import { listOf, textOf } from '../record_read';
+import { fieldOr } from '@/entity/field_read';
 
 export interface LabelValue {
   label: string;
@@ -46,25 +47,25 @@ export interface ShippingPart {
 type Order = GetOrderDetailResult;
 
 function line(g: GetOrderDetailResultOrderGoods): OrderLine {
-  const num = Number(pick(g, 'goodsNum', 0)) || 0;
-  const price = textOf(pick(g, 'goodsPrice', ''));
+  const num = Number(fieldOr(g, 'goodsNum', 0)) || 0;
+  const price = textOf(fieldOr(g, 'goodsPrice', ''));
   return {
-    image: textOf(pick(g, 'goodsImg', '')),
-    name: textOf(pick(g, 'goodsName', '')),
-    unit: textOf(pick(g, 'goodsUnit', '')),
+    image: textOf(fieldOr(g, 'goodsImg', '')),
+    name: textOf(fieldOr(g, 'goodsName', '')),
+    unit: textOf(fieldOr(g, 'goodsUnit', '')),
     num,
-    storeUnit: textOf(pick(g, 'storeUnit', '')),
+    storeUnit: textOf(fieldOr(g, 'storeUnit', '')),
     price,
-    amounts: orderGoodsAmounts({ goodsNum: num, goodsPrice: price, couponVal: textOf(pick(g, 'couponVal', '')), rewardVal: textOf(pick(g, 'rewardVal', '')) }),
+    amounts: orderGoodsAmounts({ goodsNum: num, goodsPrice: price, couponVal: textOf(fieldOr(g, 'couponVal', '')), rewardVal: textOf(fieldOr(g, 'rewardVal', '')) }),
   };
 }
 
 /** The order's cards; `null` (nothing arrived yet) gives the labels with empty values. */
 export function orderPart(order: Order | null): OrderPart {
-  const t = (key: keyof Order & string): string => textOf(pick(order, key, ''));
-  const goods = listOf<GetOrderDetailResultOrderGoods>(pick(order, 'orderGoods', []));
-  const status = pick(order, 'orderStatus', null);
-  const lottery = textOf(pick(order, 'lottery', ''));
+  const t = (key: keyof Order & string): string => textOf(fieldOr(order, key, ''));
+  const goods = listOf<GetOrderDetailResultOrderGoods>(fieldOr(order, 'orderGoods', []));
+  const status = fieldOr(order, 'orderStatus', null);
+  const lottery = textOf(fieldOr(order, 'lottery', ''));
   const payment: LabelValue[] = [
     { label: '支付方式', value: t('payFromText') },
     { label: '支付时间', value: t('payTime') },
@@ -76,10 +77,10 @@ export function orderPart(order: Order | null): OrderPart {
   return {
     title: order === null ? '订单详情' : orderDetailTitle(typeof status === 'number' ? status : -1),
     steps: [
-      { label: '用户下单', time: timeStep(pick(order, 'createTime', null)) },
-      { label: '订单支付', time: timeStep(pick(order, 'payTime', null)) },
-      { label: '商家发货', time: timeStep(pick(order, 'deliveryTime', null)) },
-      { label: '确认收货', time: timeStep(pick(order, 'receiveTime', null)) },
+      { label: '用户下单', time: timeStep(fieldOr(order, 'createTime', null)) },
+      { label: '订单支付', time: timeStep(fieldOr(order, 'payTime', null)) },
+      { label: '商家发货', time: timeStep(fieldOr(order, 'deliveryTime', null)) },
+      { label: '确认收货', time: timeStep(fieldOr(order, 'receiveTime', null)) },
     ],
     payment,
     receiver: { first: `${t('userName')} ${t('userPhone')}`, second: t('userAddress') },
@@ -95,10 +96,10 @@ export function orderPart(order: Order | null): OrderPart {
 
 /** The shipment answer's two parallel lists; a failed or absent answer gives none. */
 export function shippingPart(answer: GetOrderExpressResult | null): ShippingPart {
-  const data = listOf<GetOrderExpressResult['expressData'][number]>(pick(answer, 'expressData', []));
-  const states = listOf<GetOrderExpressResult['express'][number]>(pick(answer, 'express', []));
+  const data = listOf<GetOrderExpressResult['expressData'][number]>(fieldOr(answer, 'expressData', []));
+  const states = listOf<GetOrderExpressResult['express'][number]>(fieldOr(answer, 'express', []));
   return {
-    waybills: data.map((w) => ({ name: textOf(pick(w, 'expressName', '')), no: textOf(pick(w, 'expressNo', '')) })),
-    parcels: states.map((p) => ({ name: textOf(pick(p, 'expressName', '')), stateText: textOf(pick(p, 'stateText', '')) })),
+    waybills: data.map((w) => ({ name: textOf(fieldOr(w, 'expressName', '')), no: textOf(fieldOr(w, 'expressNo', '')) })),
+    parcels: states.map((p) => ({ name: textOf(fieldOr(p, 'expressName', '')), stateText: textOf(fieldOr(p, 'stateText', '')) })),
   };
 }

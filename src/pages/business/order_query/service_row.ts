@@ -1,7 +1,8 @@
 /** What a refund / after-sale card shows, read once from the record so a missing field never breaks the list. */
 import type { GetOrdersResultData } from '@/entity/get_orders_entity';
 import { refundText } from '@/entity/order_helpers';
-import { listOf, pick, textOf } from '../record_read';
+import { listOf, textOf } from '../record_read';
+import { fieldOr } from '@/entity/field_read';
 
 export interface ServiceRow {
   id: number;
@@ -16,15 +17,15 @@ export interface ServiceRow {
 }
 
 export function serviceRow(row: GetOrdersResultData): ServiceRow {
-  const goods = listOf<GetOrdersResultData['orderGoods'][number]>(pick(row, 'orderGoods', []));
+  const goods = listOf<GetOrdersResultData['orderGoods'][number]>(fieldOr(row, 'orderGoods', []));
   return {
-    id: Number(pick(row, 'orderId', 0)),
-    orderNo: textOf(pick(row, 'orderNo', '')),
-    createTime: textOf(pick(row, 'createTime', '')),
-    goodsImages: goods.map((g) => textOf(pick(g, 'goodsImg', ''))),
-    trueName: textOf(pick(row, 'trueName', '')),
-    drugstoreName: textOf(pick(row, 'drugstoreName', '')),
-    refund: refundText(textOf(pick(row, 'refundMoney', ''))),
-    statusText: textOf(pick(row, 'statusText', '')),
+    id: Number(fieldOr(row, 'orderId', 0)),
+    orderNo: textOf(fieldOr(row, 'orderNo', '')),
+    createTime: textOf(fieldOr(row, 'createTime', '')),
+    goodsImages: goods.map((g) => textOf(fieldOr(g, 'goodsImg', ''))),
+    trueName: textOf(fieldOr(row, 'trueName', '')),
+    drugstoreName: textOf(fieldOr(row, 'drugstoreName', '')),
+    refund: refundText(textOf(fieldOr(row, 'refundMoney', ''))),
+    statusText: textOf(fieldOr(row, 'statusText', '')),
   };
 }

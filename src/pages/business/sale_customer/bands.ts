@@ -1,6 +1,7 @@
 /** The two analysis tables: band rows, their shares and the parameters of a band's customer list. */
 import { countBandTitle, moneyBandTitle } from '@/entity/sale_helpers';
-import { pick, textOf } from '../record_read';
+import { textOf } from '../record_read';
+import { fieldOr } from '@/entity/field_read';
 
 export type BandKind = 'order_money' | 'order_count';
 
@@ -23,12 +24,12 @@ interface BandRecord {
 
 export function band(rec: BandRecord): Band {
   const int = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
-  const rate = pick(rec, 'rate', 0);
+  const rate = fieldOr(rec, 'rate', 0);
   return {
-    title: textOf(pick(rec, 'title', '')),
-    count: int(pick(rec, 'count', null)) ?? 0,
-    min: int(pick(rec, 'min', null)),
-    max: int(pick(rec, 'max', null)),
+    title: textOf(fieldOr(rec, 'title', '')),
+    count: int(fieldOr(rec, 'count', null)) ?? 0,
+    min: int(fieldOr(rec, 'min', null)),
+    max: int(fieldOr(rec, 'max', null)),
     rate: typeof rate === 'number' && Number.isFinite(rate) ? rate : 0,
   };
 }

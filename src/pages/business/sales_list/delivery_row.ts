@@ -1,7 +1,8 @@
 /** What a product delivery card shows, read once from the record. */
 import type { GetGoodsSendListResultData } from '@/entity/get_goods_send_list_entity';
 import { deliveryAmounts, type LineAmounts } from '@/entity/order_helpers';
-import { pick, textOf } from '../record_read';
+import { textOf } from '../record_read';
+import { fieldOr } from '@/entity/field_read';
 
 export interface DeliveryRow {
   image: string;
@@ -14,14 +15,14 @@ export interface DeliveryRow {
 }
 
 export function deliveryRow(row: GetGoodsSendListResultData): DeliveryRow {
-  const num = pick(row, 'goodsNum', null);
+  const num = fieldOr(row, 'goodsNum', null);
   return {
-    image: textOf(pick(row, 'goodsImg', '')),
-    name: textOf(pick(row, 'goodsName', '')),
-    className: textOf(pick(row, 'className', '')),
-    unit: textOf(pick(row, 'goodsUnit', '')),
+    image: textOf(fieldOr(row, 'goodsImg', '')),
+    name: textOf(fieldOr(row, 'goodsName', '')),
+    className: textOf(fieldOr(row, 'className', '')),
+    unit: textOf(fieldOr(row, 'goodsUnit', '')),
     num: typeof num === 'number' ? num : null,
-    storeUnit: textOf(pick(row, 'storeUnit', '')),
-    amounts: deliveryAmounts({ goodsTotalPrice: textOf(pick(row, 'goodsTotalPrice', '')), goodsOffPrice: textOf(pick(row, 'goodsOffPrice', '')) }),
+    storeUnit: textOf(fieldOr(row, 'storeUnit', '')),
+    amounts: deliveryAmounts({ goodsTotalPrice: textOf(fieldOr(row, 'goodsTotalPrice', '')), goodsOffPrice: textOf(fieldOr(row, 'goodsOffPrice', '')) }),
   };
 }

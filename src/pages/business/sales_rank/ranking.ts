@@ -4,7 +4,8 @@
  */
 import type { GetSaleRankingResult } from '@/entity/get_sale_ranking_entity';
 import { rankingValueText } from '@/entity/sale_helpers';
-import { pick, textOf } from '../record_read';
+import { textOf } from '../record_read';
+import { fieldOr } from '@/entity/field_read';
 
 export type RankType = 'sale' | 'goods' | 'order' | 'refined';
 
@@ -28,7 +29,7 @@ export const MIN_BAR_WIDTH = 0.1;
 
 /** The value a row is ranked by, as a number; null when absent or not a number. */
 export function rankValue(rankType: RankType, row: GetSaleRankingResult): number | null {
-  const raw = rankType === 'sale' ? pick(row, 'saleMoney', null) : rankType === 'goods' ? pick(row, 'goodsTotal', null) : rankType === 'order' ? pick(row, 'saleTotal', null) : pick(row, 'sales', null);
+  const raw = rankType === 'sale' ? fieldOr(row, 'saleMoney', null) : rankType === 'goods' ? fieldOr(row, 'goodsTotal', null) : rankType === 'order' ? fieldOr(row, 'saleTotal', null) : fieldOr(row, 'sales', null);
   if (raw === null) return null;
   const text = textOf(raw).trim();
   if (text === '') return null;
@@ -77,16 +78,16 @@ export function ranking(rankType: RankType, maxBarWidth: number, result: readonl
   const rows = result.map((row, i): RankRow => {
     const orDash = (v: string | null): string => (v === null || v === '' ? '-' : v);
     const customer = rankType === 'sale' || rankType === 'order';
-    const scale = pick(row, 'scale', null);
+    const scale = fieldOr(row, 'scale', null);
     return {
-      name: orDash(customer ? pick(row, 'trueName', null) : pick(row, 'goodsName', null)),
-      sub: customer ? orDash(pick(row, 'drugstoreName', null)) : null,
+      name: orDash(customer ? fieldOr(row, 'trueName', null) : fieldOr(row, 'goodsName', null)),
+      sub: customer ? orDash(fieldOr(row, 'drugstoreName', null)) : null,
       share: rankType === 'refined' ? `占比${scale ?? '-'}%` : null,
       valueText: rankingValueText(rankType, {
-        saleMoney: pick(row, 'saleMoney', null),
-        goodsTotal: pick(row, 'goodsTotal', null),
-        saleTotal: pick(row, 'saleTotal', null),
-        sales: pick(row, 'sales', null),
+        saleMoney: fieldOr(row, 'saleMoney', null),
+        goodsTotal: fieldOr(row, 'goodsTotal', null),
+        saleTotal: fieldOr(row, 'saleTotal', null),
+        sales: fieldOr(row, 'sales', null),
       }),
       barWidth: barWidth(values[i] as number, maxValue, maxBarWidth),
     };
