@@ -1,6 +1,7 @@
 /** The representative's orders for the order lists: one status, optionally a keyword or one customer. */
 import { OrderApi } from '@/api/order_api';
 import { GetOrdersApiReqModel } from '@/api/model/get_orders_api_req_model';
+import { pagedAnswer } from '@/component/load_more/paged_answer';
 import type { FetchPage } from '@/component/load_more/usePagedList';
 import { orderRow, type OrderRow } from '@/component/order_search_result/order_row';
 import { push } from '@/route/navigation';
@@ -21,9 +22,7 @@ export function fetchOrders(query: OrderQuery): FetchPage<OrderRow> {
     model.limit = pageSize;
     const api = new OrderApi();
     api.isLoading = true;
-    const result = (await api.getOrders(model)).result;
-    const num = (k: 'total' | 'totalPage' | 'currentPage') => (result.isSet(k) ? result[k] : null);
-    return { rows: result.isSet('data') ? result.data.map(orderRow) : [], total: num('total'), totalPage: num('totalPage'), currentPage: num('currentPage') };
+    return pagedAnswer((await api.getOrders(model)).result, orderRow);
   };
 }
 

@@ -1,0 +1,29 @@
+import { describe, expect, it, vi } from 'vitest';
+import { GetOrdersEntity } from '@/entity/get_orders_entity';
+import { ApiError } from '@/api/api_error';
+import { pagedAnswer, pagedListFailure } from './paged_answer';
+
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('@/common/overlay', () => ({ toast }));
+
+const result = (r: Record<string, unknown>) => GetOrdersEntity.fromJson({ code: 200, msg: '', result: r }).result;
+
+describe('pagedAnswer', () => {
+  it('reads the rows through the mapping and the paging fields', () => {
+    const answer = pagedAnswer(result({ current_page: 2, total_page: 3, limit: 10, total: 25, data: [{ orderId: 7 }, { orderId: 8 }] }), (o) => o.orderId);
+    expect(answer).toEqual({ rows: [7, 8], total: 25, totalPage: 3, currentPage: 2 });
+  });
+
+  it.each([
+    ['an answer without paging fields', result({ data: [{ orderId: 7 }] }), { rows: [7], total: null, totalPage: null, currentPage: null }],
+    ['an answer without rows', result({ total: 0 }), { rows: [], total: 0, totalPage: null, currentPage: null }],
+    ['no payload', null, { rows: [], total: null, totalPage: null, currentPage: null }],
+  ])('%s', (_name, payload, want) => {
+    expect(pagedAnswer(payload, (o) => o.orderId)).toEqual(want);
+  });
+});
+
+it('the default failure handler toasts the failure text', () => {
+  pagedListFailure('Test')(new ApiError('网络连接失败', 'network'));
+  expect(toast).toHaveBeenCalledWith('网络连接失败');
+});
