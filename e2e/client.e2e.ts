@@ -6,6 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, API } from './fixtures';
 import { e2ePorts } from '../scripts/e2e_ports.mjs';
+import type { FaultKind } from '../server/core/faults';
 
 interface Outcome {
   ok: boolean;
@@ -61,7 +62,7 @@ async function start(page: Page): Promise<void> {
 
 interface Row {
   name: string;
-  fault: { kind: string; extra?: Record<string, unknown> } | null;
+  fault: { kind: FaultKind; extra?: Record<string, unknown> } | null;
   flags: Flags;
   toasts: string[];
   signOut: boolean;

@@ -5,6 +5,7 @@
 import { test as base, expect, type Page, type Request } from '@playwright/test';
 
 import { e2ePorts } from '../scripts/e2e_ports.mjs';
+import type { FaultKind } from '../server/core/faults';
 
 // This worker's own stack (Playwright sets TEST_PARALLEL_INDEX in each worker).
 const ports = e2ePorts();
@@ -14,8 +15,8 @@ export const WEB = `http://127.0.0.1:${ports.web}`;
 
 export interface Demo {
   reset(): Promise<void>;
-  /** The next `times` answers of `path` fail with `kind` (code202, code401, http500, timeout, badjson, empty, missing, loose). */
-  fault(path: string, kind: string, times?: number, extra?: Record<string, unknown>): Promise<void>;
+  /** The next `times` answers of `path` fail with `kind` (the kinds are listed in the README). */
+  fault(path: string, kind: FaultKind, times?: number, extra?: Record<string, unknown>): Promise<void>;
   today(date: string | null): Promise<void>;
   /** The last text-message code sent to a phone. */
   lastSms(phone: string): Promise<string | null>;
