@@ -9,6 +9,7 @@ import { computed, shallowRef } from 'vue';
 import { usePagedList } from '@/component/load_more/usePagedList';
 import { showFailure } from '../component/showFailure';
 import { ledgerGroups, type LedgerEntry, type LedgerMonth, type LedgerPage } from './ledger_page';
+import { latestRequest } from '@/util/latest_request';
 
 export type LedgerFetch = (page: number, withMask: boolean) => Promise<LedgerPage>;
 
@@ -17,12 +18,12 @@ export const LEDGER_PAGE_SIZE = 10;
 export function useLedger(fetch: LedgerFetch) {
   const months = shallowRef<LedgerMonth[]>([]);
   // Mirrors the list's own request numbers: only the newest answer's summaries are taken.
-  let sequence = 0;
+  const latest = latestRequest();
   const list = usePagedList<LedgerEntry>(
     async (page) => {
-      const mine = ++sequence;
+      const current = latest.begin();
       const answer = await fetch(page, page === 1);
-      if (mine === sequence) months.value = answer.months;
+      if (current()) months.value = answer.months;
       // No current page: the end is judged by the page number asked and by empty pages.
       return { rows: answer.rows, total: answer.total, totalPage: answer.totalPage };
     },

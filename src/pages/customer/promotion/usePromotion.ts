@@ -19,6 +19,7 @@ import { showFailure } from '../component/showFailure';
 import { UNDATED_MONTH } from '../ledger/ledger_page';
 import { readFilterBody } from './promotion_filter_state';
 import { periodLabel as labelOf, yesterday } from './promotion_period';
+import { latestRequest } from '@/util/latest_request';
 
 export interface PromotionMonth {
   monthTime: string;
@@ -34,11 +35,11 @@ export function usePromotion(context: ViewContext, filterKey: string) {
   const periodLabel = ref('昨日');
   const totalMoney = ref('');
   const months = shallowRef<PromotionMonth[]>([]);
-  let sequence = 0;
+  const latest = latestRequest();
 
   const list = usePagedList<PromotionResultDataData>(
     async (page, limit) => {
-      const mine = ++sequence;
+      const current = latest.begin();
       const model = new PromotionApiReqModel();
       Object.assign(model, { page, limit, startTime: query.value.startTime, endTime: query.value.endTime });
       const api = new UserApi();
@@ -52,7 +53,7 @@ export function usePromotion(context: ViewContext, filterKey: string) {
         total: result.data.total,
         totalPage: result.data.totalPage,
       };
-      if (mine === sequence) {
+      if (current()) {
         totalMoney.value = read.sum;
         months.value = read.months;
       }

@@ -25,6 +25,7 @@ import type { GetAllTotalBroadcastResult } from '@/entity/get_all_total_broadcas
 import type { GetMonthBroadcastResult } from '@/entity/get_month_broadcast_entity';
 import type { YwyInfoResultInfo } from '@/entity/ywy_info_entity';
 import { applyMessageCounts, field, getPrevDate, initialTodoCounts, monthText, ymdText } from './studio_figures';
+import { latestRequest } from '@/util/latest_request';
 
 /** The text to toast for a failed load: the client's message, or a plain word for an answer we cannot read. */
 export function failureText(e: unknown): string {
@@ -188,18 +189,18 @@ export function useStudio() {
     });
   }
 
-  let broadcastSeq = 0;
+  const latestMonth = latestRequest();
   function getMonthBroadcastFn(model: GetMonthBroadcastApiReqModel): Promise<void> {
-    const seq = ++broadcastSeq;
+    const current = latestMonth.begin();
     return underMask(async () => {
       try {
         const rows = (await new SaleApi().getMonthBroadcast(model)).result;
         // A late answer for a month paged away from is dropped.
-        if (seq !== broadcastSeq) return;
+        if (!current()) return;
         monthBroadcasts.value = rows;
         broadcastsMonth.value = model.startTime;
       } catch (e) {
-        if (seq === broadcastSeq) report(e);
+        if (current()) report(e);
       }
     });
   }
