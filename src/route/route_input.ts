@@ -4,6 +4,11 @@
  */
 import { routeArguments, routeParameters } from './navigation';
 
+/** The arguments as they were given (a map as a rule; a few pages take a single value). */
+export function pageArguments(): unknown {
+  return routeArguments();
+}
+
 /** The arguments as a map, or null when they are not one. */
 export function argumentMap(): Record<string, unknown> | null {
   const args = routeArguments();
@@ -16,6 +21,17 @@ export function argumentInt(key: string): number | null {
   if (typeof v === 'number' && Number.isInteger(v)) return v;
   if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v);
   return null;
+}
+
+/** A record id: a positive safe integer, or the text of one. */
+export function positiveId(v: unknown): number | null {
+  const n = typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : v;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+/** An id argument ("userId"): null when missing, not an integer, or not above 0. */
+export function argumentId(key: string): number | null {
+  return positiveId(argumentMap()?.[key]);
 }
 
 export function argumentText(key: string): string | null {

@@ -4,7 +4,7 @@
  * choice hand on (as its JSON map). Null when no customer id can be read.
  */
 import { CustomerListResultData } from '@/entity/customer_list_entity';
-import { readUserId } from '../detail/readUserId';
+import { positiveId } from '@/route/route_input';
 
 export interface CustomerTarget {
   userId: number;
@@ -17,7 +17,7 @@ interface Parts {
 }
 
 function direct(args: Record<string, unknown>): Parts {
-  return { userId: readUserId(args), drugstoreName: typeof args.drugstoreName === 'string' ? args.drugstoreName : null };
+  return { userId: positiveId(args.userId), drugstoreName: typeof args.drugstoreName === 'string' ? args.drugstoreName : null };
 }
 
 function fromRow(args: Record<string, unknown>): Parts {
@@ -25,7 +25,7 @@ function fromRow(args: Record<string, unknown>): Parts {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return { userId: null, drugstoreName: null };
   const row = CustomerListResultData.fromJson(data);
   return {
-    userId: row.isSet('userId') ? readUserId({ userId: row.userId }) : null,
+    userId: row.isSet('userId') ? positiveId(row.userId) : null,
     drugstoreName: row.isSet('drugstoreName') ? row.drugstoreName : null,
   };
 }
