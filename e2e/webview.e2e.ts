@@ -7,8 +7,9 @@ interface Input {
   appBar?: string;
 }
 
+/** The hooks are in and the router has settled on the first page (its history entry carries the router's state). */
 async function hooksReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => Boolean((window as unknown as { __e2e?: unknown }).__e2e));
+  await page.waitForFunction(() => Boolean((window as unknown as { __e2e?: unknown }).__e2e) && typeof (history.state as { current?: unknown } | null)?.current === 'string');
 }
 
 /** Opens the web-page screen the way `openWebPage` does: "/webview" with its inputs as route arguments. */
