@@ -50,6 +50,11 @@ export function hideLoadingMask(): void {
   shown?.close();
 }
 
+/** Hides the mask (one mask, so one call hides it whatever number of shows came before). */
+export function resetLoadingMask(): void {
+  hideLoadingMask();
+}
+
 /** An alert with one button; completes when closed. */
 export async function alert(message: string, title?: string): Promise<void> {
   const dialog = await loadDialog().catch(() => null);

@@ -21,7 +21,7 @@ vi.mock('@/route/route_input', () => ({ parameter: (key: string) => ({ drugstore
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/common/overlay', () => ({ toast: (t: string) => void toasts.push(t) }));
 const place = vi.hoisted(() => ({ resolve: null as null | ((p: { latitude: number; longitude: number; address: string } | null) => void) }));
-vi.mock('@/util/com_func', () => ({
+vi.mock('@/pages/shared/com_func', () => ({
   ComFunc: {
     getLocation: () => new Promise((r) => (place.resolve = r)),
     closeKeyboard: () => undefined,

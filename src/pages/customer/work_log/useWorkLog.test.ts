@@ -19,7 +19,7 @@ vi.mock('@/route/navigation', () => ({ replace: async (name: string) => void rep
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/common/overlay', () => ({ toast: (t: string) => void toasts.push(t) }));
 const place = vi.hoisted(() => ({ next: null as null | { latitude: number; longitude: number; address: string } }));
-vi.mock('@/util/com_func', () => ({ ComFunc: { getLocation: async () => place.next, closeKeyboard: () => undefined } }));
+vi.mock('@/pages/shared/com_func', () => ({ ComFunc: { getLocation: async () => place.next, closeKeyboard: () => undefined } }));
 
 import { useWorkLog } from './useWorkLog';
 
