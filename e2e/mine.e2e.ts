@@ -369,10 +369,15 @@ test.describe('withdrawal failures and history', () => {
 });
 
 test.describe('bank card', () => {
-  test('the checks, spaces removed from the saved values, the new tail on the withdrawal page', async ({ page }) => {
+  test('the checks, spaces removed from the saved values; the withdrawal page it returns to is as it was', async ({ page }) => {
     const token = await openMine(page);
     await minePane(page).getByRole('button', { name: '申请提取' }).click();
-    await page.getByTestId('withdraw-card').click();
+    const card = page.getByTestId('withdraw-card');
+    await expect(card).toContainText('）');
+    const shown = (await card.textContent()) ?? '';
+    const amount = page.locator('.withdraw__amount input');
+    await amount.fill('1.5');
+    await card.click();
     await expect(page).toHaveURL(/\/customer\/modify_bank$/);
     await expect(page.getByTestId('bank-heading')).toContainText('修改银行卡');
     await expect(page.getByPlaceholder('请输入持卡人姓名')).toHaveValue('张伟');
@@ -380,6 +385,7 @@ test.describe('bank card', () => {
     const bank = page.getByPlaceholder('请输入开户银行');
     const number = page.getByPlaceholder('请输入银行卡', { exact: true });
     const saves = watchCalls(page, '/setUserBank');
+    const cards = watchCalls(page, '/getUserBank');
 
     for (const [b, n, text] of [
       ['', '', '开户银行不能为空'],
@@ -402,21 +408,36 @@ test.describe('bank card', () => {
     await expect(number).toHaveValue('6222 0000 1111 4321');
     expect(saves[0]?.postDataJSON()).toEqual({ bank_name: '工商银行', bank_account: '6222000011114321' });
     await expect(page).toHaveURL(/\/customer\/withdraw$/);
-    await expect(page.getByTestId('withdraw-card')).toContainText('工商银行（4321）');
+    // Nothing is reloaded on return: the old card row and the typed amount stay.
+    await expect(card).toHaveText(shown);
+    await expect(amount).toHaveValue('1.5');
+    expect(cards).toHaveLength(0);
     const stored = await api(token, '/getUserBank');
     expect(stored.result).toMatchObject({ bankName: '工商银行', bankAccount: '6222000011114321' });
   });
 
-  test('lisi adds a card: heading "添加银行卡", then withdrawal is on', async ({ page }) => {
-    await openMine(page, 'lisi');
+  test('lisi adds a card: heading "添加银行卡"; the withdrawal page reloads nothing on return', async ({ page }) => {
+    const token = await openMine(page, 'lisi');
     await minePane(page).getByRole('button', { name: '申请提取' }).click();
+    const tips = page.getByTestId('withdraw-tips');
+    await expect(page.getByTestId('withdraw-card')).toBeVisible();
+    const shown = { card: (await page.getByTestId('withdraw-card').textContent()) ?? '', tips: (await tips.textContent()) ?? '' };
+    const loads = [watchCalls(page, '/getUserBank'), watchCalls(page, '/getWithdrawEnabled')];
     await page.getByTestId('withdraw-card').click();
     await expect(page.getByTestId('bank-heading')).toContainText('添加银行卡');
     await page.getByPlaceholder('请输入开户银行').fill('建设银行');
     await page.getByPlaceholder('请输入银行卡', { exact: true }).fill('6217 0000 2222 9876');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '修改成功')).toBeVisible();
+    await expect(page).toHaveURL(/\/customer\/withdraw$/);
+    await expect(page.getByTestId('withdraw-card')).toHaveText(shown.card);
+    await expect(tips).toHaveText(shown.tips);
+    expect(loads.map((l) => l.length)).toEqual([1, 0]);
+    // The card is saved all the same: a withdrawal page opened anew shows it and the withdrawal is on.
+    expect((await api(token, '/getUserBank')).result).toMatchObject({ bankName: '建设银行' });
+    await page.goBack();
+    await minePane(page).getByRole('button', { name: '申请提取' }).click();
     await expect(page.getByTestId('withdraw-card')).toContainText('建设银行（9876）');
-    await expect(page.getByTestId('withdraw-tips')).toHaveText('提现申请提交后3个工作日内到账');
+    await expect(tips).toHaveText('提现申请提交后3个工作日内到账');
   });
 });

@@ -44,9 +44,19 @@ export class ApiError extends Error {
   }
 }
 
-/** The text to show the user for any failure of a call. */
+/** Shown for a failure whose own text is meant for developers (a record field no answer set, a bad answer). */
+export const DATA_ERROR_TEXT = '数据异常，请稍后重试';
+
+// Texts meant for the user are Chinese; an English message is a developer's.
+const forUser = (text: string): boolean => /[\u3400-\u9fff]/.test(text);
+
+/** The text to show the user for any failure of a call; never a developer's message. */
 export function errorText(e: unknown): string {
-  if (e instanceof ApiError) return e.message || '请求失败，请稍后重试';
-  if (e instanceof Error && e.message) return e.message;
-  return '请求失败，请稍后重试';
+  if (e instanceof ApiError) {
+    // A refusal's text is the backend's own message to the user.
+    if (e.kind === 'refusal') return e.message || '请求失败，请稍后重试';
+    return e.message && forUser(e.message) ? e.message : '请求失败，请稍后重试';
+  }
+  if (e instanceof Error && e.message && forUser(e.message)) return e.message;
+  return DATA_ERROR_TEXT;
 }

@@ -4,7 +4,8 @@ import { TokenCache } from '@/cache/TokenCache';
 import { currentScales, type DesignScales } from '@/common/design_units';
 import { LoginController } from '@/controller/LoginController';
 import { find } from '@/controller/registry';
-import { push, routeArguments, type NavOptions } from './navigation';
+import { back, push, routeArguments, type NavOptions } from './navigation';
+import { liveEntries, livePageCount } from './page_stack';
 
 export interface E2eHooks {
   storeToken(token: string): Promise<void>;
@@ -12,6 +13,11 @@ export interface E2eHooks {
   push(name: string, options?: NavOptions): Promise<void>;
   routeArguments(): unknown;
   designScales(): DesignScales;
+  back(): void;
+  /** Page instances built now (the shown one and those kept below it). */
+  livePages(): number;
+  /** The live stack entries' keys, bottom first. */
+  stackKeys(): string[];
 }
 
 export function installE2eHooks(): void {
@@ -27,6 +33,9 @@ export function installE2eHooks(): void {
     push: (name, options) => push(name, options),
     routeArguments: () => routeArguments(),
     designScales: () => ({ ...currentScales() }),
+    back: () => back(),
+    livePages: () => livePageCount(),
+    stackKeys: () => liveEntries.value.map((e) => e.key),
   };
   (window as unknown as { __e2e: E2eHooks }).__e2e = hooks;
 }

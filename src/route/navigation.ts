@@ -4,7 +4,7 @@
  */
 import type { HistoryState } from 'vue-router';
 import { router } from './router';
-import { STACK_GEN_KEY, stackGeneration, stampCurrentEntry, startNewGeneration } from './stack';
+import { STACK_ENTRY_KEY, STACK_GEN_KEY, newEntryKey, stackGeneration, stampCurrentEntry, startNewGeneration } from './stack';
 
 export interface NavOptions {
   /** Any structured-cloneable value beside the name (usually a map). */
@@ -26,7 +26,8 @@ function splitName(name: string, parameters: Record<string, string> | undefined)
 
 function target(name: string, options: NavOptions, root = false): { path: string; query: Record<string, string>; state: HistoryState } {
   const { path, query } = splitName(name, options.parameters);
-  const state: Record<string, unknown> = { [STACK_GEN_KEY]: stackGeneration() };
+  // Every opened page is a new entry of the stack with a page of its own.
+  const state: Record<string, unknown> = { [STACK_GEN_KEY]: stackGeneration(), [STACK_ENTRY_KEY]: newEntryKey() };
   if (root) state.stackRoot = true;
   // Always set: a replace keeps the old entry's state, and the replaced page's arguments must not leak.
   state[ARGS_KEY] = options.arguments === undefined ? undefined : toCloneable(options.arguments);
@@ -52,8 +53,8 @@ export async function replace(name: string, options: NavOptions = {}): Promise<v
 
 /** Clears the page stack and opens a route: Back does not return to the cleared pages. */
 export async function clearStackAndOpen(name: string, options: NavOptions = {}): Promise<void> {
-  // The new generation starts once the new root shows: renewing the kept pages first would build them again
-  // under the route being left (a signed-out home loading its figures without a token).
+  // The new root carries the next generation and the count moves on once it shows: the pages being left are
+  // released then, and nothing of theirs runs again under the route being left (a signed-out home reloading).
   const to = target(name, options, true);
   (to.state as Record<string, unknown>)[STACK_GEN_KEY] = stackGeneration() + 1;
   await router.replace(to);

@@ -9,7 +9,7 @@ declare module 'vue-router' {
     title?: string;
     /** The guard of this entry; child entries inherit their parent's. */
     middleware?: MiddlewareName;
-    /** The page keeps its state while pages opened above it are shown. */
+    /** The page keeps its state while pages opened above it are shown (every page unless false). */
     keepAlive?: boolean;
     /** A transition of its own (only "/test"). */
     transition?: 'cupertino';

@@ -10,7 +10,8 @@ import { appExit } from '@/platform/exit';
 import { log } from '@/common/log';
 import { resetLoadingMask, toast } from '@/common/overlay';
 import { routes } from './routes';
-import { STACK_GEN_KEY, entryGeneration, stackGeneration, stampCurrentEntry } from './stack';
+import { arriveAt } from './page_stack';
+import { STACK_ENTRY_KEY, STACK_GEN_KEY, entryGeneration, entryKey, stackGeneration, stampCurrentEntry } from './stack';
 
 const history = createWebHistory();
 
@@ -49,7 +50,14 @@ export async function ensureBackEntry(): Promise<void> {
   const state = (window.history.state ?? {}) as Record<string, unknown>;
   if (state.back !== null && state.back !== undefined) return;
   const current = router.currentRoute.value;
-  await router.push({ path: current.path, query: current.query, force: true, state: { ...pick(state, ['routeArguments']), stackRoot: true, [STACK_GEN_KEY]: stackGeneration() } });
+  // The same page on a second entry: it keeps its key, so the page already built stays the one shown.
+  const key = entryKey(state);
+  await router.push({
+    path: current.path,
+    query: current.query,
+    force: true,
+    state: { ...pick(state, ['routeArguments']), stackRoot: true, [STACK_GEN_KEY]: stackGeneration(), ...(key ? { [STACK_ENTRY_KEY]: key } : {}) },
+  });
 }
 
 const pick = (o: Record<string, unknown>, keys: string[]): Record<string, unknown> => Object.fromEntries(keys.filter((k) => k in o).map((k) => [k, o[k]]));
@@ -73,7 +81,11 @@ router.afterEach((to, from, failure) => {
   if (failure) return;
   // The mask belongs to the page that showed it: leaving the page takes it away.
   if (to.fullPath !== from.fullPath) resetLoadingMask();
-  stampCurrentEntry();
+  const state = window.history.state as { position?: unknown } | null;
+  // Clearing the stack opens its new root with the next generation before it starts (navigation.ts).
+  const generation = Math.max(entryGeneration(state), stackGeneration());
+  const key = stampCurrentEntry({}, generation);
+  arriveAt({ key, position: typeof state?.position === 'number' ? state.position : 0, generation, keepAlive: to.meta.keepAlive !== false });
   document.title = to.meta.title ?? APP_TITLE;
 });
 

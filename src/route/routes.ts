@@ -87,7 +87,7 @@ function childRecord(c: Child): RouteRecordRaw {
     name: c.path,
     component: c.load,
     ...(c.props ? { props: c.props } : {}),
-    meta: { page: c.page, keepAlive: c.keepAlive ?? false, ...(c.title ? { title: c.title } : {}), ...(c.transition ? { transition: c.transition } : {}) },
+    meta: { page: c.page, keepAlive: c.keepAlive ?? true, ...(c.title ? { title: c.title } : {}), ...(c.transition ? { transition: c.transition } : {}) },
   };
 }
 
