@@ -27,6 +27,8 @@ interface Screen {
   endpoints: string[];
   /** [endpoint, key] pairs left out of the answer. */
   missing: [string, string][];
+  /** Endpoints whose failure the screen leaves to the backend client's own feedback (it shows nothing itself). */
+  silent?: string[];
 }
 
 const API_ORIGIN = new URL(API).origin;
@@ -193,11 +195,15 @@ const pushed = (name: string, args: unknown, endpoints: string[], missing: [stri
 });
 
 const SCREENS: Screen[] = [
-  homeTab(0, '工作台', ['/getYwyInfo', '/getBanner', '/getTotalBroadcast', '/getTaskBroadcast', '/getMessageCount', '/getYwySalesStruct'], [
-    ['/getYwyInfo', 'info'],
-    ['/getTaskBroadcast', 'sales'],
-    ['/getMessageCount', 'count'],
-  ]),
+  {
+    ...homeTab(0, '工作台', ['/getYwyInfo', '/getBanner', '/getTotalBroadcast', '/getTaskBroadcast', '/getMessageCount', '/getYwySalesStruct'], [
+      ['/getYwyInfo', 'info'],
+      ['/getTaskBroadcast', 'sales'],
+      ['/getMessageCount', 'count'],
+    ]),
+    // The profile keeps what was stored and shows nothing of its own when its load fails.
+    silent: ['/getYwyInfo'],
+  },
   homeTab(1, '业务查询', ['/getOrders'], [
     ['/getOrders', 'data'],
     ['/getOrders', 'orderNo'],
@@ -398,7 +404,8 @@ function faultCases(screen: Screen): Case[] {
   const cases: Case[] = [{ label: 'clean', path: null, arm: async () => undefined, mustFail: false, quiet: true }];
   for (const path of screen.endpoints) {
     for (const f of FAILING) {
-      cases.push({ label: `${path} ${f.kind}`, path, arm: () => demo.fault(path, f.kind, 1, 'extra' in f ? f.extra : {}), mustFail: true, quiet: false });
+      const mustFail = !(screen.silent ?? []).includes(path);
+      cases.push({ label: `${path} ${f.kind}`, path, arm: () => demo.fault(path, f.kind, 1, 'extra' in f ? f.extra : {}), mustFail, quiet: false });
     }
     cases.push({ label: `${path} loose`, path, arm: () => demo.fault(path, 'loose'), mustFail: false, quiet: true });
   }

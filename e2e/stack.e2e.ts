@@ -88,11 +88,15 @@ test('customer detail: back from an option shows the counters as they were; only
 
   await page.getByText('余额', { exact: true }).click();
   await expect(page).toHaveURL(/\/customer\/trade_log\?/);
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
   await page.goBack();
   await expect(page).toHaveURL(/\/customer\/customer_detail$/);
   await expect(cart).toHaveText(shown ?? '');
   expect(served).toBe(1);
 
+  // Back at the top (the tap on the option may have scrolled the page), a pull reloads.
+  await page.locator('.customer-detail__body').evaluate((el) => (el.scrollTop = 0));
+  await expect(page.locator('.van-overlay:visible')).toHaveCount(0);
   await pullDown(page);
   await expect(cart).toContainText('777件');
   expect(served).toBe(2);
@@ -252,4 +256,18 @@ test.describe('releasing pages', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('.van-tabbar')).toBeVisible();
   });
+});
+
+test('an accepted registration opened as the first page leaves for the sign-in page', async ({ page, demo }) => {
+  await page.goto('/public/register_account');
+  await page.getByPlaceholder('请输入手机号码').fill('13900000009');
+  await page.locator('[data-test="get-verify-code"]').click();
+  await expect.poll(() => demo.lastSms('13900000009')).toMatch(/^\d{6}$/);
+  await page.getByPlaceholder('请输入验证码').fill((await demo.lastSms('13900000009')) ?? '');
+  await page.getByPlaceholder('请输入密码').fill('abc123');
+  await page.getByPlaceholder('请重复输入密码').fill('abc123');
+  await page.getByRole('button', { name: '确认注册' }).click();
+  await expect(page.getByText('提交成功，请耐心等待审核结果！')).toBeVisible();
+  await expect(page).toHaveURL(/\/public\/login$/);
+  await expect(page.getByRole('button', { name: '确认注册' })).toHaveCount(0);
 });

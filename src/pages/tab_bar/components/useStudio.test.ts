@@ -98,6 +98,15 @@ describe('start sequence', () => {
     expect(overlay.hideLoadingMask).toHaveBeenCalled();
   });
 
+  it.each(['http500', 'badjson', 'empty'])('a failed profile load (%s) shows nothing of its own; the greeting stays', async (kind) => {
+    await backend.fault('/getYwyInfo', kind, 1, kind === 'http500' ? { code: 202 } : {});
+    const s = useStudio();
+    await s.init();
+    expect(overlay.toast).not.toHaveBeenCalled();
+    expect(s.greeting.value).toBe('你好');
+    expect(s.banners.value.length).toBeGreaterThan(0);
+  });
+
   it('an answer that cannot be read is toasted and does not stop the others', async () => {
     await backend.fault('/getTotalBroadcast', 'missing', 1, { key: 'current_total_month' });
     const s = useStudio();

@@ -77,9 +77,9 @@ export function useStudio() {
       const name = field<string>(field<YwyInfoResultInfo>(result, 'info'), 'realName');
       if (name !== null) greeting.value = `你好,${name}`;
     } catch (e) {
-      // The stored profile and the greeting stay; a refusal was toasted by the backend client already.
+      // Nothing of its own: the stored profile and the greeting stay, and the backend client has said what it
+      // says about a failure (the refusal's message).
       log(`profile not loaded: ${errorText(e)}`, 'useStudio.getYwyInfo');
-      if (!(e instanceof ApiError && e.kind === 'refusal')) report(e);
     }
   }
 
