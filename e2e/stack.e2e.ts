@@ -222,7 +222,9 @@ test.describe('releasing pages', () => {
   test('a deep stack keeps every page; popping releases them one by one; signing out releases them all', async ({ page }) => {
     await signIn(page, 'zhangwei', '/');
     await hooks(page);
+    await expect(page.locator('.van-tabbar')).toBeVisible();
     const start = await livePages(page);
+    expect(start).toBe(1);
     for (const name of ['/customer/withdraw', '/customer/withdraw_log', '/mine/user_setting']) await pushRoute(page, name);
     await expect.poll(() => livePages(page)).toBe(start + 3);
     await page.goBack();
