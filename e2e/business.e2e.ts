@@ -102,8 +102,8 @@ test('a customer\'s 历史订单 lists that customer\'s orders in every tab', as
   const services = record(page, '/getOrdersService');
   const token = await signIn(page, 'zhangwei', '/');
   const info = await apiGet<{ trueName: string }>(token, '/getCustomerInfo?user_id=20001');
-  await page.waitForFunction(() => Boolean((window as unknown as { __e2e?: unknown }).__e2e) && localStorage.getItem('ywyInfo') !== null);
-  await page.evaluate(() => (window as unknown as { __e2e: { push(n: string, o: unknown): Promise<void> } }).__e2e.push('/customer/customer_detail', { arguments: { userId: 20001 } }));
+  await page.waitForFunction(() => Boolean(window.__e2e) && localStorage.getItem('ywyInfo') !== null);
+  await page.evaluate(() => window.__e2e!.push('/customer/customer_detail', { arguments: { userId: 20001 } }));
   await page.getByText('历史订单').click();
   await expect(page).toHaveURL(/\/business\/order_query\?/);
   await expect(page.getByRole('heading', { name: `${info.trueName}的订单列表` })).toBeVisible();

@@ -8,25 +8,10 @@ import { test, expect, signIn, API } from './fixtures';
 import { e2ePorts } from '../scripts/e2e_ports.mjs';
 import type { FaultKind } from '../server/core/faults';
 
-interface Outcome {
-  ok: boolean;
-  text: string;
-  kind: string | null;
-  status: number | null;
-}
 interface Flags {
   isLoading?: boolean;
   showErrorToast?: boolean;
 }
-type Hooks = {
-  call(path: string, flags?: Flags): Promise<Outcome>;
-  parallel(path: string, count: number): Promise<Outcome[]>;
-  echoModelQuery(): Promise<string>;
-  upload(bytes: number[], name: string): Promise<Outcome>;
-  version(offsetMs?: number): Promise<{ code: number; msg: string; androidVersion: string | null }>;
-  signOuts(): number;
-};
-
 const PATH = '/getMessageCount';
 const EXPIRED = '登录已失效，请重新登录';
 const REFUSED = '演示故障：请求被拒绝';
@@ -44,12 +29,12 @@ async function ready(page: Page): Promise<void> {
     const m = (await import(src)) as { installApiE2eHooks(): void };
     m.installApiE2eHooks();
   }, hooksChunk());
-  await page.evaluate(() => (window as unknown as { __e2eApi: Hooks }).__e2eApi.signOuts());
+  await page.evaluate(() => window.__e2eApi!.signOuts());
 }
 
 const call = (page: Page, path: string, flags: Flags = {}) =>
-  page.evaluate(([p, f]) => (window as unknown as { __e2eApi: Hooks }).__e2eApi.call(p as string, f as Flags), [path, flags] as const);
-const signOuts = (page: Page) => page.evaluate(() => (window as unknown as { __e2eApi: Hooks }).__e2eApi.signOuts());
+  page.evaluate(([p, f]) => window.__e2eApi!.call(p as string, f as Flags), [path, flags] as const);
+const signOuts = (page: Page) => page.evaluate(() => window.__e2eApi!.signOuts());
 const toasts = (page: Page) => page.locator('.van-toast:not(.van-toast--loading):visible');
 const mask = (page: Page) => page.locator('.van-toast--loading:visible');
 
@@ -142,7 +127,7 @@ test.describe('the sign-out guard', () => {
     await start(page);
     await demo.fault(PATH, 'code401', 2);
     const [first, second] = await page.evaluate(async (p) => {
-      const h = (window as unknown as { __e2eApi: Hooks }).__e2eApi;
+      const h = window.__e2eApi!;
       const a = await h.call(p);
       const b = await h.call(p);
       return [a, b];
@@ -157,7 +142,7 @@ test.describe('the sign-out guard', () => {
   test('six parallel calls with an expired token sign out once', async ({ page, demo }) => {
     await start(page);
     await demo.post('/__demo/session/expire', {});
-    const outcomes = await page.evaluate(() => (window as unknown as { __e2eApi: Hooks }).__e2eApi.parallel('/getYwyInfo', 6));
+    const outcomes = await page.evaluate(() => window.__e2eApi!.parallel('/getYwyInfo', 6));
     expect(outcomes.map((o) => o.ok)).toEqual([false, false, false, false, false, false]);
     expect(outcomes.every((o) => o.text === EXPIRED)).toBe(true);
     expect(await signOuts(page)).toBe(1);
@@ -171,7 +156,7 @@ test.describe('utility endpoints', () => {
 
   test('an uploaded picture is served at the answered address', async ({ page, request }) => {
     await start(page);
-    const up = await page.evaluate((b) => (window as unknown as { __e2eApi: Hooks }).__e2eApi.upload(b, 'photo.PNG'), PNG);
+    const up = await page.evaluate((b) => window.__e2eApi!.upload(b, 'photo.PNG'), PNG);
     expect(up.ok).toBe(true);
     expect(up.text).toMatch(new RegExp(`^${API}/uploads/[0-9a-f]{32}\\.png$`));
     const served = await request.get(up.text);
@@ -194,7 +179,7 @@ test.describe('utility endpoints', () => {
   test('a file that is not a picture is refused with a toast', async ({ page }) => {
     await start(page);
     const bytes = [...Buffer.from('%PDF-1.4 not a picture')];
-    const up = await page.evaluate((b) => (window as unknown as { __e2eApi: Hooks }).__e2eApi.upload(b, 'scan.jpg'), bytes);
+    const up = await page.evaluate((b) => window.__e2eApi!.upload(b, 'scan.jpg'), bytes);
     expect(up).toMatchObject({ ok: false, text: '只能上传图片', kind: 'refusal' });
     await expect(toasts(page)).toHaveText(['只能上传图片']);
     expect(await signOuts(page)).toBe(0);
@@ -203,7 +188,7 @@ test.describe('utility endpoints', () => {
   test('the version signature is accepted, and refused outside the 300-second window', async ({ page, demo }) => {
     await start(page);
     await demo.post('/__demo/version', { android_version: '7' });
-    const v = (offset: number) => page.evaluate((o) => (window as unknown as { __e2eApi: Hooks }).__e2eApi.version(o), offset);
+    const v = (offset: number) => page.evaluate((o) => window.__e2eApi!.version(o), offset);
     expect(await v(0)).toEqual({ code: 200, msg: '成功', androidVersion: '7' });
     expect(await v(-250_000)).toMatchObject({ code: 200 });
     expect(await v(-320_000)).toEqual({ code: 202, msg: '请求已过期', androidVersion: null });
@@ -215,7 +200,7 @@ test.describe('utility endpoints', () => {
 
   test('a request model with an unset field sends a bare key, in the model order', async ({ page }) => {
     await start(page);
-    const url = await page.evaluate(() => (window as unknown as { __e2eApi: Hooks }).__e2eApi.echoModelQuery());
+    const url = await page.evaluate(() => window.__e2eApi!.echoModelQuery());
     expect(url).toBe('/__demo/echo?page=1&keyword&limit=10');
   });
 });

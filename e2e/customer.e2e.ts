@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, API, pullDown, record } from './fixtures';
+import { test, expect, signIn, API, pullDown, record, presetWorkbenchSeen } from './fixtures';
 
 async function apiGet(token: string, path: string): Promise<{ code: number; result: Record<string, unknown> }> {
   const res = await fetch(`${API}${path}`, { headers: { 'access-token': token } });
@@ -14,19 +14,7 @@ async function scrollToEnd(page: Page): Promise<void> {
   });
 }
 
-// The workbench's first-run pages (yearly report, daily quiz, monthly invitation) count as seen, as of the
-// date the page sees (so again after a fake clock is installed).
-async function presetFirstRun(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const d = new Date();
-    const p = (n: number) => String(n).padStart(2, '0');
-    localStorage.setItem('readYear', 'true');
-    localStorage.setItem('lastAnswer', JSON.stringify(`${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`));
-    localStorage.setItem('monthReport', JSON.stringify(`${d.getFullYear()}-${p(d.getMonth() + 1)}`));
-  });
-}
-
-test.beforeEach(async ({ page }) => presetFirstRun(page));
+test.beforeEach(async ({ page }) => presetWorkbenchSeen(page));
 
 async function openCustomerTab(page: Page, user = 'zhangwei'): Promise<string> {
   const token = await signIn(page, user, '/');
@@ -109,12 +97,10 @@ test('the customer search remembers the word and opens the found customer', asyn
   await expect(customerPane(page).getByText('战略客户')).toBeVisible();
 });
 
-type Hooks = { __e2e: { push(name: string, options: { arguments?: unknown }): Promise<void> } };
-
 async function pushDetail(page: Page, userId: number): Promise<void> {
   // The rights come from the profile that the workbench stores once it has loaded.
-  await page.waitForFunction(() => Boolean((window as unknown as Partial<Hooks>).__e2e) && localStorage.getItem('ywyInfo') !== null);
-  await page.evaluate((id) => (window as unknown as Hooks).__e2e.push('/customer/customer_detail', { arguments: { userId: id } }), userId);
+  await page.waitForFunction(() => Boolean(window.__e2e) && localStorage.getItem('ywyInfo') !== null);
+  await page.evaluate((id) => window.__e2e!.push('/customer/customer_detail', { arguments: { userId: id } }), userId);
   await expect(page).toHaveURL(/\/customer\/customer_detail$/);
 }
 
@@ -207,7 +193,7 @@ test('follow-ups: figures, deadlines ahead and past, follow up, give up and reop
   // Deadlines are relative to the demo date; the phone looks at them at noon of that day.
   await demo.today('2024-05-20');
   await page.clock.install({ time: new Date('2024-05-20T12:00:00+08:00') });
-  await presetFirstRun(page);
+  await presetWorkbenchSeen(page);
   test.info().annotations.push({ type: 'demo date', description: '2024-05-20' });
   const follows = record(page, '/getMyCustomer');
   const token = await openCustomerTab(page);

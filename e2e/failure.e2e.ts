@@ -5,12 +5,10 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 
-type Hooks = { __e2e: { push(name: string, options: { arguments?: unknown; parameters?: unknown }): Promise<void> } };
-
 /** Opens `path` from the home the way the app does (route arguments in the history state). */
-async function push(page: Page, path: string, options: { arguments?: unknown; parameters?: unknown } = {}): Promise<void> {
-  await page.waitForFunction(() => Boolean((window as unknown as Partial<Hooks>).__e2e));
-  await page.evaluate(([p, o]) => (window as unknown as Hooks).__e2e.push(p, o), [path, options] as const);
+async function push(page: Page, path: string, options: { arguments?: unknown; parameters?: Record<string, string> } = {}): Promise<void> {
+  await page.waitForFunction(() => Boolean(window.__e2e));
+  await page.evaluate(([p, o]) => window.__e2e!.push(p, o), [path, options] as const);
 }
 
 const REFUSED = '演示故障：请求被拒绝';

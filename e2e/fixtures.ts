@@ -67,25 +67,76 @@ export const demo: Demo = {
 export async function signIn(page: Page, username = 'zhangwei', path = '/', options: { quiet?: boolean } = {}): Promise<string> {
   const token = await demo.token(username);
   await page.goto('/public/login');
-  await page.waitForFunction(() => Boolean((window as unknown as { __e2e?: unknown }).__e2e));
-  await page.evaluate((t) => (window as unknown as { __e2e: { storeToken(t: string): Promise<void> } }).__e2e.storeToken(t), token);
+  await page.waitForFunction(() => Boolean(window.__e2e));
+  await page.evaluate((t) => window.__e2e!.storeToken(t), token);
   if (options.quiet ?? true) await markWorkbenchSeen(page);
   await page.goto(path);
   return token;
 }
 
 /**
- * Today's quiz answered and both reports seen (by the page's own clock), so the workbench opens nothing
- * over itself; the workbench's own tests start without these marks.
+ * The workbench's first-run marks: today's quiz answered and both reports seen, as of the date the page sees.
+ * Self-contained: it runs inside the page.
  */
+function writeSeenMarks(keepExisting: boolean): void {
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  const month = `${d.getFullYear()}-${p(d.getMonth() + 1)}`;
+  const marks: Record<string, string> = {
+    lastAnswer: JSON.stringify(`${month}-${p(d.getDate())}`),
+    readYear: 'true',
+    monthReport: JSON.stringify(month),
+  };
+  for (const [k, v] of Object.entries(marks)) if (!keepExisting || localStorage.getItem(k) === null) localStorage.setItem(k, v);
+}
+
+/** Marks the workbench's first-run pages as seen now, so the workbench opens nothing over itself. */
 export async function markWorkbenchSeen(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const d = new Date();
-    const p = (n: number) => String(n).padStart(2, '0');
-    const month = `${d.getFullYear()}-${p(d.getMonth() + 1)}`;
-    localStorage.setItem('lastAnswer', JSON.stringify(`${month}-${p(d.getDate())}`));
-    localStorage.setItem('readYear', 'true');
-    localStorage.setItem('monthReport', JSON.stringify(month));
+  await page.evaluate(writeSeenMarks, false);
+}
+
+/**
+ * Marks them seen at every load of `page` from now on, as of the date the page sees (so again after a fake clock
+ * is installed); `keep` leaves marks a test wrote itself.
+ */
+export async function presetWorkbenchSeen(page: Page, options: { keep?: boolean } = {}): Promise<void> {
+  await page.addInitScript(writeSeenMarks, options.keep ?? false);
+}
+
+/** Every localStorage value and every IndexedDB record as texts ("db/store/key=value"; bytes decoded both ways). */
+export async function storedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const out: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i) as string;
+      out.push(`${k}=${localStorage.getItem(k) ?? ''}`);
+    }
+    const asText = (v: unknown): string => {
+      if (v instanceof ArrayBuffer || ArrayBuffer.isView(v)) {
+        const bytes = v instanceof ArrayBuffer ? new Uint8Array(v) : new Uint8Array(v.buffer, v.byteOffset, v.byteLength);
+        return `${new TextDecoder().decode(bytes)}|${new TextDecoder('latin1').decode(bytes)}`;
+      }
+      if (typeof CryptoKey !== 'undefined' && v instanceof CryptoKey) return '[key]';
+      if (v && typeof v === 'object') return Object.entries(v).map(([k, x]) => `${k}:${asText(x)}`).join(',');
+      return String(v);
+    };
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((res, rej) => {
+        const r = indexedDB.open(info.name as string);
+        r.onsuccess = () => res(r.result);
+        r.onerror = () => rej(r.error);
+      });
+      for (const name of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(name).objectStore(name);
+        const [keys, values] = await Promise.all(
+          [store.getAllKeys(), store.getAll()].map((r) => new Promise<unknown[]>((res) => (r.onsuccess = () => res(r.result as unknown[])))),
+        );
+        keys!.forEach((k, i) => out.push(`${info.name}/${name}/${String(k)}=${asText(values![i])}`));
+      }
+      db.close();
+    }
+    return out;
   });
 }
 

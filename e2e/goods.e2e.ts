@@ -5,8 +5,6 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect, signIn, API, record, pullDown } from './fixtures';
 
-type Hooks = { __e2e: { push(name: string, options: { arguments?: unknown }): Promise<void> } };
-
 async function apiGet<T = unknown>(token: string, path: string): Promise<T> {
   const res = await fetch(`${API}${path}`, { headers: { 'access-token': token } });
   return ((await res.json()) as { result: T }).result;
@@ -28,8 +26,8 @@ function recordPosts(page: Page, path: string): Record<string, unknown>[] {
 /** Opens a route with arguments, as a page of the app would. */
 async function pushRoute(page: Page, route: string, args: unknown): Promise<void> {
   // The rights come from the profile that the workbench stores once it has loaded.
-  await page.waitForFunction(() => Boolean((window as unknown as Partial<Hooks>).__e2e) && localStorage.getItem('ywyInfo') !== null);
-  await page.evaluate(([name, a]) => (window as unknown as Hooks).__e2e.push(name as string, { arguments: a }), [route, args] as const);
+  await page.waitForFunction(() => Boolean(window.__e2e) && localStorage.getItem('ywyInfo') !== null);
+  await page.evaluate(([name, a]) => window.__e2e!.push(name as string, { arguments: a }), [route, args] as const);
   await expect(page).toHaveURL(new RegExp(`${route.replace(/\//g, '\\/')}(\\?|$)`));
 }
 

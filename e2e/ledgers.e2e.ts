@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, API, pullDown, record } from './fixtures';
 
-type Hooks = { __e2e: { push(n: string, o?: unknown): Promise<void> } };
-
 interface LedgerAnswer {
   total: { income: string; pay: string; month_time: string }[];
   data: { total: number; data: Record<string, unknown>[] };
@@ -15,8 +13,8 @@ async function apiGet<T>(token: string, path: string): Promise<T> {
 
 /** Opens a route by name once the app is up and the workbench has stored the profile. */
 async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.waitForFunction(() => Boolean((window as unknown as Partial<Hooks>).__e2e) && localStorage.getItem('ywyInfo') !== null);
-  await page.evaluate(([n, a]) => (window as unknown as Hooks).__e2e.push(n as string, a === null ? undefined : { arguments: a }), [name, args ?? null] as const);
+  await page.waitForFunction(() => Boolean(window.__e2e) && localStorage.getItem('ywyInfo') !== null);
+  await page.evaluate(([n, a]) => window.__e2e!.push(n as string, a === null ? undefined : { arguments: a }), [name, args ?? null] as const);
 }
 
 /** Opens a customer's detail and taps one of its option rows. */

@@ -2,7 +2,6 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { API, expect, signIn, test } from './fixtures';
 
 type Json = Record<string, unknown>;
-type Hooks = { __e2e: { push(name: string, options: { arguments?: unknown }): Promise<void> } };
 
 const toast = (page: Page) => page.locator('.van-toast:visible');
 const heading = (page: Page) => page.getByRole('heading');
@@ -26,14 +25,14 @@ const storedSet = async (token: string, userId: number, cache = 1): Promise<Json
 async function signInHome(page: Page): Promise<string> {
   const token = await signIn(page, 'zhangwei', '/');
   await expect(page.locator('.van-tabbar')).toBeVisible();
-  await page.waitForFunction(() => Boolean((window as unknown as Partial<Hooks>).__e2e));
+  await page.waitForFunction(() => Boolean(window.__e2e));
   return token;
 }
 
 /** Signs in on the home and opens a customer's detail the way a customer row does. */
 async function openDetail(page: Page, userId: number): Promise<string> {
   const token = await signInHome(page);
-  await page.evaluate((id) => (window as unknown as Hooks).__e2e.push('/customer/customer_detail', { arguments: { userId: id } }), userId);
+  await page.evaluate((id) => window.__e2e!.push('/customer/customer_detail', { arguments: { userId: id } }), userId);
   await expect(page).toHaveURL(/\/customer\/customer_detail$/);
   await expect(page.locator('.detail-header__shop')).not.toHaveText('加载中……');
   return token;
@@ -278,7 +277,7 @@ test.describe('submission', () => {
 
   test('the customer choice opens a new customer\'s set as "新建资质"; a set the reviewers refused can be sent again', async ({ page, demo }) => {
     const token = await signInHome(page);
-    await page.evaluate(() => (window as unknown as Hooks).__e2e.push('/customer/customer_choose', { arguments: 'CustomerChooseType.create' }));
+    await page.evaluate(() => window.__e2e!.push('/customer/customer_choose', { arguments: 'CustomerChooseType.create' }));
     await page.locator('.customer-item__name').first().click();
     await expect(page).toHaveURL(/\/customer\/licence$/);
     await expect(section(page, 'file')).toBeVisible();
@@ -288,7 +287,7 @@ test.describe('submission', () => {
 
     await demo.post('/__demo/licence/review', { userId: 20043, approve: false, remark: '营业执照照片不清晰' });
     expect(((await storedSet(token, 20043, 0)).user_info as Json).step).toBe(6);
-    await page.evaluate(() => (window as unknown as Hooks).__e2e.push('/customer/customer_detail', { arguments: { userId: 20043 } }));
+    await page.evaluate(() => window.__e2e!.push('/customer/customer_detail', { arguments: { userId: 20043 } }));
     await openEditor(page);
     await expect(action(page, '提交')).toHaveAttribute('aria-disabled', 'false');
     await expect(field(section(page, 'base'), '请输入单位名称')).toBeEnabled();
@@ -436,7 +435,7 @@ test.describe('registration on a customer\'s behalf', () => {
 
   async function openRegister(page: Page): Promise<void> {
     await signInHome(page);
-    await page.evaluate(() => (window as unknown as Hooks).__e2e.push('/customer/register', {}));
+    await page.evaluate(() => window.__e2e!.push('/customer/register', {}));
     await expect(heading(page)).toHaveText('代注册');
   }
 
@@ -537,7 +536,7 @@ test.describe('registration on a customer\'s behalf', () => {
 test.describe('bad input', () => {
   test('without a customer the editor shows an error view with a way back', async ({ page }) => {
     await signInHome(page);
-    await page.evaluate(() => (window as unknown as Hooks).__e2e.push('/customer/licence', {}));
+    await page.evaluate(() => window.__e2e!.push('/customer/licence', {}));
     await expect(page.getByText('缺少客户信息，无法打开资质')).toBeVisible();
     await page.getByRole('button', { name: '返回上一页' }).click();
     await expect(page.locator('.van-tabbar')).toBeVisible();

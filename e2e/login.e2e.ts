@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { API, expect, test } from './fixtures';
+import { API, expect, test, storedTexts } from './fixtures';
 
 const toast = (page: Page) => page.locator('.van-toast');
 const popup = (page: Page) => page.locator('.filter-popup');
@@ -25,44 +25,6 @@ async function openLogin(page: Page, agree = true): Promise<void> {
 
 async function tickAgreement(page: Page): Promise<void> {
   await page.getByRole('checkbox', { name: '已阅读并同意' }).click();
-}
-
-/** Every text that browser storage holds (localStorage and every IndexedDB value, bytes read as text). */
-async function storageDump(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const parts: string[] = [];
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i) ?? '';
-      parts.push(`${k}=${localStorage.getItem(k) ?? ''}`);
-    }
-    const bytesText = (v: ArrayBuffer | ArrayBufferView): string => {
-      const u8 = v instanceof ArrayBuffer ? new Uint8Array(v) : new Uint8Array(v.buffer, v.byteOffset, v.byteLength);
-      return new TextDecoder('latin1').decode(u8) + new TextDecoder().decode(u8);
-    };
-    const flat = (v: unknown): string => {
-      if (v instanceof ArrayBuffer || ArrayBuffer.isView(v)) return bytesText(v);
-      if (typeof CryptoKey !== 'undefined' && v instanceof CryptoKey) return '[key]';
-      if (v && typeof v === 'object') return Object.entries(v).map(([k, x]) => `${k}:${flat(x)}`).join(',');
-      return String(v);
-    };
-    for (const info of await indexedDB.databases()) {
-      if (!info.name) continue;
-      const db = await new Promise<IDBDatabase>((res, rej) => {
-        const r = indexedDB.open(info.name as string);
-        r.onsuccess = () => res(r.result);
-        r.onerror = () => rej(r.error);
-      });
-      for (const name of Array.from(db.objectStoreNames)) {
-        const store = db.transaction(name).objectStore(name);
-        const [keys, values] = await Promise.all(
-          [store.getAllKeys(), store.getAll()].map((req) => new Promise<unknown[]>((res) => (req.onsuccess = () => res(req.result as unknown[])))),
-        );
-        parts.push(`${info.name}/${name}: ${(keys ?? []).map(String).join(',')} ${(values ?? []).map(flat).join('|')}`);
-      }
-      db.close();
-    }
-    return parts.join('\n');
-  });
 }
 
 test.describe('privacy consent', () => {
@@ -189,12 +151,12 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: '登录', exact: true }).click();
     const token = ((await (await answer).json()) as { result: string }).result;
     await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
-    await page.evaluate(() => (window as unknown as { __e2e: { loginOut(): void } }).__e2e.loginOut());
+    await page.evaluate(() => window.__e2e!.loginOut());
     await expect(page).toHaveURL(/\/public\/login$/);
     await page.reload();
     await expect(page.locator('[data-test="remembered-account"]')).toHaveText('zhangwei');
     await expect(page.getByRole('checkbox', { name: '已阅读并同意' })).toHaveAttribute('aria-checked', 'true');
-    const dump = await storageDump(page);
+    const dump = (await storedTexts(page)).join('\n');
     expect(dump).toContain('zhangwei');
     expect(dump).not.toContain('123456');
     expect(token.length).toBeGreaterThan(8);

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { API, expect, signIn, test, type Demo } from './fixtures';
+import { API, expect, signIn, test, type Demo, presetWorkbenchSeen } from './fixtures';
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true });
 const minePane = (page: Page) => page.locator('.home__page[data-tab="3"]');
@@ -34,13 +34,7 @@ async function api(token: string, path: string): Promise<{ code: number; result:
 let demo: Demo;
 test.beforeEach(async ({ page, demo: controls }) => {
   demo = controls;
-  await page.addInitScript(() => {
-    const d = new Date();
-    const p = (n: number) => String(n).padStart(2, '0');
-    localStorage.setItem('readYear', 'true');
-    localStorage.setItem('lastAnswer', JSON.stringify(`${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`));
-    localStorage.setItem('monthReport', JSON.stringify(`${d.getFullYear()}-${p(d.getMonth() + 1)}`));
-  });
+  await presetWorkbenchSeen(page);
 });
 
 /** Signs in, lets the workbench store the profile, then opens the personal-centre tab. */
@@ -97,7 +91,7 @@ test.describe('the personal-centre tab and its drawer', () => {
 
   test('"/mine/user_setting" as a page: the close icon leaves it and clears the flag', async ({ page }) => {
     await openMine(page);
-    await page.evaluate(() => (window as unknown as { __e2e: { push(n: string): Promise<void> } }).__e2e.push('/mine/user_setting'));
+    await page.evaluate(() => window.__e2e!.push('/mine/user_setting'));
     await expect(page).toHaveURL(/\/mine\/user_setting$/);
     await expect(page.getByText('退出账号')).toBeVisible();
     expect(await settingsOpen(page)).toBe(true);
@@ -327,7 +321,7 @@ test.describe('withdrawal', () => {
 });
 
 test.describe('withdrawal failures and history', () => {
-  const push = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __e2e: { push(n: string): Promise<void> } }).__e2e.push(n), name);
+  const push = (page: Page, name: string) => page.evaluate((n) => window.__e2e!.push(n), name);
   // Ten rows may not fill the phone's screen: scroll to the end, then drag on, as a finger would.
   async function scrollLogToEnd(page: Page): Promise<void> {
     await page.evaluate(() => {

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, API, demo, pullDown, record } from './fixtures';
 
-type Hooks = { __e2e: { push(n: string, o?: unknown): Promise<void> } };
-
 interface PromotionAnswer {
   total: { list: { commission_total: string; month_time: string }[]; total: string };
   data: { total: number; total_page: number; data: Record<string, unknown>[] };
@@ -14,8 +12,8 @@ async function apiPromotion(token: string, start: string, end = ''): Promise<Pro
 }
 
 async function pushRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => Boolean((window as unknown as Partial<Hooks>).__e2e) && localStorage.getItem('ywyInfo') !== null);
-  await page.evaluate((n) => (window as unknown as Hooks).__e2e.push(n), name);
+  await page.waitForFunction(() => Boolean(window.__e2e) && localStorage.getItem('ywyInfo') !== null);
+  await page.evaluate((n) => window.__e2e!.push(n), name);
 }
 
 const summary = (page: Page) => page.locator('[data-test="promotion-summary"]');

@@ -6,8 +6,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { test, expect, signIn, demo, API } from './fixtures';
 
-type Hooks = { __e2e: { push(name: string, options?: { arguments?: unknown }): Promise<void> } };
-
 /** Faults that must end in a visible Chinese failure (the "http500" answer carries code 202: no sign-out). */
 const FAILING = [
   { kind: 'badjson' },
@@ -172,10 +170,10 @@ const customerDetail: Screen = {
   ],
   async open(page, before) {
     await page.goto('/');
-    await page.waitForFunction(() => Boolean((window as unknown as Partial<Hooks>).__e2e) && localStorage.getItem('ywyInfo') !== null);
+    await page.waitForFunction(() => Boolean(window.__e2e) && localStorage.getItem('ywyInfo') !== null);
     await settleOf(page)();
     await before();
-    await page.evaluate(() => (window as unknown as Hooks).__e2e.push('/customer/customer_detail', { arguments: { userId: 20001 } }));
+    await page.evaluate(() => window.__e2e!.push('/customer/customer_detail', { arguments: { userId: 20001 } }));
   },
 };
 
@@ -187,10 +185,10 @@ const pushed = (name: string, args: unknown, endpoints: string[], missing: [stri
   missing,
   async open(page, before) {
     await page.goto('/');
-    await page.waitForFunction(() => Boolean((window as unknown as Partial<Hooks>).__e2e) && localStorage.getItem('ywyInfo') !== null);
+    await page.waitForFunction(() => Boolean(window.__e2e) && localStorage.getItem('ywyInfo') !== null);
     await settleOf(page)();
     await before();
-    await page.evaluate(([n, a]) => (window as unknown as Hooks).__e2e.push(n as string, { arguments: a }), [name, args] as const);
+    await page.evaluate(([n, a]) => window.__e2e!.push(n as string, { arguments: a }), [name, args] as const);
   },
 });
 

@@ -11,7 +11,7 @@ test('every route of the table shows its page, none "建设中"', async ({ page 
   await signIn(page, 'zhangwei', '/');
   await page.waitForFunction(() => localStorage.getItem('ywyInfo') !== null);
   for (const name of names) {
-    await page.evaluate((n) => (window as unknown as { __e2e: { push(n: string): Promise<void> } }).__e2e.push(n), name);
+    await page.evaluate((n) => window.__e2e!.push(n), name);
     await page.waitForLoadState('networkidle');
     await expect(page.locator('#app'), name).not.toContainText('建设中');
   }

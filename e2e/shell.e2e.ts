@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, demo } from './fixtures';
+import { test, expect, signIn, demo, presetWorkbenchSeen, storedTexts } from './fixtures';
 
 interface Hooks {
   loginOut(): void;
@@ -7,12 +7,12 @@ interface Hooks {
   routeArguments(): unknown;
   designScales(): { width: number; height: number; font: number };
 }
-const hooks = (page: Page) => page.waitForFunction(() => Boolean((window as unknown as { __e2e?: unknown }).__e2e));
+const hooks = (page: Page) => page.waitForFunction(() => Boolean(window.__e2e));
 const call = <R>(page: Page, fn: (h: Hooks, arg: unknown) => R, arg?: unknown): Promise<Awaited<R>> =>
   page.evaluate(
     ([src, a]) => {
       const f = new Function('h', 'a', `return (${src})(h, a)`) as (h: unknown, a: unknown) => R;
-      return f((window as unknown as { __e2e: unknown }).__e2e, a);
+      return f(window.__e2e!, a);
     },
     [fn.toString(), arg] as const,
   ) as Promise<Awaited<R>>;
@@ -21,55 +21,8 @@ const TABS = ['工作台', '业务查询', '客户资料', '我的禾鹿'];
 
 // Each test starts from the seeded backend (the demo fixture resets it).
 // The workbench opens the daily quiz and the reports on its own; these tests are about the frame around it.
-test.beforeEach(async ({ page, demo: _demo }) => {
-  await page.addInitScript(() => {
-    const d = new Date();
-    const p = (n: number) => String(n).padStart(2, '0');
-    const seed: Record<string, string> = {
-      readYear: 'true',
-      monthReport: JSON.stringify(`${d.getFullYear()}-${p(d.getMonth() + 1)}`),
-      lastAnswer: JSON.stringify(`${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`),
-    };
-    for (const [k, v] of Object.entries(seed)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
-  });
-});
+test.beforeEach(async ({ page, demo: _demo }) => presetWorkbenchSeen(page, { keep: true }));
 const tabBar = (page: Page) => page.locator('.van-tabbar');
-
-/** Every localStorage value and every IndexedDB record, as texts (binary values decoded both ways). */
-async function storedTexts(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const out: string[] = [];
-    for (let i = 0; i < localStorage.length; i++) {
-      const k = localStorage.key(i) as string;
-      out.push(`${k}=${localStorage.getItem(k) ?? ''}`);
-    }
-    const asText = (v: unknown): string => {
-      if (v instanceof ArrayBuffer || ArrayBuffer.isView(v)) {
-        const bytes = v instanceof ArrayBuffer ? new Uint8Array(v) : new Uint8Array(v.buffer, v.byteOffset, v.byteLength);
-        return `${new TextDecoder().decode(bytes)}|${String.fromCharCode(...bytes)}`;
-      }
-      if (v && typeof v === 'object') return Object.entries(v).map(([k, x]) => `${k}:${asText(x)}`).join(',');
-      return String(v);
-    };
-    for (const info of await indexedDB.databases()) {
-      if (!info.name) continue;
-      const db = await new Promise<IDBDatabase>((res, rej) => {
-        const r = indexedDB.open(info.name as string);
-        r.onsuccess = () => res(r.result);
-        r.onerror = () => rej(r.error);
-      });
-      for (const name of Array.from(db.objectStoreNames)) {
-        const store = db.transaction(name).objectStore(name);
-        const [keys, values] = await Promise.all(
-          [store.getAllKeys(), store.getAll()].map((r) => new Promise<unknown[]>((res) => (r.onsuccess = () => res(r.result as unknown[])))),
-        );
-        keys!.forEach((k, i) => out.push(`${info.name}/${name}/${String(k)}=${asText(values![i])}`));
-      }
-      db.close();
-    }
-    return out;
-  });
-}
 
 test('a fresh browser opening "/" lands on the sign-in route', async ({ page }) => {
   await page.goto('/');

@@ -484,8 +484,8 @@ test.describe('the purchase log', () => {
   test('the bought-coupons page loads its first page at each opening', async ({ page }) => {
     const own = record(page, '/getCouponOwn');
     await signIn(page, 'zhangwei', '/');
-    await page.waitForFunction(() => Boolean((window as unknown as { __e2e?: unknown }).__e2e));
-    const open = (name: string) => page.evaluate((n) => (window as unknown as { __e2e: { push(n: string): Promise<void> } }).__e2e.push(n), name);
+    await page.waitForFunction(() => Boolean(window.__e2e));
+    const open = (name: string) => page.evaluate((n) => window.__e2e!.push(n), name);
     await open('/studio/couponLog');
     for (let i = 0; i < 2; i++) {
       await open('/studio/buy_coupon/own_coupon2');

@@ -1,15 +1,13 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect, signIn, API, demo, pullDown, record } from './fixtures';
 
-type Hooks = { __e2e: { push(n: string, o?: unknown): Promise<void> } };
-
 // A 2 × 2 PNG; the page re-encodes it before the upload.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
 const photo = (i: number) => ({ name: `visit${i}.png`, mimeType: 'image/png', buffer: PNG });
 
 async function pushRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => Boolean((window as unknown as Partial<Hooks>).__e2e) && localStorage.getItem('ywyInfo') !== null);
-  await page.evaluate((n) => (window as unknown as Hooks).__e2e.push(n), name);
+  await page.waitForFunction(() => Boolean(window.__e2e) && localStorage.getItem('ywyInfo') !== null);
+  await page.evaluate((n) => window.__e2e!.push(n), name);
 }
 
 /** Opens the form from the workbench's shortcut, as a representative does. */

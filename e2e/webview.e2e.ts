@@ -9,13 +9,13 @@ interface Input {
 
 /** The hooks are in and the router has settled on the first page (its history entry carries the router's state). */
 async function hooksReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => Boolean((window as unknown as { __e2e?: unknown }).__e2e) && typeof (history.state as { current?: unknown } | null)?.current === 'string');
+  await page.waitForFunction(() => Boolean(window.__e2e) && typeof (history.state as { current?: unknown } | null)?.current === 'string');
 }
 
 /** Opens the web-page screen the way `openWebPage` does: "/webview" with its inputs as route arguments. */
 async function openWeb(page: Page, input: Input): Promise<FrameLocator> {
   await hooksReady(page);
-  await page.evaluate((i) => (window as unknown as { __e2e: { push(n: string, o: unknown): Promise<void> } }).__e2e.push('/webview', { arguments: i }), input);
+  await page.evaluate((i) => window.__e2e!.push('/webview', { arguments: i }), input);
   await expect(page).toHaveURL(/\/webview$/);
   return page.frameLocator('iframe.my-webview__frame');
 }
@@ -143,7 +143,7 @@ test.describe('web-page screen', () => {
   test('a missing address shows an error view with a way back', async ({ page }) => {
     await signIn(page, 'zhangwei', '/');
     await hooksReady(page);
-    await page.evaluate(() => (window as unknown as { __e2e: { push(n: string): Promise<void> } }).__e2e.push('/webview'));
+    await page.evaluate(() => window.__e2e!.push('/webview'));
     await expect(page.getByText('页面参数缺失，无法打开')).toBeVisible();
     await page.reload();
     await expect(page.getByText('页面参数缺失，无法打开')).toBeVisible();
@@ -211,7 +211,7 @@ test.describe('bridge', () => {
   test('goHome clears the stack to the home and answers', async ({ page }) => {
     await signIn(page, 'zhangwei', '/');
     await hooksReady(page);
-    await page.evaluate(() => (window as unknown as { __e2e: { push(n: string): Promise<void> } }).__e2e.push('/opinion/opinion_history'));
+    await page.evaluate(() => window.__e2e!.push('/opinion/opinion_history'));
     const frame = await openWeb(page, { url: '#/bridge/test', title: '桥接测试' });
     const seen = await watchCallback(page, 'goHome');
     await frame.locator('button[data-method="goHome"]').click();
