@@ -1,6 +1,9 @@
-// The long customer list: the customer choice scrolled through 50 loaded pages (500 rows) in headless Chromium
-// with a 4× CPU slowdown. Records the 95th-percentile frame time while scrolling (target: at most 16.7 ms)
-// and the page's DOM node count. The list answers are generated here, so the demo data stays as it is.
+// The long customer list: the customer choice scrolled from the top to the end through 500 and through 5,000
+// loaded rows in headless Chromium with a 4× CPU slowdown. Records for both the 95th-percentile frame time while
+// scrolling (target: at most 16.7 ms) and the page's DOM node count (target: at most 1,500, and the same within
+// 10 % for both sizes: the list draws only the rows near the viewport), and the JS heap after a forced garbage
+// collection (target: at most 2 MB more for 5,000 rows than for 500). The list answers are generated here, so
+// the demo data stays as it is.
 import { run } from '../scripts/run.mjs';
 import { appEnv, root, startDemo } from './demo.mjs';
 import { CPU_SLOWDOWN, launch } from './measure.mjs';
@@ -11,9 +14,13 @@ const BASE = Number(process.env.BENCH_PORT_BASE ?? 4900);
 const api = BASE + 76;
 const web = BASE + 77;
 const appPort = BASE + 75;
+// Both sizes load in 50 answers: the generated answers carry 10 or 100 rows each.
 const PAGES = 50;
-const PAGE_SIZE = 10;
+const SIZES = [500, 5000];
 const FRAME_TARGET_MS = 16.7;
+const NODES_TARGET = 1500;
+const NODES_SPREAD_PCT = 10;
+const HEAP_GROWTH_TARGET_MB = 2;
 const h = 'http://127.0.0.1';
 const outDir = 'bench/dist-customer-list';
 
@@ -41,87 +48,128 @@ function row(i) {
   };
 }
 
-function pageAnswer(page) {
-  const start = (page - 1) * PAGE_SIZE;
-  const total = PAGES * PAGE_SIZE;
+function pageAnswer(page, total) {
+  const size = total / PAGES;
+  const start = (page - 1) * size;
   const data = [];
-  for (let i = start; i < Math.min(start + PAGE_SIZE, total); i++) data.push(row(i));
-  return { code: 200, msg: '成功', result: { current_page: page, total_page: PAGES, limit: PAGE_SIZE, total, data } };
+  for (let i = start; i < Math.min(start + size, total); i++) data.push(row(i));
+  return { code: 200, msg: '成功', result: { current_page: page, total_page: PAGES, limit: size, total, data } };
+}
+
+const pct = (xs, q) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))];
+const round1 = (x) => Math.round(x * 10) / 10;
+
+
+/** One cold page with `total` rows loaded: the scroll's frame times, then the DOM nodes and the heap after GC. */
+async function measure(browser, token, total) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    await page.route('**/getCustomerList**', (route) => {
+      const n = Number(new URL(route.request().url()).searchParams.get('page') ?? '1');
+      return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify(pageAnswer(n, total)) });
+    });
+    await page.goto(`${h}:${appPort}/public/login`);
+    await page.waitForFunction(() => Boolean(window.__e2e));
+    await page.evaluate((t) => window.__e2e.storeToken(t), token);
+    await page.goto(`${h}:${appPort}/customer/customer_choose`);
+    await page.waitForSelector('.customer-item');
+
+    // Load every page by scrolling to the end until the list says there is nothing more.
+    for (let i = 0; i < PAGES * 6; i++) {
+      const done = await page.evaluate((n) => {
+        const el = document.querySelector('.customer-choose__body');
+        el.scrollTop = el.scrollHeight;
+        const list = document.querySelector('.load-more');
+        return Number(list?.getAttribute('data-rows') ?? 0) >= n && (document.body.textContent ?? '').includes('没有更多了');
+      }, total);
+      if (done) break;
+      await page.waitForTimeout(60);
+    }
+    const rows = await page.$eval('.load-more', (el) => Number(el.getAttribute('data-rows')));
+    if (rows !== total) throw new Error(`expected ${total} rows, found ${rows}`);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // Scroll from the top to the end at a steady pace, one step per frame, and record the frame intervals. The
+    // frame's own start time (what the callback receives), not the moment the callback runs: the interval between
+    // two frames, free of the scheduling jitter of the callbacks themselves.
+    const frames = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const el = document.querySelector('.customer-choose__body');
+          el.scrollTop = 0;
+          const deltas = [];
+          let last = 0;
+          const step = (now) => {
+            if (last) deltas.push(now - last);
+            last = now;
+            el.scrollTop += 60;
+            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve(deltas);
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+    await cdp.send('HeapProfiler.enable');
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+
+    // Frame start times come in steps of the display's interval, read through a clock coarsened to 0.1 ms (a
+    // 16.67 ms frame reads 16.6, 16.7 or 16.8). Each interval is counted in whole display frames, so an on-time
+    // frame is one interval and a frame that missed one vsync is two; the raw p95 is kept beside it.
+    const interval = pct(frames, 0.5);
+    const snapped = frames.map((d) => Math.max(1, Math.round(d / interval)) * interval);
+    return {
+      frames: frames.length,
+      interval: round1(interval),
+      p95: round1(pct(snapped, 0.95)),
+      p95Raw: round1(pct(frames, 0.95)),
+      dropped: round1((100 * snapped.filter((d) => d > interval * 1.5).length) / snapped.length),
+      nodes,
+      heap: usedSize,
+    };
+  } finally {
+    await context.close();
+  }
 }
 
 try {
   const login = await (await fetch(`${h}:${api}/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: 'zhangwei', password: '123456' }) })).json();
   const browser = await launch();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
-  const page = await context.newPage();
-  await page.route('**/getCustomerList**', (route) => {
-    const n = Number(new URL(route.request().url()).searchParams.get('page') ?? '1');
-    return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify(pageAnswer(n)) });
-  });
-  await page.goto(`${h}:${appPort}/public/login`);
-  await page.waitForFunction(() => Boolean(window.__e2e));
-  await page.evaluate((t) => window.__e2e.storeToken(t), login.result);
-  await page.goto(`${h}:${appPort}/customer/customer_choose`);
-  await page.waitForSelector('.customer-item');
-
-  // Load every page by scrolling to the end until the list says there is nothing more.
-  for (let i = 0; i < PAGES * 3; i++) {
-    const done = await page.evaluate(() => {
-      const el = document.querySelector('.customer-choose__body');
-      el.scrollTop = el.scrollHeight;
-      return document.querySelectorAll('.customer-item').length >= 500 && (document.body.textContent ?? '').includes('没有更多了');
-    });
-    if (done) break;
-    await page.waitForTimeout(60);
-  }
-  const rows = await page.$$eval('.customer-item', (els) => els.length);
-  if (rows !== PAGES * PAGE_SIZE) throw new Error(`expected ${PAGES * PAGE_SIZE} rows, found ${rows}`);
-
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // Scroll from the top to the end at a steady pace, one step per frame, and record the frame intervals.
-  const frames = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const el = document.querySelector('.customer-choose__body');
-        el.scrollTop = 0;
-        const deltas = [];
-        let last = 0;
-        // The frame's own start time (what the callback receives), not the moment the callback runs: the
-        // interval between two frames, free of the scheduling jitter of the callbacks themselves.
-        const step = (now) => {
-          if (last) deltas.push(now - last);
-          last = now;
-          el.scrollTop += 60;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve(deltas);
-          else requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-  );
-  const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+  const measured = {};
+  for (const total of SIZES) measured[total] = await measure(browser, login.result, total);
   await browser.close();
 
-  // Frame start times come in steps of the display's interval, read through a clock coarsened to 0.1 ms (a
-  // 16.67 ms frame reads 16.6, 16.7 or 16.8). Each interval is counted in whole display frames, so an on-time
-  // frame is one interval and a frame that missed one vsync is two; the raw p95 is kept beside it.
-  const pct = (xs, q) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))];
-  const interval = pct(frames, 0.5);
-  const snapped = frames.map((d) => Math.max(1, Math.round(d / interval)) * interval);
-  const round1 = (x) => Math.round(x * 10) / 10;
-  const p95 = round1(pct(snapped, 0.95));
-  const p95Raw = round1(pct(frames, 0.95));
-  const dropped = round1((100 * snapped.filter((d) => d > interval * 1.5).length) / snapped.length);
-  writeResults([
-    { name: 'customer_list.scroll_p95_frame_ms', value: p95, target: FRAME_TARGET_MS },
-    { name: 'customer_list.scroll_p95_frame_ms_raw', value: p95Raw },
-    { name: 'customer_list.late_frames_pct', value: dropped },
-    { name: 'customer_list.dom_nodes', value: nodes },
-  ]);
-  console.log(`customer list of ${rows} rows, ${frames.length} frames scrolled (4× CPU), display interval ${round1(interval)} ms`);
-  console.log(`p95 frame time ${p95} ms in whole display frames (target ≤ ${FRAME_TARGET_MS})${p95 > FRAME_TARGET_MS ? '  MISSED' : ''}; raw ${p95Raw} ms`);
-  console.log(`frames later than one interval: ${dropped}%`);
-  console.log(`DOM nodes ${nodes}`);
+  const [small, large] = SIZES.map((n) => measured[n]);
+  const spread = round1((100 * Math.abs(large.nodes - small.nodes)) / small.nodes);
+  const growth = Math.round(((large.heap - small.heap) / (1024 * 1024)) * 100) / 100;
+  const entries = [];
+  for (const n of SIZES) {
+    const m = measured[n];
+    entries.push(
+      { name: `customer_list.rows_${n}.scroll_p95_frame_ms`, value: m.p95, target: FRAME_TARGET_MS },
+      { name: `customer_list.rows_${n}.scroll_p95_frame_ms_raw`, value: m.p95Raw },
+      { name: `customer_list.rows_${n}.late_frames_pct`, value: m.dropped },
+      { name: `customer_list.rows_${n}.dom_nodes`, value: m.nodes, target: NODES_TARGET },
+      { name: `customer_list.rows_${n}.heap_mb`, value: round1(m.heap / (1024 * 1024)) },
+    );
+  }
+  entries.push(
+    { name: 'customer_list.dom_nodes_spread_pct', value: spread, target: NODES_SPREAD_PCT },
+    { name: 'customer_list.heap_growth_mb', value: growth, target: HEAP_GROWTH_TARGET_MB },
+  );
+  writeResults(entries);
+  for (const n of SIZES) {
+    const m = measured[n];
+    console.log(`customer list of ${n} rows, ${m.frames} frames scrolled (4× CPU), display interval ${m.interval} ms`);
+    console.log(`  p95 frame time ${m.p95} ms in whole display frames (target ≤ ${FRAME_TARGET_MS})${m.p95 > FRAME_TARGET_MS ? '  MISSED' : ''}; raw ${m.p95Raw} ms; late frames ${m.dropped}%`);
+    console.log(`  DOM nodes ${m.nodes} (target ≤ ${NODES_TARGET})${m.nodes > NODES_TARGET ? '  MISSED' : ''}; JS heap after GC ${round1(m.heap / (1024 * 1024))} MB`);
+  }
+  console.log(`DOM nodes differ by ${spread}% (target ≤ ${NODES_SPREAD_PCT}%)${spread > NODES_SPREAD_PCT ? '  MISSED' : ''}`);
+  console.log(`JS heap grows by ${growth} MB from ${SIZES[0]} to ${SIZES[1]} rows (target ≤ ${HEAP_GROWTH_TARGET_MB} MB)${growth > HEAP_GROWTH_TARGET_MB ? '  MISSED' : ''}`);
 } finally {
   stop();
 }

@@ -26,3 +26,49 @@ test('followers: the tab strip is the bottom of an app bar whose toolbar is 80 h
   await expect(page.locator('.wx-customer__pane[data-status="10"] .customer-item').first()).toBeVisible();
   expect(lists).toHaveLength(2);
 });
+
+test('a long customer choice draws only the rows near the viewport, pages to its end and keeps its place', async ({ page }) => {
+  const pages = 20;
+  await page.route('**/getCustomerList**', (route) => {
+    const n = Number(new URL(route.request().url()).searchParams.get('page') ?? '1');
+    // The list asks one page past the last (its rule is page > total_page): that page is empty.
+    const data = Array.from({ length: n <= pages ? 10 : 0 }, (_, k) => {
+      const i = (n - 1) * 10 + k;
+      return {
+        userId: 90000 + i, trueName: `联系人${i}`, drugstoreName: `长青大药房第${i}分店`, loginName: `139${10000000 + i}`, userStatus: 1, step: 6,
+        firstDate: '', not_draw_coupon: 0, firstEnddate: '', createTime: '2024-01-02 09:00:00', lastTime: '', subscribe_wx: 0, userAddress: '杭州',
+        auditRemark: '', lastOrderTime: '', lastOrderMoney: '', status_text: '新开户', status_color: '#FF9800', tags: [],
+      };
+    });
+    return route.fulfill({ json: { code: 200, msg: '成功', result: { current_page: n, total_page: pages, limit: 10, total: pages * 10, data } } });
+  });
+  const asked = record(page, '/getCustomerList');
+  await signIn(page, 'zhangwei', '/customer/customer_choose');
+  const body = page.locator('.customer-choose__body');
+  const list = body.locator('.load-more');
+  await expect(page.getByText('长青大药房第0分店')).toBeVisible();
+  for (let i = 0; i < pages * 3 && (await list.getAttribute('data-rows')) !== String(pages * 10); i++) {
+    await body.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.waitForTimeout(50);
+  }
+  await expect(list, JSON.stringify(asked.map((q) => q.page))).toHaveAttribute('data-rows', String(pages * 10));
+  await expect(page.getByText('没有更多了')).toBeVisible();
+  await expect(page.getByText('长青大药房第199分店')).toBeVisible();
+  expect(await body.locator('.customer-item').count()).toBeLessThan(40);
+  await expect(page.getByText('长青大药房第0分店')).toHaveCount(0);
+
+  await body.evaluate((el) => (el.scrollTop = Math.round(el.scrollHeight / 2)));
+  await expect.poll(() => body.locator('.customer-item').count()).toBeGreaterThan(3);
+  const top = await body.evaluate((el) => el.scrollTop);
+  const name = (await body.evaluate((el) => {
+    const view = el.getBoundingClientRect();
+    const row = [...el.querySelectorAll('.customer-item')].find((r) => r.getBoundingClientRect().top >= view.top && r.getBoundingClientRect().bottom <= view.bottom);
+    return row?.querySelector('.customer-item__name')?.textContent;
+  })) ?? '';
+  expect(name).toMatch(/分店$/);
+  await page.locator('.customer-item__name', { hasText: new RegExp(`^${name}$`) }).dispatchEvent('click');
+  await expect(page).toHaveURL(/\/customer\/licence$/);
+  await page.goBack();
+  await expect(page.getByText(name, { exact: true })).toBeVisible();
+  await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(top);
+});

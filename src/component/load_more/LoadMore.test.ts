@@ -61,6 +61,17 @@ describe('LoadMore', () => {
     expect(w.element.lastElementChild?.classList.contains('load-more-footer')).toBe(true);
   });
 
+  it('a long list draws only the rows near the viewport, and still the footer', () => {
+    const items = Array.from({ length: 5000 }, (_, i) => `r${i}`);
+    const w = mountList({ items });
+    const drawn = w.findAll('.row');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn[0]?.text()).toBe('r0');
+    expect(w.find('.load-more').attributes('data-rows')).toBe('5000');
+    expect(w.find('.load-more-footer').exists()).toBe(true);
+  });
+
   it.each([
     [false, false],
     [true, true],

@@ -57,6 +57,9 @@ function serve(count: number) {
   return { queries, keywordAtFirstRequest };
 }
 
+/** Rows the list holds (it draws only those near the viewport). */
+const loadedRows = (w: { find(s: string): { attributes(n: string): string | undefined } }) => Number(w.find('.load-more').attributes('data-rows'));
+
 const scrollToEnd = async () => {
   window.dispatchEvent(new Event('scroll'));
   await flushPromises();
@@ -78,12 +81,12 @@ describe('the order lists through fetchOrders', () => {
     const b = serve(25);
     const w = results({ status: '-1', keyword: '康宁' }, true);
     await flushPromises();
-    expect(w.findAll('.order-card')).toHaveLength(10);
+    expect(loadedRows(w)).toBe(10);
     expect(w.find('.load-more-footer').text()).toBe('上拉加载更多');
     await scrollToEnd();
-    expect(w.findAll('.order-card')).toHaveLength(20);
+    expect(loadedRows(w)).toBe(20);
     await scrollToEnd();
-    expect(w.findAll('.order-card')).toHaveLength(25);
+    expect(loadedRows(w)).toBe(25);
     expect(w.find('.load-more-footer').text()).toBe('没有更多了');
     await scrollToEnd();
     expect(b.queries.map((q) => q.page)).toEqual([1, 2, 3]);
@@ -147,11 +150,11 @@ describe('the order lists through fetchOrders', () => {
     getOrders.mockRejectedValueOnce(new ApiError('服务器繁忙', 'status'));
     await scrollToEnd();
     expect(toast).toHaveBeenCalledWith('服务器繁忙');
-    expect(w.findAll('.order-card')).toHaveLength(10);
+    expect(loadedRows(w)).toBe(10);
     expect(w.find('.load-more-footer').text()).toBe('上拉加载更多');
     getOrders.mockImplementation(ok);
     await scrollToEnd();
-    expect(w.findAll('.order-card')).toHaveLength(20);
+    expect(loadedRows(w)).toBe(20);
     expect(getOrders.mock.calls.map((c) => (c[0] as GetOrdersApiReqModel).page)).toEqual([1, 2, 2]);
     w.unmount();
   });
