@@ -72,11 +72,16 @@ describe('stored entries', () => {
     await new ReadPolicyCache().setValue(true);
     expect(new ReadPolicyCache().getValue()).toBe(true);
     expect(AppCache.isReady()).toBe(false);
-    expect(() => new TokenCache().getValue()).toThrow();
-    open(memoryProtectedStore());
-    await init;
-    expect(AppCache.isReady()).toBe(true);
+    // The sign-in page's requests read no token meanwhile; one given now is written once the store opens.
     expect(new TokenCache().getValue()).toBeNull();
+    const stored = new TokenCache().setValue('tok-early');
+    const secrets = memoryProtectedStore();
+    open(secrets);
+    await init;
+    expect(await stored).toBe(true);
+    expect(AppCache.isReady()).toBe(true);
+    expect(secrets.get('token')).toBe('tok-early');
+    expect(new TokenCache().getValue()).toBe('tok-early');
   });
 
   it('the web store keeps JSON texts in localStorage; a value of another type reads as null', async () => {
