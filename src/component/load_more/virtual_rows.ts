@@ -54,6 +54,13 @@ export function virtualOptions(input: VirtualListInput): VirtualizerOptions<Elem
     observeElementOffset: (isWindow ? observeWindowOffset : observeElementOffset) as VirtualizerOptions<Scroller, Element>['observeElementOffset'],
     scrollToFn: (isWindow ? windowScroll : elementScroll) as VirtualizerOptions<Scroller, Element>['scrollToFn'],
     onChange: () => input.onChange?.(),
+    // A row out of layout (a page kept below another, a hidden tab, a test DOM) measures 0: it keeps its estimate,
+    // or every row would shrink to nothing and all of them be drawn.
+    measureElement: (el, _entry, instance) => {
+      const height = (el as Element).getBoundingClientRect().height;
+      const index = Number((el as HTMLElement).dataset?.index);
+      return height > 0 ? height : input.estimate(Number.isFinite(index) ? index : 0) || instance.options.estimateSize(0);
+    },
   };
   // The Vue binding names element scrollers only; the core takes the window as well.
   return options as unknown as VirtualizerOptions<Element, Element>;
