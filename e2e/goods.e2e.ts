@@ -5,6 +5,10 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect, signIn, API, record, pullDown } from './fixtures';
 
+/** Two frames later the scroll or tap has been handled: a request it started has been sent by then. */
+const settled = (page: Page): Promise<void> =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+
 async function apiGet<T = unknown>(token: string, path: string): Promise<T> {
   const res = await fetch(`${API}${path}`, { headers: { 'access-token': token } });
   return ((await res.json()) as { result: T }).result;
@@ -63,7 +67,7 @@ test.describe('goods enabling', () => {
     await expect(rows(page)).toHaveCount(45);
     await expect(page.getByText('没有更多了')).toBeVisible();
     await scrollToEnd(page, body);
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(asked.map((q) => [q.user_id, q.page, q.limit, q.keyword])).toEqual([
       ['20001', '1', '20', ''],
       ['20001', '2', '20', ''],
@@ -241,7 +245,7 @@ test.describe('goods on sale', () => {
     await expect(rows.last()).toContainText(`NO.${total}`);
     await expect(page.getByText('没有更多了')).toBeVisible();
     await scrollToEnd(page, '.sale-product__body');
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(asked.map((q) => q.page)).toEqual(Array.from({ length: Math.ceil(total / 10) }, (_, i) => String(i + 1)));
 
     await page.evaluate(() => document.querySelector('.sale-product__body')!.scrollTo(0, 0));
@@ -454,7 +458,7 @@ test.describe('customer coupons', () => {
     await expect.poll(() => asked).toEqual([{ end_day: '3' }, { end_day: '7' }]);
     await page.locator('.advent-coupon__titles .van-tab', { hasText: '近3天' }).click();
     await expect(page.locator('[data-end-day="3"]')).toBeVisible();
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(asked).toHaveLength(2);
 
     await page.locator('.advent-coupon__titles .van-tab', { hasText: '近7天' }).click();

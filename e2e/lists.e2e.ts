@@ -47,9 +47,10 @@ test('a long customer choice draws only the rows near the viewport, pages to its
   const body = page.locator('.customer-choose__body');
   const list = body.locator('.load-more');
   await expect(page.getByText('长青大药房第0分店')).toBeVisible();
-  for (let i = 0; i < pages * 3 && (await list.getAttribute('data-rows')) !== String(pages * 10); i++) {
+  // Each scroll to the end loads one page: wait for its rows before the next.
+  for (let n = 10; n < pages * 10; n += 10) {
+    await expect(list).toHaveAttribute('data-rows', String(n));
     await body.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await page.waitForTimeout(50);
   }
   await expect(list, JSON.stringify(asked.map((q) => q.page))).toHaveAttribute('data-rows', String(pages * 10));
   await expect(page.getByText('没有更多了')).toBeVisible();
