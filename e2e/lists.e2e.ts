@@ -47,10 +47,17 @@ test('a long customer choice draws only the rows near the viewport, pages to its
   const body = page.locator('.customer-choose__body');
   const list = body.locator('.load-more');
   await expect(page.getByText('长青大药房第0分店')).toBeVisible();
-  // Each scroll to the end loads one page: wait for its rows before the next.
-  for (let n = 10; n < pages * 10; n += 10) {
-    await expect(list).toHaveAttribute('data-rows', String(n));
-    await body.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  // Each scroll to the end loads more: wait for the rows to grow before the next.
+  const loaded = async () => Number(await list.getAttribute('data-rows'));
+  for (let i = 0; i < pages && (await loaded()) < pages * 10; i++) {
+    const before = await loaded();
+    // Scrolled to the end again at each look: a scroll that came while a page was loading asked nothing.
+    await expect
+      .poll(async () => {
+        await body.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return loaded();
+      })
+      .toBeGreaterThan(before);
   }
   await expect(list, JSON.stringify(asked.map((q) => q.page))).toHaveAttribute('data-rows', String(pages * 10));
   await expect(page.getByText('没有更多了')).toBeVisible();
