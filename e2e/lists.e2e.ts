@@ -49,8 +49,9 @@ test('a long customer choice draws only the rows near the viewport, pages to its
   await expect(page.getByText('长青大药房第0分店')).toBeVisible();
   // Each scroll to the end loads more: wait for the rows to grow before the next.
   const loaded = async () => Number(await list.getAttribute('data-rows'));
-  for (let i = 0; i < pages && (await loaded()) < pages * 10; i++) {
+  for (let i = 0; i < pages; i++) {
     const before = await loaded();
+    if (before >= pages * 10) break;
     // Scrolled to the end again at each look: a scroll that came while a page was loading asked nothing.
     await expect
       .poll(async () => {
