@@ -9,13 +9,26 @@ const VIEWS = 'Shared views take data by props and report by events: the page fe
 const HELPERS = 'src/common/ and src/util/ use only src/platform/: move what needs more up to the pages.';
 
 export default [
-  { ignores: ['dist/**', 'dist-*/**', 'bench/dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'server/.uploads/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'bench/dist-*/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'server/.uploads/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
   {
     files: ['**/*.vue'],
-    languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser, sourceType: 'module', extraFileExtensions: ['.vue'] } },
+    languageOptions: {
+      parser: vueParser,
+      parserOptions: { parser: tseslint.parser, sourceType: 'module', extraFileExtensions: ['.vue'] },
+    },
   },
   {
     languageOptions: {
@@ -23,18 +36,28 @@ export default [
     },
     rules: {
       'no-empty': ['error', { allowEmptyCatch: false }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
       'vue/multi-word-component-names': 'off',
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
       'vue/html-indent': 'off',
       'vue/attributes-order': 'off',
+      // Prettier owns the layout of templates.
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
     },
   },
   // Layer boundaries. In a flat config the last block that sets a rule for a file wins, so every block
   // below repeats the rule that holds everywhere (axios only in src/api/).
-  { files: ['src/**/*.{ts,vue}'], ignores: ['src/api/**'], rules: { 'no-restricted-imports': ['error', { paths: [AXIOS] }] } },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/api/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [AXIOS] }] },
+  },
   // Shared views take data by props and report by events: no backend client but its error type, no stored
   // entries, no router.
   {

@@ -44,7 +44,13 @@ export default defineConfig({
     {
       command: 'npx tsx server/main.ts',
       url: `http://127.0.0.1:${p.api}/__demo/health`,
-      env: { DEMO_PORT: String(p.api), WEB_PORT: String(p.web), APP_PORT: String(p.app), DEMO_TIMEOUT_MS: '35000', DEMO_CONTROLS: '1' },
+      env: {
+        DEMO_PORT: String(p.api),
+        WEB_PORT: String(p.web),
+        APP_PORT: String(p.app),
+        DEMO_TIMEOUT_MS: '35000',
+        DEMO_CONTROLS: '1',
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -56,8 +56,16 @@ function preloadFirstScreen(pageFile: string): Plugin {
         visit(page.fileName);
         const base = '/';
         return [
-          ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` }, injectTo: 'head' as const })),
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${f}` }, injectTo: 'head' as const })),
+          ...[...js].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...css].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${f}` },
+            injectTo: 'head' as const,
+          })),
         ];
       },
     },
@@ -94,7 +102,11 @@ function reachableFrom(roots: string[]): { plugin: Plugin; has: (id: string) => 
   return { plugin, has: (id) => ids.has(id) };
 }
 
-const homeModules = reachableFrom(['./src/pages/home/Home.vue', './src/pages/tab_bar/Studio.vue', './src/api/login_api.ts']);
+const homeModules = reachableFrom([
+  './src/pages/home/Home.vue',
+  './src/pages/tab_bar/Studio.vue',
+  './src/api/login_api.ts',
+]);
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -110,7 +122,10 @@ export default defineConfig(({ mode }) => ({
     }),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@testing': fileURLToPath(new URL('./testing', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@testing': fileURLToPath(new URL('./testing', import.meta.url)),
+    },
   },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

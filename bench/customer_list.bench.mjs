@@ -27,7 +27,14 @@ const outDir = 'bench/dist-customer-list';
 const env = appEnv(api, web);
 
 // The e2e mode adds only the test hooks (storing a token); the rest is the production build.
-if ((await run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], env)) !== 0) process.exit(1);
+if (
+  (await run(
+    'npx',
+    ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    env,
+  )) !== 0
+)
+  process.exit(1);
 
 const backend = await startDemo(api, web, [appPort]);
 const server = await serveDir(`${root}${outDir}`, appPort);
@@ -41,10 +48,25 @@ function row(i) {
   const d = new Date(2024, 0, 1 + (i % 300), 9 + (i % 8), i % 60, 0);
   const t = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
   return {
-    userId: 90000 + i, trueName: `联系人${i}`, drugstoreName: `长青大药房第${i}分店`, loginName: `139${String(10000000 + i)}`,
-    userStatus: 1, step: 6, firstDate: '', not_draw_coupon: 0, firstEnddate: '', createTime: t, lastTime: i % 3 ? t : '',
-    subscribe_wx: i % 2, userAddress: '杭州市西湖区文三路', auditRemark: '', lastOrderTime: '', lastOrderMoney: '',
-    status_text: '新开户', status_color: '#FF9800', tags: [],
+    userId: 90000 + i,
+    trueName: `联系人${i}`,
+    drugstoreName: `长青大药房第${i}分店`,
+    loginName: `139${String(10000000 + i)}`,
+    userStatus: 1,
+    step: 6,
+    firstDate: '',
+    not_draw_coupon: 0,
+    firstEnddate: '',
+    createTime: t,
+    lastTime: i % 3 ? t : '',
+    subscribe_wx: i % 2,
+    userAddress: '杭州市西湖区文三路',
+    auditRemark: '',
+    lastOrderTime: '',
+    lastOrderMoney: '',
+    status_text: '新开户',
+    status_color: '#FF9800',
+    tags: [],
   };
 }
 
@@ -59,15 +81,25 @@ function pageAnswer(page, total) {
 const pct = (xs, q) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))];
 const round1 = (x) => Math.round(x * 10) / 10;
 
-
 /** One cold page with `total` rows loaded: the scroll's frame times, then the DOM nodes and the heap after GC. */
 async function measure(browser, token, total) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
   try {
     const page = await context.newPage();
     await page.route('**/getCustomerList**', (route) => {
       const n = Number(new URL(route.request().url()).searchParams.get('page') ?? '1');
-      return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify(pageAnswer(n, total)) });
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: JSON.stringify(pageAnswer(n, total)),
+      });
     });
     await page.goto(`${h}:${appPort}/public/login`);
     await page.waitForFunction(() => Boolean(window.__e2e));
@@ -81,7 +113,9 @@ async function measure(browser, token, total) {
         const el = document.querySelector('.customer-choose__body');
         el.scrollTop = el.scrollHeight;
         const list = document.querySelector('.load-more');
-        return Number(list?.getAttribute('data-rows') ?? 0) >= n && (document.body.textContent ?? '').includes('没有更多了');
+        return (
+          Number(list?.getAttribute('data-rows') ?? 0) >= n && (document.body.textContent ?? '').includes('没有更多了')
+        );
       }, total);
       if (done) break;
       await page.waitForTimeout(60);
@@ -137,7 +171,13 @@ async function measure(browser, token, total) {
 }
 
 try {
-  const login = await (await fetch(`${h}:${api}/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: 'zhangwei', password: '123456' }) })).json();
+  const login = await (
+    await fetch(`${h}:${api}/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'zhangwei', password: '123456' }),
+    })
+  ).json();
   const browser = await launch();
   const measured = {};
   for (const total of SIZES) measured[total] = await measure(browser, login.result, total);
@@ -165,11 +205,19 @@ try {
   for (const n of SIZES) {
     const m = measured[n];
     console.log(`customer list of ${n} rows, ${m.frames} frames scrolled (4× CPU), display interval ${m.interval} ms`);
-    console.log(`  p95 frame time ${m.p95} ms in whole display frames (target ≤ ${FRAME_TARGET_MS})${m.p95 > FRAME_TARGET_MS ? '  MISSED' : ''}; raw ${m.p95Raw} ms; late frames ${m.dropped}%`);
-    console.log(`  DOM nodes ${m.nodes} (target ≤ ${NODES_TARGET})${m.nodes > NODES_TARGET ? '  MISSED' : ''}; JS heap after GC ${round1(m.heap / (1024 * 1024))} MB`);
+    console.log(
+      `  p95 frame time ${m.p95} ms in whole display frames (target ≤ ${FRAME_TARGET_MS})${m.p95 > FRAME_TARGET_MS ? '  MISSED' : ''}; raw ${m.p95Raw} ms; late frames ${m.dropped}%`,
+    );
+    console.log(
+      `  DOM nodes ${m.nodes} (target ≤ ${NODES_TARGET})${m.nodes > NODES_TARGET ? '  MISSED' : ''}; JS heap after GC ${round1(m.heap / (1024 * 1024))} MB`,
+    );
   }
-  console.log(`DOM nodes differ by ${spread}% (target ≤ ${NODES_SPREAD_PCT}%)${spread > NODES_SPREAD_PCT ? '  MISSED' : ''}`);
-  console.log(`JS heap grows by ${growth} MB from ${SIZES[0]} to ${SIZES[1]} rows (target ≤ ${HEAP_GROWTH_TARGET_MB} MB)${growth > HEAP_GROWTH_TARGET_MB ? '  MISSED' : ''}`);
+  console.log(
+    `DOM nodes differ by ${spread}% (target ≤ ${NODES_SPREAD_PCT}%)${spread > NODES_SPREAD_PCT ? '  MISSED' : ''}`,
+  );
+  console.log(
+    `JS heap grows by ${growth} MB from ${SIZES[0]} to ${SIZES[1]} rows (target ≤ ${HEAP_GROWTH_TARGET_MB} MB)${growth > HEAP_GROWTH_TARGET_MB ? '  MISSED' : ''}`,
+  );
 } finally {
   stop();
 }

@@ -10,7 +10,13 @@ const h = 'http://127.0.0.1';
 /** Starts the backend (CORS for the app served on `appPorts`) and waits until it answers; `stop()` ends it. */
 export async function startDemo(api, web, appPorts = []) {
   const origins = [...appPorts.map((p) => `${h}:${p}`), `${h}:${web}`].join(',');
-  const env = { ...process.env, DEMO_PORT: String(api), WEB_PORT: String(web), DEMO_ALLOWED_ORIGINS: origins, DEMO_CONTROLS: '1' };
+  const env = {
+    ...process.env,
+    DEMO_PORT: String(api),
+    WEB_PORT: String(web),
+    DEMO_ALLOWED_ORIGINS: origins,
+    DEMO_CONTROLS: '1',
+  };
   const backend = spawn('npx', ['tsx', 'server/main.ts'], { cwd: root, stdio: 'ignore', env, detached: true });
   const stop = () => {
     try {

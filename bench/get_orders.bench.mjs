@@ -40,7 +40,8 @@ async function load(count, token) {
       const t0 = process.hrtime.bigint();
       const res = await get('/getOrders?page=1&limit=10&status=-1', token);
       times.push(Number(process.hrtime.bigint() - t0) / 1e6);
-      if (res.status !== 200 || !res.body.startsWith('{"code":200')) throw new Error(`an answer failed: ${res.status} ${res.body.slice(0, 120)}`);
+      if (res.status !== 200 || !res.body.startsWith('{"code":200'))
+        throw new Error(`an answer failed: ${res.status} ${res.body.slice(0, 120)}`);
     }
   };
   const t0 = process.hrtime.bigint();

@@ -8,7 +8,12 @@ import { chromium } from 'playwright-core';
 import { findChromium, INSTALL_HINT } from '../scripts/chromium.mjs';
 
 // DevTools' "Slow 4G": 562.5 ms latency, about 1.44 Mbit/s down, 675 kbit/s up.
-export const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
+export const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+};
 export const CPU_SLOWDOWN = 4;
 
 function launchOptions() {
@@ -22,7 +27,13 @@ export async function launch() {
   return chromium.launch(launchOptions());
 }
 
-const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' };
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+};
 
 /**
  * One cold load of `url`. `ready` is a page function that is true when the first screen shows; `bytes` counts the
@@ -122,7 +133,9 @@ async function loadOnce(context, url, ready) {
   // Blocking time from the first contentful paint until now (the page is idle).
   const { lcp, tbt } = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
-    const tbt = window.__longTasks.filter((t) => t.start + t.duration > fcp).reduce((s, t) => s + Math.max(0, t.duration - 50), 0);
+    const tbt = window.__longTasks
+      .filter((t) => t.start + t.duration > fcp)
+      .reduce((s, t) => s + Math.max(0, t.duration - 50), 0);
     return { lcp: window.__lcp, tbt };
   });
   return { bytes, bytesAll, bytesSettled, lcp, tbt };
@@ -166,7 +179,8 @@ export async function measureSignIn(browser, url, ready, stored, account) {
       const button = [...document.querySelectorAll('#app button')].find((b) => (b.textContent ?? '').includes('登录'));
       button?.addEventListener('click', () => (w.__tapAt = performance.now()), { capture: true, once: true });
       new MutationObserver(() => {
-        if (w.__shownAt === 0 && (document.querySelector('.studio__greeting')?.textContent ?? '').trim().length > 2) w.__shownAt = performance.now();
+        if (w.__shownAt === 0 && (document.querySelector('.studio__greeting')?.textContent ?? '').trim().length > 2)
+          w.__shownAt = performance.now();
       }).observe(document.body, { childList: true, subtree: true, characterData: true });
     });
     await page.locator('#app button', { hasText: '登录' }).click();
@@ -175,7 +189,12 @@ export async function measureSignIn(browser, url, ready, stored, account) {
     page.off('response', onResponse);
     // Then each other tab, on loopback (no network throttling, the CPU still 4× slower): the tap to the first
     // frame that shows the tab's frame, and a second visit to the same.
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
     await page.waitForLoadState('networkidle', { timeout: 120_000 });
     const tabs = {};
     const labels = ['业务查询', '客户资料', '我的禾鹿'];
@@ -183,11 +202,14 @@ export async function measureSignIn(browser, url, ready, stored, account) {
       page.evaluate(
         ([index, label]) =>
           new Promise((resolve) => {
-            const item = [...document.querySelectorAll('.van-tabbar-item')].find((el) => (el.textContent ?? '').includes(label));
+            const item = [...document.querySelectorAll('.van-tabbar-item')].find((el) =>
+              (el.textContent ?? '').includes(label),
+            );
             const pane = document.querySelector(`.home__page[data-tab="${index}"]`);
             const t0 = performance.now();
             const check = () => {
-              const shown = pane && pane.getBoundingClientRect().height > 0 && (pane.textContent ?? '').trim().length > 0;
+              const shown =
+                pane && pane.getBoundingClientRect().height > 0 && (pane.textContent ?? '').trim().length > 0;
               if (shown) resolve(performance.now() - t0);
               else requestAnimationFrame(check);
             };

@@ -28,7 +28,11 @@ export async function run() {
     data.push({ ...row, orderId: 100000 + i });
   }
   if (Object.keys(data[0]).length !== 95) throw new Error(`a row has ${Object.keys(data[0]).length} keys, not 95`);
-  const text = JSON.stringify({ code: 200, result: { current_page: 1, total_page: 1, limit: ROWS, total: ROWS, data }, msg: '成功' });
+  const text = JSON.stringify({
+    code: 200,
+    result: { current_page: 1, total_page: 1, limit: ROWS, total: ROWS, data },
+    msg: '成功',
+  });
 
   // The records must really be complete: a row that failed to read would make the work smaller.
   const check = GetOrdersEntity.fromJson(parseJsonText(text));
@@ -61,9 +65,13 @@ export default run;
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const r = await run();
-  console.log(`${r.name}: JSON.parse ${r.parseMs} ms, records ${r.recordMs} ms (${(r.bytes / 1024).toFixed(0)} KiB): ${r.ratio}× (target ≤ ${r.target}×) ${r.pass ? 'ok' : 'TOO SLOW'}`);
+  console.log(
+    `${r.name}: JSON.parse ${r.parseMs} ms, records ${r.recordMs} ms (${(r.bytes / 1024).toFixed(0)} KiB): ${r.ratio}× (target ≤ ${r.target}×) ${r.pass ? 'ok' : 'TOO SLOW'}`,
+  );
   // Microseconds per row, as the other record benchmarks write them.
   const perRow = (ms) => Math.round((ms * 1000 * 100) / ROWS) / 100;
-  writeResults([{ name: r.name, value: perRow(r.recordMs), floor: perRow(r.parseMs), ratio: r.ratio, target: r.target }]);
+  writeResults([
+    { name: r.name, value: perRow(r.recordMs), floor: perRow(r.parseMs), ratio: r.ratio, target: r.target },
+  ]);
   if (!r.pass) process.exitCode = 1;
 }

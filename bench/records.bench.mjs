@@ -21,26 +21,46 @@ const { buildServer } = await load('../server/app.ts');
 
 // Real answers of the demo backend, multiplied to page size.
 const app = await buildServer();
-const token = (await app.inject({ method: 'POST', url: '/login', payload: { username: 'zhangwei', password: '123456' } })).json().result;
+const token = (
+  await app.inject({ method: 'POST', url: '/login', payload: { username: 'zhangwei', password: '123456' } })
+).json().result;
 const get = async (url) => (await app.inject({ method: 'GET', url, headers: { 'access-token': token } })).json();
 const banners = (await get('/getBanner')).result;
 const counters = (await get('/getMessageCount')).result;
 const places = [];
 for (let i = 0; i < 20; i++) {
-  places.push((await app.inject({ method: 'POST', url: '/geocoder/v1/', payload: { location: `30.${i}3,120.${i}7`, key: 'demo-geocoder-key' } })).json());
+  places.push(
+    (
+      await app.inject({
+        method: 'POST',
+        url: '/geocoder/v1/',
+        payload: { location: `30.${i}3,120.${i}7`, key: 'demo-geocoder-key' },
+      })
+    ).json(),
+  );
 }
 await app.close();
 
-const page = (rows) => JSON.stringify({ code: 200, result: Array.from({ length: ROWS }, (_, i) => ({ ...rows[i % rows.length] })), msg: '成功' });
+const page = (rows) =>
+  JSON.stringify({
+    code: 200,
+    result: Array.from({ length: ROWS }, (_, i) => ({ ...rows[i % rows.length] })),
+    msg: '成功',
+  });
 const cases = [
   { name: 'banner_records', text: page(banners), read: (json) => GetBannerEntity.fromJson(json).result.length },
-  { name: 'message_count_records', text: page(counters), read: (json) => GetMessageCountEntity.fromJson(json).result.length },
+  {
+    name: 'message_count_records',
+    text: page(counters),
+    read: (json) => GetMessageCountEntity.fromJson(json).result.length,
+  },
   {
     name: 'location_records',
     text: JSON.stringify(Array.from({ length: ROWS }, (_, i) => places[i % places.length])),
     read: (json) => {
       let n = 0;
-      for (const answer of json) n += GetLocationEntity.fromJson(answer).result.addressReference.landmarkL2.location.lat ? 1 : 0;
+      for (const answer of json)
+        n += GetLocationEntity.fromJson(answer).result.addressReference.landmarkL2.location.lat ? 1 : 0;
       return n;
     },
   },
@@ -65,7 +85,9 @@ for (const c of cases) {
   const floorUs = Math.round((floorMs * 1000 * 100) / ROWS) / 100;
   const ok = ratio <= TARGET;
   if (!ok) missed++;
-  console.log(`${c.name}: ${usPerRow} µs/row (JSON.parse ${floorUs} µs/row, ${(c.text.length / 1024).toFixed(0)} KiB): ${ratio}× (target ≤ ${TARGET}×) ${ok ? 'ok' : 'TARGET MISSED'}`);
+  console.log(
+    `${c.name}: ${usPerRow} µs/row (JSON.parse ${floorUs} µs/row, ${(c.text.length / 1024).toFixed(0)} KiB): ${ratio}× (target ≤ ${TARGET}×) ${ok ? 'ok' : 'TARGET MISSED'}`,
+  );
   entries.push({ name: c.name, value: usPerRow, floor: floorUs, ratio, target: TARGET });
 }
 writeResults(entries);

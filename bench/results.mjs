@@ -19,7 +19,13 @@ export function readResults() {
 export function writeResults(entries) {
   const list = readResults();
   for (const e of entries) {
-    const entry = { name: e.name, value: e.value, floor: e.floor ?? null, ratio: e.ratio ?? null, target: e.target ?? null };
+    const entry = {
+      name: e.name,
+      value: e.value,
+      floor: e.floor ?? null,
+      ratio: e.ratio ?? null,
+      target: e.target ?? null,
+    };
     // Repeated measurements carry their spread: {min, median, max} of the app, and of the floor where there is one.
     if (e.spread) entry.spread = e.spread;
     if (e.floorSpread) entry.floorSpread = e.floorSpread;

@@ -22,7 +22,9 @@ async function scrollToEnd(page: Page, type: string): Promise<void> {
   await page.mouse.wheel(0, 300);
 }
 
-test('tabs carry the three counts; each list pages by the first total and keeps rows and place when switching', async ({ page }) => {
+test('tabs carry the three counts; each list pages by the first total and keeps rows and place when switching', async ({
+  page,
+}) => {
   const counts = record(page, '/getUserAgreementCount');
   const asked = record(page, '/getAgreementUser');
   await openAgreements(page);
@@ -82,7 +84,9 @@ test('a row opens the customer detail; pull to refresh asks page 1 again', async
   await noMask(page);
   await first.locator('.customer-item__name').click();
   await expect(page).toHaveURL(/\/customer\/customer_detail$/);
-  expect(await page.evaluate(() => (window.history.state as { routeArguments: Record<string, unknown> }).routeArguments)).toEqual({ userId: 20006 });
+  expect(
+    await page.evaluate(() => (window.history.state as { routeArguments: Record<string, unknown> }).routeArguments),
+  ).toEqual({ userId: 20006 });
 });
 
 test('an empty group shows the empty block', async ({ page }) => {

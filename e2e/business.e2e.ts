@@ -9,7 +9,8 @@ async function apiGet<T>(token: string, path: string): Promise<T> {
 }
 
 /** The browser's current month as "yyyy-MM" (what the pages default to). */
-const browserMonth = (page: Page) => page.evaluate(() => `${new Date().getFullYear()}-${String(new Date().getMonth() + 1).padStart(2, '0')}`);
+const browserMonth = (page: Page) =>
+  page.evaluate(() => `${new Date().getFullYear()}-${String(new Date().getMonth() + 1).padStart(2, '0')}`);
 
 const titleTab = (page: Page, text: string) => page.locator('.business__titles .van-tab', { hasText: text });
 const rankTitle = (page: Page, text: string) => page.locator('.sales-rank__titles .van-tab', { hasText: text });
@@ -30,7 +31,14 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
     (el, p) => {
       const point = (y: number) => new Touch({ identifier: 1, target: el, clientX: p.x, clientY: y });
       const fire = (type: string, y: number) =>
-        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [point(y)], changedTouches: [point(y)] }));
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [point(y)],
+            changedTouches: [point(y)],
+          }),
+        );
       fire('touchstart', p.y);
       for (let i = 1; i <= 12; i++) fire('touchmove', p.y + i * 20);
       fire('touchend', p.y + 240);
@@ -39,7 +47,9 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
   );
 }
 
-test('the action follows the settled tab; the ranking filter opens on 年榜 and this month, cancel keeps it, 月榜 reloads that tab only', async ({ page }) => {
+test('the action follows the settled tab; the ranking filter opens on 年榜 and this month, cancel keeps it, 月榜 reloads that tab only', async ({
+  page,
+}) => {
   const rankings = record(page, '/getSaleRanking');
   await openBusiness(page);
   const month = await browserMonth(page);
@@ -97,7 +107,7 @@ test('the action follows the settled tab; the ranking filter opens on 年榜 and
   await expect.poll(() => rankings.at(-1)).toEqual({ rank_type: 'goods', date_type: 'year', date: month });
 });
 
-test('a customer\'s 历史订单 lists that customer\'s orders in every tab', async ({ page }) => {
+test("a customer's 历史订单 lists that customer's orders in every tab", async ({ page }) => {
   const orders = record(page, '/getOrders');
   const services = record(page, '/getOrdersService');
   const token = await signIn(page, 'zhangwei', '/');
@@ -118,7 +128,9 @@ test('a customer\'s 历史订单 lists that customer\'s orders in every tab', as
   // The service list asks without a status: the bare key.
   expect(services[0]).toMatchObject({ status: '', page: '1', limit: '10' });
   const servicePage = page.locator('.order-query__page[data-status="service"]');
-  const serviceTotal = (await apiGet<{ total: number }>(token, '/getOrdersService?status&page=1&limit=10&user_id=20001')).total;
+  const serviceTotal = (
+    await apiGet<{ total: number }>(token, '/getOrdersService?status&page=1&limit=10&user_id=20001')
+  ).total;
   if (serviceTotal === 0) await expect(servicePage.getByText('暂无数据')).toBeVisible();
   else await expect(servicePage.locator('.order-card')).toHaveCount(Math.min(10, serviceTotal));
   await page.locator('.order-query__strip .van-tab', { hasText: '全部' }).click();
@@ -138,11 +150,16 @@ interface ExpressAnswer {
   expressData: { expressName: string; expressNo: string; logs: { data: { ftime: string; context: string }[] } }[];
 }
 
-test('order detail: status title, four dated steps, line amounts, copying a waybill and the second parcel\'s tracking', async ({ page }) => {
+test("order detail: status title, four dated steps, line amounts, copying a waybill and the second parcel's tracking", async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const w = window as unknown as { __copied: string | null };
     w.__copied = null;
-    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async (t: string) => void (w.__copied = t) } });
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (t: string) => void (w.__copied = t) },
+    });
   });
   const token = await signIn(page, 'zhangwei', '/business/order_query/order_detail?id=50003');
   const received = await apiGet<DetailAnswer>(token, '/getOrderDetail?order_id=50003');
@@ -181,7 +198,9 @@ test('order detail: status title, four dated steps, line amounts, copying a wayb
   await expect(page.getByText(second.expressName, { exact: true })).toBeVisible();
   await expect(page.locator('[data-test="express-state"]')).toHaveText('状态: 派件中');
   const newestFirst = [...second.logs.data].reverse();
-  await expect(page.locator('[data-test="express-event"]')).toHaveText(newestFirst.map((e) => `${e.ftime}${e.context}`));
+  await expect(page.locator('[data-test="express-event"]')).toHaveText(
+    newestFirst.map((e) => `${e.ftime}${e.context}`),
+  );
 
   // Signed while the carrier still reports 200: the state code decides.
   await page.goto('/business/order_query/express_path?order_id=50003&index=0');
@@ -194,15 +213,29 @@ test('order detail: status title, four dated steps, line amounts, copying a wayb
 
 test('ranking bars: the largest value fills the track, all-zero values draw the minimum', async ({ page }) => {
   await page.route(/\/getSaleRanking\?rank_type=order&/, (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '成功', result: [{ trueName: '甲', drugstoreName: '甲药房', saleTotal: 0 }, { trueName: '乙', saleTotal: 0 }] }) }),
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 200,
+        msg: '成功',
+        result: [
+          { trueName: '甲', drugstoreName: '甲药房', saleTotal: 0 },
+          { trueName: '乙', saleTotal: 0 },
+        ],
+      }),
+    }),
   );
   const token = await openBusiness(page);
   const month = await browserMonth(page);
   await titleTab(page, '销量排名').click();
-  const sales = await apiGet<{ saleMoney: string }[]>(token, `/getSaleRanking?rank_type=sale&date_type=year&date=${month}`);
+  const sales = await apiGet<{ saleMoney: string }[]>(
+    token,
+    `/getSaleRanking?rank_type=sale&date_type=year&date=${month}`,
+  );
   const salePage = page.locator('.sales-rank__page[data-rank="sale"]');
   await expect(salePage.locator('[data-test="rank-row"]')).toHaveCount(sales.length);
-  const widths = async (where: Locator) => where.locator('[data-test="rank-bar"]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+  const widths = async (where: Locator) =>
+    where.locator('[data-test="rank-bar"]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
   const saleWidths = await widths(salePage);
   expect(saleWidths[0]).toBeCloseTo(275, 1);
   const top = Math.max(...sales.map((r) => Number(r.saleMoney)));
@@ -218,17 +251,27 @@ test('ranking bars: the largest value fills the track, all-zero values draw the 
   await rankTitle(page, '客户订单数').click();
   const countPage = page.locator('.sales-rank__page[data-rank="order"]');
   await expect(countPage.locator('[data-test="rank-row"]')).toHaveCount(2);
-  expect(await countPage.locator('[data-test="rank-bar"]').evaluateAll((els) => els.map((e) => (e as HTMLElement).style.width))).toEqual(['0.1px', '0.1px']);
+  expect(
+    await countPage
+      .locator('[data-test="rank-bar"]')
+      .evaluateAll((els) => els.map((e) => (e as HTMLElement).style.width)),
+  ).toEqual(['0.1px', '0.1px']);
   await expect(countPage.locator('[data-test="rank-row"]').nth(1)).toContainText('乙-0单');
 });
 
-test('deliveries ask from 2020-08 to this month, page by ten and keep their rows when a refresh fails', async ({ page, demo }) => {
+test('deliveries ask from 2020-08 to this month, page by ten and keep their rows when a refresh fails', async ({
+  page,
+  demo,
+}) => {
   const asks = record(page, '/getGoodsSendList');
   const token = await openBusiness(page);
   const month = await browserMonth(page);
   await titleTab(page, '产品发货明细').click();
   await expect.poll(() => asks[0]).toEqual({ start_time: '2020-08', end_time: month, page: '1', limit: '10' });
-  const first = await apiGet<{ total: number; data: { goodsName: string; goodsTotalPrice: string; goodsOffPrice: string }[] }>(token, `/getGoodsSendList?start_time=2020-08&end_time=${month}&page=1&limit=10`);
+  const first = await apiGet<{
+    total: number;
+    data: { goodsName: string; goodsTotalPrice: string; goodsOffPrice: string }[];
+  }>(token, `/getGoodsSendList?start_time=2020-08&end_time=${month}&page=1&limit=10`);
   const rows = page.locator('[data-test="delivery-row"]');
   await expect(rows).toHaveCount(Math.min(10, first.total));
   const row0 = first.data[0]!;
@@ -259,8 +302,14 @@ test('a late answer of an earlier ranking filter does not replace the newer one'
   });
   const token = await openBusiness(page);
   const month = await browserMonth(page);
-  const monthRows = await apiGet<{ trueName: string }[]>(token, `/getSaleRanking?rank_type=sale&date_type=month&date=${month}`);
-  const weekRows = await apiGet<{ trueName: string }[]>(token, `/getSaleRanking?rank_type=sale&date_type=week&date=${month}`);
+  const monthRows = await apiGet<{ trueName: string }[]>(
+    token,
+    `/getSaleRanking?rank_type=sale&date_type=month&date=${month}`,
+  );
+  const weekRows = await apiGet<{ trueName: string }[]>(
+    token,
+    `/getSaleRanking?rank_type=sale&date_type=week&date=${month}`,
+  );
   expect(weekRows.map((r) => r.trueName)).not.toEqual(monthRows.map((r) => r.trueName));
   await titleTab(page, '销量排名').click();
   const salePage = page.locator('.sales-rank__page[data-rank="sale"]');
@@ -283,11 +332,16 @@ test('a late answer of an earlier ranking filter does not replace the newer one'
   expect(await names()).toEqual(monthRows.map((r) => r.trueName));
 });
 
-test('analysis tables: shares, 合计, and 查看明细 opens the band\'s customers from the right endpoint', async ({ page }) => {
+test("analysis tables: shares, 合计, and 查看明细 opens the band's customers from the right endpoint", async ({
+  page,
+}) => {
   const moneyAsks = record(page, '/orderMoneyDetail');
   const countAsks = record(page, '/orderCountDetail');
   const token = await openBusiness(page, 'lisi');
-  const money = await apiGet<{ total: number; data: { title: string; count: number; min: number; max: number; rate: number }[] }>(token, '/orderMoney');
+  const money = await apiGet<{
+    total: number;
+    data: { title: string; count: number; min: number; max: number; rate: number }[];
+  }>(token, '/orderMoney');
   await titleTab(page, '客户分析').click();
   const amount = page.locator('.band-table[data-kind="order_money"]');
   await expect(amount.locator('tr')).toHaveCount(money.data.length + 2);
@@ -315,13 +369,21 @@ test('analysis tables: shares, 合计, and 查看明细 opens the band\'s custom
   await page.locator('.sales-customer__titles .van-tab', { hasText: '订单金额分析' }).click();
   await amount.locator('tr').nth(1).getByRole('button', { name: '查看明细' }).click();
   await expect(page.getByRole('heading', { name: `订单金额${band.title}元 (${band.count}单)` })).toBeVisible();
-  await expect.poll(() => moneyAsks).toEqual([{ page: '1', limit: '10', min: String(band.min), max: String(band.max) }]);
-  const customers = await apiGet<{ total: number }>(token, `/orderMoneyDetail?page=1&limit=10&min=${band.min}&max=${band.max}`);
+  await expect
+    .poll(() => moneyAsks)
+    .toEqual([{ page: '1', limit: '10', min: String(band.min), max: String(band.max) }]);
+  const customers = await apiGet<{ total: number }>(
+    token,
+    `/orderMoneyDetail?page=1&limit=10&min=${band.min}&max=${band.max}`,
+  );
   await expect(page.locator('.customer-item')).toHaveCount(Math.min(10, customers.total));
   await expect(page.locator('.customer-item').first()).toContainText(/订单：\d+单/);
 });
 
-test('a failed analysis load keeps the header and total row, and pull-to-refresh retries it', async ({ page, demo }) => {
+test('a failed analysis load keeps the header and total row, and pull-to-refresh retries it', async ({
+  page,
+  demo,
+}) => {
   const token = await openBusiness(page);
   const money = await apiGet<{ total: number }>(token, '/orderMoney');
   await demo.fault('/orderMoney', 'code202');

@@ -19,7 +19,9 @@ const REFUSED = '演示故障：请求被拒绝';
 /** The build's chunk of the client's test hooks (pages load the client lazily, so the test loads it). */
 function hooksChunk(): string {
   const dir = `${e2ePorts().outDir}/assets`;
-  const name = readdirSync(dir).find((f) => f.startsWith('e2e_hooks-') && readFileSync(`${dir}/${f}`, 'utf8').includes('__e2eApi'));
+  const name = readdirSync(dir).find(
+    (f) => f.startsWith('e2e_hooks-') && readFileSync(`${dir}/${f}`, 'utf8').includes('__e2eApi'),
+  );
   if (!name) throw new Error('no client hooks in the e2e build');
   return `/assets/${name}`;
 }
@@ -56,14 +58,70 @@ interface Row {
 
 const ROWS: Row[] = [
   { name: '2xx, code 200', fault: null, flags: { isLoading: true }, toasts: [], signOut: false, kind: null },
-  { name: '2xx, code 202', fault: { kind: 'code202' }, flags: { isLoading: true }, toasts: [REFUSED], signOut: false, kind: 'refusal' },
-  { name: '2xx, code 202 without toast', fault: { kind: 'code202' }, flags: { isLoading: true, showErrorToast: false }, toasts: [], signOut: false, kind: 'refusal' },
-  { name: '2xx, other code, armed', fault: { kind: 'code401' }, flags: { isLoading: true }, toasts: [EXPIRED, EXPIRED], signOut: true, kind: 'refusal' },
-  { name: 'non-2xx, code 202', fault: { kind: 'http500', extra: { code: 202 } }, flags: { isLoading: true }, toasts: [], signOut: false, kind: 'status' },
-  { name: 'non-2xx, other code, armed', fault: { kind: 'http500' }, flags: { isLoading: true }, toasts: ['服务器内部错误'], signOut: true, kind: 'status' },
-  { name: 'answer without body', fault: { kind: 'empty' }, flags: { isLoading: true }, toasts: [], signOut: false, kind: 'conversion' },
-  { name: 'body that is not JSON', fault: { kind: 'badjson' }, flags: { isLoading: true }, toasts: [], signOut: false, kind: 'conversion' },
-  { name: 'envelope without code', fault: { kind: 'nocode' }, flags: { isLoading: true }, toasts: [], signOut: false, kind: 'conversion' },
+  {
+    name: '2xx, code 202',
+    fault: { kind: 'code202' },
+    flags: { isLoading: true },
+    toasts: [REFUSED],
+    signOut: false,
+    kind: 'refusal',
+  },
+  {
+    name: '2xx, code 202 without toast',
+    fault: { kind: 'code202' },
+    flags: { isLoading: true, showErrorToast: false },
+    toasts: [],
+    signOut: false,
+    kind: 'refusal',
+  },
+  {
+    name: '2xx, other code, armed',
+    fault: { kind: 'code401' },
+    flags: { isLoading: true },
+    toasts: [EXPIRED, EXPIRED],
+    signOut: true,
+    kind: 'refusal',
+  },
+  {
+    name: 'non-2xx, code 202',
+    fault: { kind: 'http500', extra: { code: 202 } },
+    flags: { isLoading: true },
+    toasts: [],
+    signOut: false,
+    kind: 'status',
+  },
+  {
+    name: 'non-2xx, other code, armed',
+    fault: { kind: 'http500' },
+    flags: { isLoading: true },
+    toasts: ['服务器内部错误'],
+    signOut: true,
+    kind: 'status',
+  },
+  {
+    name: 'answer without body',
+    fault: { kind: 'empty' },
+    flags: { isLoading: true },
+    toasts: [],
+    signOut: false,
+    kind: 'conversion',
+  },
+  {
+    name: 'body that is not JSON',
+    fault: { kind: 'badjson' },
+    flags: { isLoading: true },
+    toasts: [],
+    signOut: false,
+    kind: 'conversion',
+  },
+  {
+    name: 'envelope without code',
+    fault: { kind: 'nocode' },
+    flags: { isLoading: true },
+    toasts: [],
+    signOut: false,
+    kind: 'conversion',
+  },
 ];
 
 test.describe('the failure table', () => {
@@ -152,7 +210,11 @@ test.describe('the sign-out guard', () => {
 });
 
 test.describe('utility endpoints', () => {
-  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82, 0, 0, 0, 1, 0, 0, 0, 1, 8, 6, 0, 0, 0, 31, 21, 196, 137, 0, 0, 0, 13, 73, 68, 65, 84, 120, 156, 99, 248, 15, 4, 0, 9, 251, 3, 253, 227, 85, 242, 156, 0, 0, 0, 0, 73, 69, 78, 68, 174, 66, 96, 130];
+  const PNG = [
+    0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82, 0, 0, 0, 1, 0, 0, 0, 1, 8, 6, 0, 0, 0,
+    31, 21, 196, 137, 0, 0, 0, 13, 73, 68, 65, 84, 120, 156, 99, 248, 15, 4, 0, 9, 251, 3, 253, 227, 85, 242, 156, 0, 0,
+    0, 0, 73, 69, 78, 68, 174, 66, 96, 130,
+  ];
 
   test('an uploaded picture is served at the answered address', async ({ page, request }) => {
     await start(page);

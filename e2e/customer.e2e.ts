@@ -9,7 +9,9 @@ async function apiGet(token: string, path: string): Promise<{ code: number; resu
 /** Scrolls the visible scroller of the customer pages to its end. */
 async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const scrollers = [...document.querySelectorAll<HTMLElement>('.collapsing-tabs, .customer-choose__body, .customer-search__body')];
+    const scrollers = [
+      ...document.querySelectorAll<HTMLElement>('.collapsing-tabs, .customer-choose__body, .customer-search__body'),
+    ];
     for (const el of scrollers) if (el.getClientRects().length > 0) el.scrollTop = el.scrollHeight;
   });
 }
@@ -28,13 +30,25 @@ test('the customer tab shows the grid and status tabs and pages each tab by its 
   const lists = record(page, '/getCustomerList');
   await openCustomerTab(page);
   const pane = customerPane(page);
-  for (const text of ['战略客户', '新建客户', '代注册', '最后登录', '客户购物车', '在销产品数', '临期券', '生日提醒', '公粉']) {
+  for (const text of [
+    '战略客户',
+    '新建客户',
+    '代注册',
+    '最后登录',
+    '客户购物车',
+    '在销产品数',
+    '临期券',
+    '生日提醒',
+    '公粉',
+  ]) {
     await expect(pane.getByText(text, { exact: true }).first()).toBeVisible();
   }
   for (const text of ['全部', '正常', '资质不通过', '待审核', '即将过期', '已过期', '禁用']) {
     await expect(pane.locator('.van-tab', { hasText: text }).first()).toBeVisible();
   }
-  await expect.poll(() => lists[0]).toMatchObject({ status: '9', order_type: '0', page: '1', limit: '10', keyword: '' });
+  await expect
+    .poll(() => lists[0])
+    .toMatchObject({ status: '9', order_type: '0', page: '1', limit: '10', keyword: '' });
   await expect(pane.getByText('共39人')).toBeVisible();
 
   await pane.locator('.van-tab', { hasText: /^正常$/ }).click();
@@ -65,7 +79,9 @@ test('the customer tab shows the grid and status tabs and pages each tab by its 
 test('the customer search remembers the word and opens the found customer', async ({ page }) => {
   const lists = record(page, '/getCustomerList');
   const token = await openCustomerTab(page);
-  const first = (await apiGet(token, '/getCustomerList?status=0&order_type=0&page=1&limit=10&keyword=')).result as { data: { drugstoreName: string; userId: number }[] };
+  const first = (await apiGet(token, '/getCustomerList?status=0&order_type=0&page=1&limit=10&keyword=')).result as {
+    data: { drugstoreName: string; userId: number }[];
+  };
   const target = first.data[0]!;
   const word = target.drugstoreName.slice(0, 2);
 
@@ -86,7 +102,11 @@ test('the customer search remembers the word and opens the found customer', asyn
   await expect(page.getByText('历史搜索')).toBeVisible();
   await field.fill(word);
   await field.press('Enter');
-  await expect.poll(async () => JSON.parse((await page.evaluate(() => localStorage.getItem('customer_history_keyword'))) ?? 'null')).toEqual([word]);
+  await expect
+    .poll(async () =>
+      JSON.parse((await page.evaluate(() => localStorage.getItem('customer_history_keyword'))) ?? 'null'),
+    )
+    .toEqual([word]);
 
   await page.locator('.customer-search .customer-item').first().locator('.customer-item__name').click();
   await expect(page).toHaveURL(/\/customer\/customer_detail$/);
@@ -122,10 +142,18 @@ async function fakeClipboard(page: Page): Promise<() => Promise<string | null>> 
   return () => page.evaluate(() => (window as unknown as { __copied: string | null }).__copied);
 }
 
-test('customer detail: an error view with a retry until a load succeeds, counters after it, copy and reload', async ({ page, demo }) => {
+test('customer detail: an error view with a retry until a load succeeds, counters after it, copy and reload', async ({
+  page,
+  demo,
+}) => {
   const copied = await fakeClipboard(page);
   const token = await signIn(page, 'zhangwei', '/');
-  const info = (await apiGet(token, '/getCustomerInfo?user_id=20001')).result as { cart_count: number; drugstoreName: string; trueName: string; loginName: string };
+  const info = (await apiGet(token, '/getCustomerInfo?user_id=20001')).result as {
+    cart_count: number;
+    drugstoreName: string;
+    trueName: string;
+    loginName: string;
+  };
   // The first two loads fail: an error view, no option rows with made-up counters; pulling down or the button retries.
   await demo.fault('/getCustomerInfo', 'code202', 2);
   await pushDetail(page, 20001);
@@ -160,13 +188,17 @@ test('customer detail rows follow the rights and the customer status and pass th
   const info = await page.evaluate(() => document.querySelector('.detail-header__shop')?.textContent ?? '');
   await page.getByText('余额', { exact: true }).click();
   await expect(page).toHaveURL(/\/customer\/trade_log\?userId=20001&/);
-  const args = await page.evaluate(() => (window.history.state as { routeArguments: Record<string, unknown> }).routeArguments);
+  const args = await page.evaluate(
+    () => (window.history.state as { routeArguments: Record<string, unknown> }).routeArguments,
+  );
   expect(args).toMatchObject({ userId: 20001, drugstoreName: info });
   await page.goBack();
 
   await page.getByText('资质查看').click();
   await expect(page).toHaveURL(/\/customer\/licence\?/);
-  expect(await page.evaluate(() => (window.history.state as { routeArguments: Record<string, unknown> }).routeArguments)).toMatchObject({ userId: 20001, readOnly: true, cache: 0 });
+  expect(
+    await page.evaluate(() => (window.history.state as { routeArguments: Record<string, unknown> }).routeArguments),
+  ).toMatchObject({ userId: 20001, readOnly: true, cache: 0 });
   await page.goBack();
 
   await page.getByText('历史订单').click();
@@ -266,6 +298,8 @@ test('stand-alone pages: dynamics without shortcuts, birthdays, the customer cho
   await expect.poll(() => lists.at(-1)).toMatchObject({ status: '1' });
   await page.locator('.customer-item__name').first().click();
   await expect(page).toHaveURL(/\/customer\/licence$/);
-  const args = await page.evaluate(() => (window.history.state as { routeArguments: { userId: number; data: { userId: number } } }).routeArguments);
+  const args = await page.evaluate(
+    () => (window.history.state as { routeArguments: { userId: number; data: { userId: number } } }).routeArguments,
+  );
   expect(args.data.userId).toBe(args.userId);
 });

@@ -6,7 +6,11 @@ import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 
 /** Opens `path` from the home the way the app does (route arguments in the history state). */
-async function push(page: Page, path: string, options: { arguments?: unknown; parameters?: Record<string, string> } = {}): Promise<void> {
+async function push(
+  page: Page,
+  path: string,
+  options: { arguments?: unknown; parameters?: Record<string, string> } = {},
+): Promise<void> {
   await page.waitForFunction(() => Boolean(window.__e2e));
   await page.evaluate(([p, o]) => window.__e2e!.push(p, o), [path, options] as const);
 }
@@ -35,7 +39,10 @@ test.describe('failed loads show an error view with a retry', () => {
     await expect(page.getByText('订单信息加载失败')).toHaveCount(0);
   });
 
-  test('customer detail: a slow first load shows the placeholder only, without the option rows', async ({ page, demo }) => {
+  test('customer detail: a slow first load shows the placeholder only, without the option rows', async ({
+    page,
+    demo,
+  }) => {
     await signIn(page, 'zhangwei', '/');
     await page.waitForFunction(() => localStorage.getItem('ywyInfo') !== null);
     await demo.fault('/getCustomerInfo', 'timeout', 1, { ms: 3000 });
@@ -46,11 +53,18 @@ test.describe('failed loads show an error view with a retry', () => {
   });
 
   const withdrawCases = [
-    ['the amount is missing from the answer', { path: '/getWithdrawEnabled', kind: 'missing', extra: { key: 'money' } }, '暂未获取到可提现金额'],
+    [
+      'the amount is missing from the answer',
+      { path: '/getWithdrawEnabled', kind: 'missing', extra: { key: 'money' } },
+      '暂未获取到可提现金额',
+    ],
     ['the amount is refused', { path: '/getWithdrawEnabled', kind: 'code202', extra: {} }, '提现信息加载失败'],
   ] as const;
   for (const [name, fault, message] of withdrawCases) {
-    test(`withdrawal when ${name}: no form, no empty amount, no button; the retry brings the form`, async ({ page, demo }) => {
+    test(`withdrawal when ${name}: no form, no empty amount, no button; the retry brings the form`, async ({
+      page,
+      demo,
+    }) => {
       await signIn(page, 'zhangwei', '/');
       await demo.fault(fault.path, fault.kind, 1, fault.extra);
       await push(page, '/customer/withdraw');
@@ -63,7 +77,10 @@ test.describe('failed loads show an error view with a retry', () => {
     });
   }
 
-  test('withdrawal after a failed card load: the card row shows only its brackets, never "未绑定银行卡"', async ({ page, demo }) => {
+  test('withdrawal after a failed card load: the card row shows only its brackets, never "未绑定银行卡"', async ({
+    page,
+    demo,
+  }) => {
     await signIn(page, 'zhangwei', '/');
     await demo.fault('/getUserBank', 'badjson');
     await push(page, '/customer/withdraw');
@@ -110,7 +127,10 @@ test.describe('a refusal is toasted once', () => {
 });
 
 test.describe('a slow request', () => {
-  test('leaves the app bar back arrow usable, and leaving the page takes its loading mask away', async ({ page, demo }) => {
+  test('leaves the app bar back arrow usable, and leaving the page takes its loading mask away', async ({
+    page,
+    demo,
+  }) => {
     await signIn(page, 'zhangwei', '/');
     await page.waitForFunction(() => localStorage.getItem('ywyInfo') !== null);
     await demo.fault('/getOrderDetail', 'timeout', 1, { ms: 5000 });

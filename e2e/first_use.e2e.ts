@@ -11,13 +11,17 @@ test.describe('signing out', () => {
     await page.locator('.home__page[data-tab="3"]').getByRole('button', { name: '系统设置' }).click();
     const after: { url: string; token: string | null }[] = [];
     page.on('request', (r) => {
-      if (r.url().startsWith(API) && !r.url().includes('/__demo/')) after.push({ url: r.url(), token: r.headers()['access-token'] ?? null });
+      if (r.url().startsWith(API) && !r.url().includes('/__demo/'))
+        after.push({ url: r.url(), token: r.headers()['access-token'] ?? null });
     });
     await page.locator('.mine__drawer').getByRole('button', { name: '退出账号' }).click();
     await expect(page).toHaveURL(/\/public\/login$/);
     await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
     await page.waitForLoadState('networkidle');
-    expect(after.filter((r) => !r.token), 'requests without a token').toEqual([]);
+    expect(
+      after.filter((r) => !r.token),
+      'requests without a token',
+    ).toEqual([]);
     await expect(toastText(page).getByText('登录已失效，请重新登录')).toHaveCount(0);
   });
 });
@@ -54,14 +58,18 @@ test.describe('the web front end as the app shows it', () => {
     await signIn(page, 'zhangwei', '/');
     await page.locator('.van-tabbar-item', { hasText: '我的禾鹿' }).click();
     // The income sub-tab's three charts (the achievements sub-tab has boxes of its own).
-    const frames = page.locator('.box-webview__frame[src*="/box-h5/profit-fee"], .box-webview__frame[src*="/box-h5/pie"], .box-webview__frame[src*="/box-h5/ladder"]');
+    const frames = page.locator(
+      '.box-webview__frame[src*="/box-h5/profit-fee"], .box-webview__frame[src*="/box-h5/pie"], .box-webview__frame[src*="/box-h5/ladder"]',
+    );
     await expect(frames).toHaveCount(3);
     for (let i = 0; i < 3; i++) {
       const frame = frames.nth(i).contentFrame();
       await expect(frame.locator('svg')).toBeVisible();
       const fits = await frame.locator('svg').evaluate((svg) => {
         const r = svg.getBoundingClientRect();
-        return r.top >= 0 && r.bottom <= window.innerHeight + 0.5 && r.right <= window.innerWidth + 0.5 && r.height > 40;
+        return (
+          r.top >= 0 && r.bottom <= window.innerHeight + 0.5 && r.right <= window.innerWidth + 0.5 && r.height > 40
+        );
       });
       expect(fits, `chart ${i} inside its box`).toBe(true);
       expect(await frame.locator('body').innerText()).not.toMatch(/已登录|未登录|登录校验|正在校验/);
@@ -102,7 +110,9 @@ test.describe('tap targets', () => {
     }
   }
 
-  test('the small icons and labels of the sign-in page, customer rows and order detail are finger-sized', async ({ page }) => {
+  test('the small icons and labels of the sign-in page, customer rows and order detail are finger-sized', async ({
+    page,
+  }) => {
     await page.addInitScript(() => localStorage.setItem('readPolicy', 'true'));
     await page.goto('/public/login');
     await atLeast32(page, '.agreement-row .van-checkbox');

@@ -64,7 +64,12 @@ export const demo: Demo = {
 };
 
 /** Opens the app, stores a token the way the app does (TokenCache) and opens `path`. */
-export async function signIn(page: Page, username = 'zhangwei', path = '/', options: { quiet?: boolean } = {}): Promise<string> {
+export async function signIn(
+  page: Page,
+  username = 'zhangwei',
+  path = '/',
+  options: { quiet?: boolean } = {},
+): Promise<string> {
   const token = await demo.token(username);
   await page.goto('/public/login');
   await page.waitForFunction(() => Boolean(window.__e2e));
@@ -87,7 +92,8 @@ function writeSeenMarks(keepExisting: boolean): void {
     readYear: 'true',
     monthReport: JSON.stringify(month),
   };
-  for (const [k, v] of Object.entries(marks)) if (!keepExisting || localStorage.getItem(k) === null) localStorage.setItem(k, v);
+  for (const [k, v] of Object.entries(marks))
+    if (!keepExisting || localStorage.getItem(k) === null) localStorage.setItem(k, v);
 }
 
 /** Marks the workbench's first-run pages as seen now, so the workbench opens nothing over itself. */
@@ -113,11 +119,15 @@ export async function storedTexts(page: Page): Promise<string[]> {
     }
     const asText = (v: unknown): string => {
       if (v instanceof ArrayBuffer || ArrayBuffer.isView(v)) {
-        const bytes = v instanceof ArrayBuffer ? new Uint8Array(v) : new Uint8Array(v.buffer, v.byteOffset, v.byteLength);
+        const bytes =
+          v instanceof ArrayBuffer ? new Uint8Array(v) : new Uint8Array(v.buffer, v.byteOffset, v.byteLength);
         return `${new TextDecoder().decode(bytes)}|${new TextDecoder('latin1').decode(bytes)}`;
       }
       if (typeof CryptoKey !== 'undefined' && v instanceof CryptoKey) return '[key]';
-      if (v && typeof v === 'object') return Object.entries(v).map(([k, x]) => `${k}:${asText(x)}`).join(',');
+      if (v && typeof v === 'object')
+        return Object.entries(v)
+          .map(([k, x]) => `${k}:${asText(x)}`)
+          .join(',');
       return String(v);
     };
     for (const info of await indexedDB.databases()) {
@@ -130,7 +140,9 @@ export async function storedTexts(page: Page): Promise<string[]> {
       for (const name of Array.from(db.objectStoreNames)) {
         const store = db.transaction(name).objectStore(name);
         const [keys, values] = await Promise.all(
-          [store.getAllKeys(), store.getAll()].map((r) => new Promise<unknown[]>((res) => (r.onsuccess = () => res(r.result as unknown[])))),
+          [store.getAllKeys(), store.getAll()].map(
+            (r) => new Promise<unknown[]>((res) => (r.onsuccess = () => res(r.result as unknown[]))),
+          ),
         );
         keys!.forEach((k, i) => out.push(`${info.name}/${name}/${String(k)}=${asText(values![i])}`));
       }
@@ -147,7 +159,10 @@ export const test = base.extend<{ pageErrors: Error[]; demo: Demo }>({
       const errors: Error[] = [];
       page.on('pageerror', (e) => errors.push(e));
       await use(errors);
-      expect(errors.map((e) => e.message), 'the page threw uncaught errors').toEqual([]);
+      expect(
+        errors.map((e) => e.message),
+        'the page threw uncaught errors',
+      ).toEqual([]);
     },
     { auto: true },
   ],
@@ -170,7 +185,8 @@ export async function pullDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x: 195, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
-  for (let y = 220; y <= 500; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  for (let y = 220; y <= 500; y += 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 

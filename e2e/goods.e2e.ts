@@ -7,7 +7,9 @@ import { test, expect, signIn, API, record, pullDown } from './fixtures';
 
 /** Two frames later the scroll or tap has been handled: a request it started has been sent by then. */
 const settled = (page: Page): Promise<void> =>
-  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+  page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
 
 async function apiGet<T = unknown>(token: string, path: string): Promise<T> {
   const res = await fetch(`${API}${path}`, { headers: { 'access-token': token } });
@@ -15,14 +17,19 @@ async function apiGet<T = unknown>(token: string, path: string): Promise<T> {
 }
 
 async function apiPost(token: string, path: string, body: unknown): Promise<void> {
-  await fetch(`${API}${path}`, { method: 'POST', headers: { 'access-token': token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  await fetch(`${API}${path}`, {
+    method: 'POST',
+    headers: { 'access-token': token, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 }
 
 /** Every POST body of one endpoint from now on. */
 function recordPosts(page: Page, path: string): Record<string, unknown>[] {
   const seen: Record<string, unknown>[] = [];
   page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === path) seen.push(r.postDataJSON() as Record<string, unknown>);
+    if (r.method() === 'POST' && new URL(r.url()).pathname === path)
+      seen.push(r.postDataJSON() as Record<string, unknown>);
   });
   return seen;
 }
@@ -49,7 +56,8 @@ async function scrollToEnd(page: Page, scroller: string): Promise<void> {
   });
 }
 
-const currentArguments = (page: Page) => page.evaluate(() => (window.history.state as { routeArguments?: Record<string, unknown> }).routeArguments);
+const currentArguments = (page: Page) =>
+  page.evaluate(() => (window.history.state as { routeArguments?: Record<string, unknown> }).routeArguments);
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text });
 
 test.describe('goods enabling', () => {
@@ -74,7 +82,10 @@ test.describe('goods enabling', () => {
       ['20001', '3', '20', ''],
     ]);
 
-    const expected = await apiGet<{ data: { goodsName: string }[] }>(token, `/getUserGoods?user_id=20001&page=1&limit=20&keyword=${encodeURIComponent('胶囊')}`);
+    const expected = await apiGet<{ data: { goodsName: string }[] }>(
+      token,
+      `/getUserGoods?user_id=20001&page=1&limit=20&keyword=${encodeURIComponent('胶囊')}`,
+    );
     const field = page.locator('.custom-text-field input');
     await field.fill('胶囊');
     await field.press('Enter');
@@ -88,13 +99,20 @@ test.describe('goods enabling', () => {
     await expect(rows(page)).toHaveCount(20);
   });
 
-  test('a switch saves at once and stays after a reload; a failed request leaves it where it was', async ({ page, demo }) => {
+  test('a switch saves at once and stays after a reload; a failed request leaves it where it was', async ({
+    page,
+    demo,
+  }) => {
     const sent = recordPosts(page, '/setUserGoodsDisabled');
     const token = await openPage(page, '/customer/product_switch', { userId: 20001 });
-    const all = await apiGet<{ data: { goodsName: string; disabled: number; goodsId: number }[] }>(token, '/getUserGoods?user_id=20001&page=1&limit=20&keyword=');
+    const all = await apiGet<{ data: { goodsName: string; disabled: number; goodsId: number }[] }>(
+      token,
+      '/getUserGoods?user_id=20001&page=1&limit=20&keyword=',
+    );
     const on = all.data.find((g) => g.disabled === 0)!;
     const off = all.data.find((g) => g.disabled !== 0)!;
-    const row = (name: string) => rows(page).filter({ has: page.locator('.base-product__name', { hasText: new RegExp(`^${name}$`) }) });
+    const row = (name: string) =>
+      rows(page).filter({ has: page.locator('.base-product__name', { hasText: new RegExp(`^${name}$`) }) });
     const switchOf = (name: string) => row(name).getByRole('switch');
 
     await expect(switchOf(on.goodsName)).toHaveAttribute('aria-checked', 'true');
@@ -264,10 +282,15 @@ test.describe('goods on sale', () => {
     await expect(page.locator('.sale-detail .base-product').first()).toContainText('本年累计盒数：');
   });
 
-  test('the detail opened from the ranking search and from the customer detail names the right shop', async ({ page }) => {
+  test('the detail opened from the ranking search and from the customer detail names the right shop', async ({
+    page,
+  }) => {
     const selling = record(page, '/getUserSelling');
     const token = await openCustomerTab(page);
-    const found = await apiGet<{ data: { userId: number; drugstoreName: string }[] }>(token, '/getCustomerList?status=0&order_type=0&page=1&limit=10&keyword=');
+    const found = await apiGet<{ data: { userId: number; drugstoreName: string }[] }>(
+      token,
+      '/getCustomerList?status=0&order_type=0&page=1&limit=10&keyword=',
+    );
     const target = found.data[1]!;
     await customerPane(page).getByText('在销产品数', { exact: true }).click();
     await page.getByRole('button', { name: '搜索客户' }).click();
@@ -328,7 +351,10 @@ test.describe('shopping cart', () => {
     await expect(page.locator('.shopping-cart__name')).toHaveCount(0);
   });
 
-  test('an answer with numbers for texts and texts for numbers reads the same; a malformed one keeps the rows', async ({ page, demo }) => {
+  test('an answer with numbers for texts and texts for numbers reads the same; a malformed one keeps the rows', async ({
+    page,
+    demo,
+  }) => {
     const asked = record(page, '/getShoppingCart');
     await signIn(page, 'zhangwei', '/');
     await demo.fault('/getShoppingCart', 'loose');
@@ -359,8 +385,10 @@ test.describe('shopping cart', () => {
 });
 
 test.describe('courier and invoice', () => {
-  const checked = (page: Page, group: string) => page.locator(`${group} .form-radio-group__row--on .form-radio-group__label`);
-  const option = (page: Page, group: string, label: string) => page.locator(`${group} .form-radio-group__row`, { hasText: label });
+  const checked = (page: Page, group: string) =>
+    page.locator(`${group} .form-radio-group__row--on .form-radio-group__label`);
+  const option = (page: Page, group: string, label: string) =>
+    page.locator(`${group} .form-radio-group__row`, { hasText: label });
 
   test('the courier whose k3expressNo matches is chosen; a change is sent and kept', async ({ page }) => {
     const sent = recordPosts(page, '/setCustomerShipSingle');
@@ -378,7 +406,10 @@ test.describe('courier and invoice', () => {
     await expect(checked(page, '.shipping__couriers')).toHaveText(['圆通速递']);
   });
 
-  test('the special invoice sends nothing and offers the licence editor; a failed save returns the radio', async ({ page, demo }) => {
+  test('the special invoice sends nothing and offers the licence editor; a failed save returns the radio', async ({
+    page,
+    demo,
+  }) => {
     const sent = recordPosts(page, '/setCustomerTaxSingle');
     await openPage(page, '/customer/customer_detail', { userId: 20001 });
     await page.locator('[data-option="shipping"]').click();
@@ -412,7 +443,10 @@ test.describe('courier and invoice', () => {
     await expect(checked(page, '.shipping__invoices')).toHaveText([other[0] as string]);
   });
 
-  test('a general invoice moves the radio before the answer; settings without a kind read as the electronic one', async ({ page, demo }) => {
+  test('a general invoice moves the radio before the answer; settings without a kind read as the electronic one', async ({
+    page,
+    demo,
+  }) => {
     // 20005 holds the paper invoice and no courier.
     const token = await signIn(page, 'zhangwei', '/');
     expect((await apiGet<{ defaultType: number }>(token, '/getUserShipAndTax?userId=20005')).defaultType).toBe(2);
@@ -462,7 +496,9 @@ test.describe('customer coupons', () => {
     expect(asked).toHaveLength(2);
 
     await page.locator('.advent-coupon__titles .van-tab', { hasText: '近7天' }).click();
-    const seven = await apiGet<{ userId: number; drugstoreName: string; coupon_total: number; orderMoney: string; loginName: string }[]>(token, '/getCustomerCouponList?end_day=7');
+    const seven = await apiGet<
+      { userId: number; drugstoreName: string; coupon_total: number; orderMoney: string; loginName: string }[]
+    >(token, '/getCustomerCouponList?end_day=7');
     const row = page.locator('[data-end-day="7"] .customer-item').first();
     await expect(row).toContainText('近7天临期');
     await expect(row).toContainText(`${seven[0]!.coupon_total} 张`);
@@ -478,7 +514,10 @@ test.describe('customer coupons', () => {
     await expect(page).toHaveURL(/\/customer\/coupon\/coupon_list$/);
     await expect(page.getByRole('heading', { name: '优惠券明细' })).toBeVisible();
     expect(coupons.at(-1)).toEqual({ user_id: String(seven[0]!.userId) });
-    const held = await apiGet<{ cu_endDate: string; coupon: { couponValue: string; couponName: string } }[]>(token, `/getCustomerCoupon?user_id=${seven[0]!.userId}`);
+    const held = await apiGet<{ cu_endDate: string; coupon: { couponValue: string; couponName: string } }[]>(
+      token,
+      `/getCustomerCoupon?user_id=${seven[0]!.userId}`,
+    );
     const card = page.locator('.coupon').first();
     await expect(card).toContainText(held[0]!.coupon.couponName);
     await expect(card).toContainText(`有效期至 ${held[0]!.cu_endDate}`);
@@ -498,7 +537,14 @@ test.describe('customer coupons', () => {
 
 test('every customer page opened without its customer shows the error view with a way back', async ({ page }) => {
   await signIn(page, 'zhangwei', '/');
-  for (const route of ['/customer/product_switch', '/customer/product_set_high_price', '/customer/sale_product_detail', '/customer/shopping', '/customer/shipping', '/customer/coupon/coupon_list']) {
+  for (const route of [
+    '/customer/product_switch',
+    '/customer/product_set_high_price',
+    '/customer/sale_product_detail',
+    '/customer/shopping',
+    '/customer/shipping',
+    '/customer/coupon/coupon_list',
+  ]) {
     await pushRoute(page, route, { drugstoreName: '无编号' });
     await expect(page.getByText(/缺少客户信息/)).toBeVisible();
     await page.getByRole('button', { name: '返回上一页' }).click();

@@ -14,7 +14,10 @@ async function apiGet<T>(token: string, path: string): Promise<T> {
 /** Opens a route by name once the app is up and the workbench has stored the profile. */
 async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
   await page.waitForFunction(() => Boolean(window.__e2e) && localStorage.getItem('ywyInfo') !== null);
-  await page.evaluate(([n, a]) => window.__e2e!.push(n as string, a === null ? undefined : { arguments: a }), [name, args ?? null] as const);
+  await page.evaluate(([n, a]) => window.__e2e!.push(n as string, a === null ? undefined : { arguments: a }), [
+    name,
+    args ?? null,
+  ] as const);
 }
 
 /** Opens a customer's detail and taps one of its option rows. */
@@ -37,7 +40,9 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.wheel(0, 300);
 }
 
-test('the money ledger pages 25 rows to the no-more state with the request for page 4, newest month first', async ({ page }) => {
+test('the money ledger pages 25 rows to the no-more state with the request for page 4, newest month first', async ({
+  page,
+}) => {
   const asked = record(page, '/getCustomerMoneyLog');
   const token = await openFromDetail(page, 20001, 'money');
   await expect(page.getByRole('heading', { name: '交易记录' })).toBeVisible();
@@ -63,7 +68,9 @@ test('the money ledger pages 25 rows to the no-more state with the request for p
   expect([...months].sort().reverse()).toEqual(months);
   await expect(headers(page).locator('.ledger-month-header__month')).toHaveText(months);
   for (const [i, m] of answer.total.entries()) {
-    await expect(headers(page).nth(i).locator('.ledger-month-header__totals')).toHaveText(`收入 ￥${m.income}  支出 ￥${m.pay}`);
+    await expect(headers(page).nth(i).locator('.ledger-month-header__totals')).toHaveText(
+      `收入 ￥${m.income}  支出 ￥${m.pay}`,
+    );
   }
 
   // A spending row reads "-" in green, an income row "+" in red.
@@ -102,13 +109,17 @@ test('rows of a month the totals leave out are shown in a group of their own mon
   const token = await signIn(page, 'zhangwei', '/');
   const answer = await apiGet<LedgerAnswer>(token, '/getCustomerMoneyLog?user_id=20004&page=1&limit=10');
   const listed = answer.total.map((m) => m.month_time);
-  const omitted = [...new Set(answer.data.data.map((r) => String(r.createTime).slice(0, 7)))].filter((m) => !listed.includes(m));
+  const omitted = [...new Set(answer.data.data.map((r) => String(r.createTime).slice(0, 7)))].filter(
+    (m) => !listed.includes(m),
+  );
   expect(omitted).toHaveLength(1);
   await pushRoute(page, '/customer/trade_log', { userId: 20004 });
   await expect(headers(page).locator('.ledger-month-header__month')).toHaveText([...listed, ...omitted]);
   const own = page.locator('.sticky-group').last();
   await expect(own.locator('.ledger-month-header__totals')).toHaveCount(0);
-  await expect(own.locator('[data-test="ledger-row"]')).toHaveCount(answer.data.data.filter((r) => String(r.createTime).startsWith(omitted[0] as string)).length);
+  await expect(own.locator('[data-test="ledger-row"]')).toHaveCount(
+    answer.data.data.filter((r) => String(r.createTime).startsWith(omitted[0] as string)).length,
+  );
   await expect(page.locator('[data-test="ledger-row"]')).toHaveCount(answer.data.total);
 });
 

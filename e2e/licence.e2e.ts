@@ -10,7 +10,10 @@ const action = (page: Page, name: '清除' | '保存' | '提交') => page.getByR
 const field = (scope: Page | Locator, hint: string) => scope.getByPlaceholder(hint, { exact: true });
 /** The input of the form row with this label. */
 const byLabel = (scope: Locator, label: string) =>
-  scope.locator('.form-input').filter({ has: scope.page().locator('.form-input__label', { hasText: new RegExp(`^(\\* )?${label}$`) }) }).locator('input, textarea');
+  scope
+    .locator('.form-input')
+    .filter({ has: scope.page().locator('.form-input__label', { hasText: new RegExp(`^(\\* )?${label}$`) }) })
+    .locator('input, textarea');
 
 async function apiGet(token: string, path: string): Promise<{ code: number; result: Json; msg: string }> {
   const res = await fetch(`${API}${path}`, { headers: { 'access-token': token } });
@@ -63,7 +66,10 @@ async function typeAtEnd(input: Locator, text: string): Promise<void> {
 }
 
 test.describe('leaving the editor', () => {
-  test('right after opening nothing is asked; an edit arms the guard; a failing "保存退出" keeps dialog and page; "直接退出" drops the edits', async ({ page, demo }) => {
+  test('right after opening nothing is asked; an edit arms the guard; a failing "保存退出" keeps dialog and page; "直接退出" drops the edits', async ({
+    page,
+    demo,
+  }) => {
     await openDetail(page, 20001);
     await openEditor(page);
     await expect(heading(page)).toHaveText('资质变更');
@@ -117,7 +123,9 @@ test.describe('leaving the editor', () => {
 });
 
 test.describe('derived values', () => {
-  test('the invoice title follows every keystroke of the company name; only the tax licence number is the taxpayer number', async ({ page }) => {
+  test('the invoice title follows every keystroke of the company name; only the tax licence number is the taxpayer number', async ({
+    page,
+  }) => {
     await openDetail(page, 20001);
     await openEditor(page);
     const other = section(page, 'other');
@@ -128,7 +136,11 @@ test.describe('derived values', () => {
 
     const name = field(section(page, 'base'), '请输入单位名称');
     await name.fill('');
-    for (const [typed, shown] of [['康', '康'], ['宁', '康宁'], ['堂', '康宁堂']] as const) {
+    for (const [typed, shown] of [
+      ['康', '康'],
+      ['宁', '康宁'],
+      ['堂', '康宁堂'],
+    ] as const) {
       await name.pressSequentially(typed);
       await expect(title).toHaveValue(shown);
     }
@@ -149,7 +161,9 @@ test.describe('derived values', () => {
     await expect(taxNumber).toHaveValue('9133');
   });
 
-  test('a "是否有" switch hides its licence and image slot; turned on again it shows the typed values', async ({ page }) => {
+  test('a "是否有" switch hides its licence and image slot; turned on again it shows the typed values', async ({
+    page,
+  }) => {
     await openDetail(page, 20001);
     await openEditor(page);
     const licence = section(page, 'licence');
@@ -172,7 +186,9 @@ test.describe('derived values', () => {
     await expect(slot).toBeVisible();
   });
 
-  test('the purchaser is copied to the pick-up person when its field is left; the pick-up person may differ', async ({ page }) => {
+  test('the purchaser is copied to the pick-up person when its field is left; the pick-up person may differ', async ({
+    page,
+  }) => {
     await openDetail(page, 20001);
     await openEditor(page);
     const legal = section(page, 'legal');
@@ -189,7 +205,9 @@ test.describe('derived values', () => {
 });
 
 test.describe('business type', () => {
-  test('choosing a type with unsaved edits stores them first, then loads that type\'s requirements', async ({ page }) => {
+  test("choosing a type with unsaved edits stores them first, then loads that type's requirements", async ({
+    page,
+  }) => {
     const saves = posts(page, '/saveUserLicenceCache');
     const loads: Json[] = [];
     page.on('request', (r) => {
@@ -214,7 +232,9 @@ test.describe('business type', () => {
     expect(saves).toHaveLength(1);
     expect((saves[0]!.data as { user_info: Json }).user_info.drugstoreName).toBe(`${await name.inputValue()}`);
     expect(loads[1]).toMatchObject({ cache: '1', type: target === '医院' ? '4' : '2', user_id: '20001' });
-    await expect(licence.getByText(target === '医院' ? '放射诊疗许可证' : '药品经营许可证', { exact: false }).first()).toBeVisible();
+    await expect(
+      licence.getByText(target === '医院' ? '放射诊疗许可证' : '药品经营许可证', { exact: false }).first(),
+    ).toBeVisible();
     await expect(licence.locator('.form-radio-group__row--on')).toHaveCount(0);
     await expect(section(page, 'base').locator('.form-radio-group__row--on')).toHaveText(target);
     expect(await labels()).not.toEqual(firstLicences);
@@ -224,7 +244,10 @@ test.describe('business type', () => {
 });
 
 test.describe('submission', () => {
-  test('a commit posts the set to the draft store, then to submission; a refusal leads to its section; an accepted set is under review', async ({ page, demo }) => {
+  test('a commit posts the set to the draft store, then to submission; a refusal leads to its section; an accepted set is under review', async ({
+    page,
+    demo,
+  }) => {
     const saves = posts(page, '/saveUserLicenceCache');
     const commits = posts(page, '/commitLicence');
     await openDetail(page, 20001);
@@ -242,10 +265,15 @@ test.describe('submission', () => {
     await snack.getByRole('button', { name: '前往修改' }).click();
     await expect(snack).toBeHidden();
     const scroller = page.locator('.licence-main__body');
-    await expect.poll(async () => {
-      const [top, bandTop] = await Promise.all([scroller.evaluate((e) => e.getBoundingClientRect().top), legal.evaluate((e) => e.getBoundingClientRect().top)]);
-      return Math.round(bandTop - top);
-    }).toBe(0);
+    await expect
+      .poll(async () => {
+        const [top, bandTop] = await Promise.all([
+          scroller.evaluate((e) => e.getBoundingClientRect().top),
+          legal.evaluate((e) => e.getBoundingClientRect().top),
+        ]);
+        return Math.round(bandTop - top);
+      })
+      .toBe(0);
     await expect(legal.getByText('法人或授权人信息')).toBeInViewport();
 
     await field(legal, '请输入采购员姓名').fill('孙立新');
@@ -275,9 +303,14 @@ test.describe('submission', () => {
     await expect(field(legal, '请输入采购员姓名')).toBeEnabled();
   });
 
-  test('the customer choice opens a new customer\'s set as "新建资质"; a set the reviewers refused can be sent again', async ({ page, demo }) => {
+  test('the customer choice opens a new customer\'s set as "新建资质"; a set the reviewers refused can be sent again', async ({
+    page,
+    demo,
+  }) => {
     const token = await signInHome(page);
-    await page.evaluate(() => window.__e2e!.push('/customer/customer_choose', { arguments: 'CustomerChooseType.create' }));
+    await page.evaluate(() =>
+      window.__e2e!.push('/customer/customer_choose', { arguments: 'CustomerChooseType.create' }),
+    );
     await page.locator('.customer-item__name').first().click();
     await expect(page).toHaveURL(/\/customer\/licence$/);
     await expect(section(page, 'file')).toBeVisible();
@@ -298,7 +331,9 @@ test.describe('submission', () => {
   });
 });
 
-test('the shipping page\'s "前往修改" opens this customer\'s editor, and Back returns to the shipping page', async ({ page }) => {
+test('the shipping page\'s "前往修改" opens this customer\'s editor, and Back returns to the shipping page', async ({
+  page,
+}) => {
   const loads: Json[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
@@ -317,7 +352,9 @@ test('the shipping page\'s "前往修改" opens this customer\'s editor, and Bac
 });
 
 test.describe('clearing and viewing', () => {
-  test('"确定清除" deletes the draft and shows the approved set again; a tap outside the dialog clears nothing', async ({ page }) => {
+  test('"确定清除" deletes the draft and shows the approved set again; a tap outside the dialog clears nothing', async ({
+    page,
+  }) => {
     const removes = posts(page, '/removeUserLicenceCache');
     const token = await openDetail(page, 20003);
     const approved = (((await storedSet(token, 20003, 0)).user_delegation as Json)['1'] as Json).telphone;
@@ -327,7 +364,9 @@ test.describe('clearing and viewing', () => {
 
     await action(page, '清除').click();
     const dialog = page.locator('.licence-main__clear');
-    await expect(dialog.getByText('清除后编辑的内容将会全部恢复到最后一次审核通过或注册时的内容，确认要清除吗？')).toBeVisible();
+    await expect(
+      dialog.getByText('清除后编辑的内容将会全部恢复到最后一次审核通过或注册时的内容，确认要清除吗？'),
+    ).toBeVisible();
     await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } });
     await expect(dialog).toBeHidden();
     expect(removes).toHaveLength(0);
@@ -339,12 +378,16 @@ test.describe('clearing and viewing', () => {
     await expect(phone).toHaveValue(approved as string);
     expect(removes).toEqual([{ user_id: 20003 }]);
     await expect(action(page, '保存')).toHaveAttribute('aria-disabled', 'true');
-    expect((await storedSet(token, 20003, 1)).user_delegation).toEqual((await storedSet(token, 20003, 0)).user_delegation);
+    expect((await storedSet(token, 20003, 1)).user_delegation).toEqual(
+      (await storedSet(token, 20003, 0)).user_delegation,
+    );
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/\/customer\/customer_detail$/);
   });
 
-  test('"资质查看" has no actions and every field locked; "示例下载" still opens the example over https', async ({ page }) => {
+  test('"资质查看" has no actions and every field locked; "示例下载" still opens the example over https', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { __opened: string[] };
       w.__opened = [];
@@ -378,18 +421,23 @@ test.describe('clearing and viewing', () => {
 });
 
 test.describe('what is posted', () => {
-  test('a set whose licence list did not read is refused for save and commit, and the stored set stays as it was', async ({ page }) => {
+  test('a set whose licence list did not read is refused for save and commit, and the stored set stays as it was', async ({
+    page,
+  }) => {
     const saves = posts(page, '/saveUserLicenceCache');
     const commits = posts(page, '/commitLicence');
     const token = await openDetail(page, 20001);
     const stored = await storedSet(token, 20001);
-    await page.route((url) => url.pathname === '/getUserLicence', async (route) => {
-      const res = await route.fetch();
-      const body = (await res.json()) as { result: { user_licence: unknown[] } };
-      // One element that is no licence: the whole list reads as empty.
-      body.result.user_licence.push('营业执照');
-      await route.fulfill({ response: res, json: body });
-    });
+    await page.route(
+      (url) => url.pathname === '/getUserLicence',
+      async (route) => {
+        const res = await route.fetch();
+        const body = (await res.json()) as { result: { user_licence: unknown[] } };
+        // One element that is no licence: the whole list reads as empty.
+        body.result.user_licence.push('营业执照');
+        await route.fulfill({ response: res, json: body });
+      },
+    );
     await openEditor(page);
     await typeAtEnd(field(section(page, 'base'), '请输入单位名称'), '戊');
     await action(page, '保存').click();
@@ -404,7 +452,9 @@ test.describe('what is posted', () => {
     expect(await storedSet(token, 20001)).toEqual(stored);
   });
 
-  test('a loaded set saved without edits reaches the backend unchanged: same keys, order and values, delegation "D" included', async ({ page }) => {
+  test('a loaded set saved without edits reaches the backend unchanged: same keys, order and values, delegation "D" included', async ({
+    page,
+  }) => {
     const saves = posts(page, '/saveUserLicenceCache');
     let answer: Json | null = null;
     page.on('response', async (r) => {
@@ -423,15 +473,30 @@ test.describe('what is posted', () => {
     expect(saves).toHaveLength(1);
     const posted = saves[0]!.data as Json;
     expect(JSON.stringify(posted)).toBe(JSON.stringify(answer));
-    expect(Object.keys(posted)).toEqual(['audit_time', 'user_info', 'user_delegation', 'user_licence', 'user_licence_file', 'user_invoices', 'is_ocr', 'tips']);
+    expect(Object.keys(posted)).toEqual([
+      'audit_time',
+      'user_info',
+      'user_delegation',
+      'user_licence',
+      'user_licence_file',
+      'user_invoices',
+      'is_ocr',
+      'tips',
+    ]);
     expect(Object.keys(posted.user_delegation as Json)).toEqual(['1', '2', 'C', 'D']);
     expect((posted.user_delegation as Json).D).toEqual(((answer as unknown as Json).user_delegation as Json).D);
     await expect(action(page, '保存')).toHaveAttribute('aria-disabled', 'true');
   });
 });
 
-test.describe('registration on a customer\'s behalf', () => {
-  const hints = { phone: '请输入手机号码', code: '请输入验证码', pwd: '请输入密码', again: '请重复输入密码', name: '请输入单位名称' };
+test.describe("registration on a customer's behalf", () => {
+  const hints = {
+    phone: '请输入手机号码',
+    code: '请输入验证码',
+    pwd: '请输入密码',
+    again: '请重复输入密码',
+    name: '请输入单位名称',
+  };
 
   async function openRegister(page: Page): Promise<void> {
     await signInHome(page);
@@ -460,14 +525,21 @@ test.describe('registration on a customer\'s behalf', () => {
       await expect(toast(page)).toBeHidden();
     }
     expect(sent).toHaveLength(0);
-    for (const [key, max] of [['pwd', 10], ['again', 10], ['code', 6]] as const) {
+    for (const [key, max] of [
+      ['pwd', 10],
+      ['again', 10],
+      ['code', 6],
+    ] as const) {
       await field(page, hints[key]).fill('');
       await field(page, hints[key]).pressSequentially('123456789012');
       await expect(field(page, hints[key])).toHaveValue('123456789012'.slice(0, max));
     }
   });
 
-  test('a registration sends the region codes and the kind, then shows the new customers; Back leaves for the page below', async ({ page, demo }) => {
+  test('a registration sends the region codes and the kind, then shows the new customers; Back leaves for the page below', async ({
+    page,
+    demo,
+  }) => {
     const sent = posts(page, '/custom_register');
     await openRegister(page);
     const phone = '13912345678';
@@ -491,14 +563,26 @@ test.describe('registration on a customer\'s behalf', () => {
     await expect(page).toHaveURL(/\/customer\/customer_choose$/);
     await expect(heading(page)).toHaveText('新建客户');
     expect(sent).toEqual([
-      { phone, code, pwd: 'abc12345', confirmPwd: 'abc12345', drugstoreName: '杭州仁和连锁药房', manageType: '3', province: '330000000000', city: '330100000000', area: '330106000000' },
+      {
+        phone,
+        code,
+        pwd: 'abc12345',
+        confirmPwd: 'abc12345',
+        drugstoreName: '杭州仁和连锁药房',
+        manageType: '3',
+        province: '330000000000',
+        city: '330100000000',
+        area: '330106000000',
+      },
     ]);
     await expect(page.getByText('杭州仁和连锁药房')).toBeVisible();
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page).toHaveURL(/\/$/);
   });
 
-  test('a form without a region is sent with empty codes and the kind "0", and the backend\'s refusal is shown once', async ({ page }) => {
+  test('a form without a region is sent with empty codes and the kind "0", and the backend\'s refusal is shown once', async ({
+    page,
+  }) => {
     const sent = posts(page, '/custom_register');
     await openRegister(page);
     await field(page, hints.phone).fill('13912345679');
@@ -509,11 +593,26 @@ test.describe('registration on a customer\'s behalf', () => {
     await page.locator('.custom-register__save').click();
     await expect(toast(page).getByText('请选择所在地区')).toBeVisible();
     await expect(toast(page)).toHaveCount(1);
-    expect(sent).toEqual([{ phone: '13912345679', code: '123456', pwd: 'abc12345', confirmPwd: 'abc12345', drugstoreName: '杭州某诊所', manageType: '0', province: '', city: '', area: '' }]);
+    expect(sent).toEqual([
+      {
+        phone: '13912345679',
+        code: '123456',
+        pwd: 'abc12345',
+        confirmPwd: 'abc12345',
+        drugstoreName: '杭州某诊所',
+        manageType: '0',
+        province: '',
+        city: '',
+        area: '',
+      },
+    ]);
     await expect(page).toHaveURL(/\/customer\/register$/);
   });
 
-  test('a number already registered is refused with the backend\'s message and the form keeps its values', async ({ page, demo }) => {
+  test("a number already registered is refused with the backend's message and the form keeps its values", async ({
+    page,
+    demo,
+  }) => {
     const token = await demo.token('zhangwei');
     const known = ((await apiGet(token, '/getCustomerInfo?user_id=20001')).result as Json).loginName as string;
     await openRegister(page);
@@ -542,7 +641,10 @@ test.describe('bad input', () => {
     await expect(page.locator('.van-tabbar')).toBeVisible();
   });
 
-  test('an answer without the user info shows the failure; nothing can be saved or sent from the empty set', async ({ page, demo }) => {
+  test('an answer without the user info shows the failure; nothing can be saved or sent from the empty set', async ({
+    page,
+    demo,
+  }) => {
     const saves = posts(page, '/saveUserLicenceCache');
     const commits = posts(page, '/commitLicence');
     await openDetail(page, 20001);
@@ -576,7 +678,10 @@ test.describe('bad input', () => {
 });
 
 test.describe('smaller rules', () => {
-  test('a refusal without a section shows only its message; a tap outside the success dialog still closes the page', async ({ page, demo }) => {
+  test('a refusal without a section shows only its message; a tap outside the success dialog still closes the page', async ({
+    page,
+    demo,
+  }) => {
     await openDetail(page, 20001);
     await openEditor(page);
     await demo.fault('/commitLicence', 'code202');
@@ -600,7 +705,9 @@ test.describe('smaller rules', () => {
     await expect(section(page, 'other').getByText('快递选择')).toHaveCount(0);
   });
 
-  test('closing the region picker without a choice counts as an edit; a deleted image is left out of the next save', async ({ page }) => {
+  test('closing the region picker without a choice counts as an edit; a deleted image is left out of the next save', async ({
+    page,
+  }) => {
     const saves = posts(page, '/saveUserLicenceCache');
     await openDetail(page, 20001);
     await openEditor(page);

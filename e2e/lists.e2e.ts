@@ -1,7 +1,9 @@
 /** Lists: the official-account followers page's bar and tabs. */
 import { expect, record, signIn, test } from './fixtures';
 
-test('followers: the tab strip is the bottom of an app bar whose toolbar is 80 high; each tab loads when first shown', async ({ page }) => {
+test('followers: the tab strip is the bottom of an app bar whose toolbar is 80 high; each tab loads when first shown', async ({
+  page,
+}) => {
   const lists = record(page, '/getCustomerList');
   await signIn(page, 'zhangwei', '/customer/wxCustomer');
   const bar = page.locator('.custom-app-bar');
@@ -16,7 +18,9 @@ test('followers: the tab strip is the bottom of an app bar whose toolbar is 80 h
   expect(whole.height).toBeCloseTo(toolbar.height + tabs.height, 0);
   // The indicator is as wide as the selected label.
   const label = (await strip.locator('.van-tab--active .van-tab__text').boundingBox())!;
-  await expect.poll(async () => Math.round((await strip.locator('.van-tabs__line').boundingBox())!.width)).toBe(Math.round(label.width));
+  await expect
+    .poll(async () => Math.round((await strip.locator('.van-tabs__line').boundingBox())!.width))
+    .toBe(Math.round(label.width));
 
   await expect.poll(() => lists.map((q) => q.status)).toEqual(['10']);
   await expect(page.locator('.wx-customer__pane[data-status="10"] .customer-item').first()).toBeVisible();
@@ -27,7 +31,9 @@ test('followers: the tab strip is the bottom of an app bar whose toolbar is 80 h
   expect(lists).toHaveLength(2);
 });
 
-test('a long customer choice draws only the rows near the viewport, pages to its end and keeps its place', async ({ page }) => {
+test('a long customer choice draws only the rows near the viewport, pages to its end and keeps its place', async ({
+  page,
+}) => {
   const pages = 20;
   await page.route('**/getCustomerList**', (route) => {
     const n = Number(new URL(route.request().url()).searchParams.get('page') ?? '1');
@@ -35,12 +41,34 @@ test('a long customer choice draws only the rows near the viewport, pages to its
     const data = Array.from({ length: n <= pages ? 10 : 0 }, (_, k) => {
       const i = (n - 1) * 10 + k;
       return {
-        userId: 90000 + i, trueName: `联系人${i}`, drugstoreName: `长青大药房第${i}分店`, loginName: `139${10000000 + i}`, userStatus: 1, step: 6,
-        firstDate: '', not_draw_coupon: 0, firstEnddate: '', createTime: '2024-01-02 09:00:00', lastTime: '', subscribe_wx: 0, userAddress: '杭州',
-        auditRemark: '', lastOrderTime: '', lastOrderMoney: '', status_text: '新开户', status_color: '#FF9800', tags: [],
+        userId: 90000 + i,
+        trueName: `联系人${i}`,
+        drugstoreName: `长青大药房第${i}分店`,
+        loginName: `139${10000000 + i}`,
+        userStatus: 1,
+        step: 6,
+        firstDate: '',
+        not_draw_coupon: 0,
+        firstEnddate: '',
+        createTime: '2024-01-02 09:00:00',
+        lastTime: '',
+        subscribe_wx: 0,
+        userAddress: '杭州',
+        auditRemark: '',
+        lastOrderTime: '',
+        lastOrderMoney: '',
+        status_text: '新开户',
+        status_color: '#FF9800',
+        tags: [],
       };
     });
-    return route.fulfill({ json: { code: 200, msg: '成功', result: { current_page: n, total_page: pages, limit: 10, total: pages * 10, data } } });
+    return route.fulfill({
+      json: {
+        code: 200,
+        msg: '成功',
+        result: { current_page: n, total_page: pages, limit: 10, total: pages * 10, data },
+      },
+    });
   });
   const asked = record(page, '/getCustomerList');
   await signIn(page, 'zhangwei', '/customer/customer_choose');
@@ -69,11 +97,14 @@ test('a long customer choice draws only the rows near the viewport, pages to its
   await body.evaluate((el) => (el.scrollTop = Math.round(el.scrollHeight / 2)));
   await expect.poll(() => body.locator('.customer-item').count()).toBeGreaterThan(3);
   const top = await body.evaluate((el) => el.scrollTop);
-  const name = (await body.evaluate((el) => {
-    const view = el.getBoundingClientRect();
-    const row = [...el.querySelectorAll('.customer-item')].find((r) => r.getBoundingClientRect().top >= view.top && r.getBoundingClientRect().bottom <= view.bottom);
-    return row?.querySelector('.customer-item__name')?.textContent;
-  })) ?? '';
+  const name =
+    (await body.evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      const row = [...el.querySelectorAll('.customer-item')].find(
+        (r) => r.getBoundingClientRect().top >= view.top && r.getBoundingClientRect().bottom <= view.bottom,
+      );
+      return row?.querySelector('.customer-item__name')?.textContent;
+    })) ?? '';
   expect(name).toMatch(/分店$/);
   await page.locator('.customer-item__name', { hasText: new RegExp(`^${name}$`) }).dispatchEvent('click');
   await expect(page).toHaveURL(/\/customer\/licence$/);

@@ -177,7 +177,9 @@ test.describe('sign-in', () => {
 test.describe('update check', () => {
   test('no update for an equal version', async ({ page, demo }) => {
     await demo.post('/__demo/version', { android_version: '1', ios_version: '1', is_upgrade_android: 1 });
-    const asked = page.waitForRequest((r) => r.url().startsWith(`${API}/common/getZorvikZeredeDazVersion`), { timeout: 8000 });
+    const asked = page.waitForRequest((r) => r.url().startsWith(`${API}/common/getZorvikZeredeDazVersion`), {
+      timeout: 8000,
+    });
     await page.goto('/');
     await asked;
     await page.waitForTimeout(1000);
@@ -185,7 +187,12 @@ test.describe('update check', () => {
   });
 
   test('the forced dialog for a newer version, with its notes and no way to skip it', async ({ page, demo }) => {
-    await demo.post('/__demo/version', { android_version: '2', android_version_title: '1.0.2', is_upgrade_android: 1, app_desc: '修复已知问题。优化使用体验。' });
+    await demo.post('/__demo/version', {
+      android_version: '2',
+      android_version_title: '1.0.2',
+      is_upgrade_android: 1,
+      app_desc: '修复已知问题。优化使用体验。',
+    });
     await page.goto('/');
     const dialog = page.locator('.update-dialog');
     await expect(dialog.getByText('发现新版本 1.0.2')).toBeVisible();

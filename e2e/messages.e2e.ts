@@ -24,7 +24,9 @@ const DEVELOPER_TEXT = /has not been initialized|Field '|undefined|null|TypeErro
 
 test('a sign-in answer without its token says the data is wrong and stays on the sign-in page', async ({ page }) => {
   const toasts = await recordToasts(page);
-  await page.route('**/login', (route) => route.fulfill({ json: { code: 200, msg: '成功' }, headers: { 'access-control-allow-origin': '*' } }));
+  await page.route('**/login', (route) =>
+    route.fulfill({ json: { code: 200, msg: '成功' }, headers: { 'access-control-allow-origin': '*' } }),
+  );
   await page.goto('/');
   await expect(page).toHaveURL(/\/public\/login$/);
   await page.locator('.filter-popup').getByRole('button', { name: '同意', exact: true }).click();
@@ -46,7 +48,10 @@ test.describe('a position', () => {
     let geocoded = 0;
     await page.route('**/geocoder/v1/**', (route) => {
       geocoded += 1;
-      return route.fulfill({ json: { status: 0, message: 'query ok' }, headers: { 'access-control-allow-origin': '*' } });
+      return route.fulfill({
+        json: { status: 0, message: 'query ok' },
+        headers: { 'access-control-allow-origin': '*' },
+      });
     });
     await signIn(page, 'zhangwei', '/customer/work_log');
     await expect(page.locator('.van-toast__text', { hasText: '数据异常，请稍后重试' })).toBeVisible();

@@ -4,7 +4,8 @@ import { API, expect, signIn, test, type Demo, presetWorkbenchSeen } from './fix
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true });
 const minePane = (page: Page) => page.locator('.home__page[data-tab="3"]');
 const drawer = (page: Page) => page.locator('.mine__drawer');
-const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
+const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 
 /** Requests to one backend path. */
 function watchCalls(page: Page, path: string): Request[] {
@@ -18,7 +19,11 @@ function watchCalls(page: Page, path: string): Request[] {
 /** The live flag of the app's MineController (read from the app's Pinia). */
 function settingsOpen(page: Page): Promise<unknown> {
   return page.evaluate(() => {
-    type AppHost = { __vue_app__?: { config: { globalProperties: { $pinia?: { state: { value: Record<string, { settingsOpen?: boolean }> } } } } } };
+    type AppHost = {
+      __vue_app__?: {
+        config: { globalProperties: { $pinia?: { state: { value: Record<string, { settingsOpen?: boolean }> } } } };
+      };
+    };
     const app = (document.querySelector('#app') as unknown as AppHost | null)?.__vue_app__;
     return app?.config.globalProperties.$pinia?.state.value.MineController?.settingsOpen;
   });
@@ -63,7 +68,8 @@ test.describe('the personal-centre tab and its drawer', () => {
     expect(await settingsOpen(page)).toBe(false);
     await openDrawer(page);
     expect(await settingsOpen(page)).toBe(true);
-    for (const row of ['密码修改', '隐私协议', '用户协议', '推送设置', '注销']) await expect(drawer(page).getByText(row, { exact: true })).toBeVisible();
+    for (const row of ['密码修改', '隐私协议', '用户协议', '推送设置', '注销'])
+      await expect(drawer(page).getByText(row, { exact: true })).toBeVisible();
     await expect(drawer(page).getByText('客服电话：')).toBeVisible();
     await expect(drawer(page).getByTestId('app-version')).toHaveText(/^版本号：\S+/);
     await drawer(page).getByRole('button', { name: '关闭' }).click();
@@ -130,7 +136,9 @@ test.describe('on an Android phone', () => {
 test.describe('account deletion', () => {
   const dialog = (page: Page) => page.locator('.user-setting__dialog');
 
-  test('a failed deletion keeps the representative signed in; a confirmed one refuses sign-in afterwards', async ({ page }) => {
+  test('a failed deletion keeps the representative signed in; a confirmed one refuses sign-in afterwards', async ({
+    page,
+  }) => {
     await openMine(page);
     await openDrawer(page);
     await drawer(page).getByText('注销', { exact: true }).click();
@@ -157,7 +165,9 @@ test.describe('account deletion', () => {
 });
 
 test.describe('password change', () => {
-  test('the four checks in order, the backend message, then success signs out and only the new password works', async ({ page }) => {
+  test('the four checks in order, the backend message, then success signs out and only the new password works', async ({
+    page,
+  }) => {
     await openMine(page);
     await openDrawer(page);
     await drawer(page).getByText('密码修改', { exact: true }).click();
@@ -194,7 +204,11 @@ test.describe('password change', () => {
     await page.getByRole('button', { name: '确认修改' }).click();
     await expect(toast(page, '修改成功，请重新登入')).toBeVisible();
     await expect(page).toHaveURL(/\/public\/login$/);
-    expect(calls[1]?.postDataJSON()).toEqual({ oldPassword: '123456', newPassword: 'abcdef', repeatPassword: 'abcdef' });
+    expect(calls[1]?.postDataJSON()).toEqual({
+      oldPassword: '123456',
+      newPassword: 'abcdef',
+      repeatPassword: 'abcdef',
+    });
     await expect(demo.token('zhangwei', '123456')).rejects.toThrow(/sign-in refused/);
     expect((await demo.token('zhangwei', 'abcdef')).length).toBeGreaterThan(8);
   });
@@ -363,7 +377,9 @@ test.describe('withdrawal failures and history', () => {
 });
 
 test.describe('bank card', () => {
-  test('the checks, spaces removed from the saved values; the withdrawal page it returns to is as it was', async ({ page }) => {
+  test('the checks, spaces removed from the saved values; the withdrawal page it returns to is as it was', async ({
+    page,
+  }) => {
     const token = await openMine(page);
     await minePane(page).getByRole('button', { name: '申请提取' }).click();
     const card = page.getByTestId('withdraw-card');
@@ -415,7 +431,10 @@ test.describe('bank card', () => {
     await minePane(page).getByRole('button', { name: '申请提取' }).click();
     const tips = page.getByTestId('withdraw-tips');
     await expect(page.getByTestId('withdraw-card')).toBeVisible();
-    const shown = { card: (await page.getByTestId('withdraw-card').textContent()) ?? '', tips: (await tips.textContent()) ?? '' };
+    const shown = {
+      card: (await page.getByTestId('withdraw-card').textContent()) ?? '',
+      tips: (await tips.textContent()) ?? '',
+    };
     const loads = [watchCalls(page, '/getUserBank'), watchCalls(page, '/getWithdrawEnabled')];
     await page.getByTestId('withdraw-card').click();
     await expect(page.getByTestId('bank-heading')).toContainText('添加银行卡');

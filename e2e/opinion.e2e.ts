@@ -2,15 +2,24 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { API, expect, signIn, test } from './fixtures';
 
-const PIXEL = { name: 'p.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64') };
+const PIXEL = {
+  name: 'p.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true });
-const chip = (page: Page, row: 'types' | 'categories', name: string) => page.getByTestId(`opinion-${row}`).getByRole('button', { name, exact: true });
+const chip = (page: Page, row: 'types' | 'categories', name: string) =>
+  page.getByTestId(`opinion-${row}`).getByRole('button', { name, exact: true });
 const submit = (page: Page) => page.getByRole('button', { name: '提 交' });
 
 function commits(page: Page): Record<string, unknown>[] {
   const seen: Record<string, unknown>[] = [];
   page.on('request', (r: Request) => {
-    if (r.url() === `${API}/commitSuggest` && r.method() === 'POST') seen.push(r.postDataJSON() as Record<string, unknown>);
+    if (r.url() === `${API}/commitSuggest` && r.method() === 'POST')
+      seen.push(r.postDataJSON() as Record<string, unknown>);
   });
   return seen;
 }
@@ -70,7 +79,18 @@ test('a new-product request names its category; the checks come in order', async
   expect(sent).toEqual([]);
   await submit(page).click();
   await expect(toast(page, '提交成功')).toBeVisible();
-  expect(sent).toEqual([{ type: 11, goods_name: '奥司他韦胶囊', specs: '75mg*10粒', factory: '', sale_price: '', sale_count: '300', content: '', imgs: [] }]);
+  expect(sent).toEqual([
+    {
+      type: 11,
+      goods_name: '奥司他韦胶囊',
+      specs: '75mg*10粒',
+      factory: '',
+      sale_price: '',
+      sale_count: '300',
+      content: '',
+      imgs: [],
+    },
+  ]);
   await expect(page).toHaveURL(/\/$/);
 });
 
@@ -98,7 +118,15 @@ test('a normal form carries no new-product fields; the history shows it with its
   await submit(page).click();
   await expect(toast(page, '提交成功')).toBeVisible();
   expect(sent).toHaveLength(1);
-  expect(sent[0]).toMatchObject({ type: 12, goods_name: '', specs: '', factory: '', sale_price: '', sale_count: '', content: '同类产品价格偏高' });
+  expect(sent[0]).toMatchObject({
+    type: 12,
+    goods_name: '',
+    specs: '',
+    factory: '',
+    sale_price: '',
+    sale_count: '',
+    content: '同类产品价格偏高',
+  });
   expect((sent[0]?.imgs as string[]).length).toBe(1);
   await expect(page).toHaveURL(/\/$/);
 

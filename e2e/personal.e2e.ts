@@ -4,7 +4,11 @@ import { expect, record, signIn, test } from './fixtures';
 
 const minePane = (page: Page) => page.locator('.home__page[data-tab="3"]');
 const sheet = (page: Page) => page.locator('.filter-popup');
-const envelope = (result: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, result, msg: '' }) });
+const envelope = (result: unknown) => ({
+  status: 200,
+  contentType: 'application/json',
+  body: JSON.stringify({ code: 200, result, msg: '' }),
+});
 const at = (local: string) => new Date(`${local}+08:00`);
 
 /** Signs in, lets the workbench store the profile, then opens "成长战绩". */
@@ -64,7 +68,9 @@ test.describe('achievements', () => {
 
   test('an empty category list shows no tab bar and sends no course request', async ({ page }) => {
     const courses = record(page, '/getTraining');
-    await page.route('**/getTrainingCategory', (r: Route) => r.fulfill(envelope({ category: [], training_total: { second_total: '326', count: 7 } })));
+    await page.route('**/getTrainingCategory', (r: Route) =>
+      r.fulfill(envelope({ category: [], training_total: { second_total: '326', count: 7 } })),
+    );
     await openAchievements(page);
     const card = minePane(page).getByTestId('course-card');
     await expect(card).toContainText('已学7个课程');
@@ -75,7 +81,17 @@ test.describe('achievements', () => {
   });
 
   test('a course without files reads 时长0分钟; a tile opens its detail', async ({ page }) => {
-    await page.route('**/getTraining?*', (r: Route) => r.fulfill(envelope({ current_page: 1, total_page: 1, limit: 3, total: 2, data: [course(77, []), course(78, [{ page: 12 }, { page: 8 }])] })));
+    await page.route('**/getTraining?*', (r: Route) =>
+      r.fulfill(
+        envelope({
+          current_page: 1,
+          total_page: 1,
+          limit: 3,
+          total: 2,
+          data: [course(77, []), course(78, [{ page: 12 }, { page: 8 }])],
+        }),
+      ),
+    );
     await openAchievements(page);
     const tiles = minePane(page).locator('[data-test="course-tile"]');
     await expect(tiles).toHaveText(['时长0分钟', '时长20分钟']);
@@ -99,7 +115,10 @@ test.describe('achievements', () => {
 });
 
 test.describe('the points ledger', () => {
-  test('opens on this month without type; "收入" sends "month", "全部" afterwards none; cancel changes nothing', async ({ page, demo }) => {
+  test('opens on this month without type; "收入" sends "month", "全部" afterwards none; cancel changes nothing', async ({
+    page,
+    demo,
+  }) => {
     await demo.today('2024-03-15');
     await demo.reset();
     await page.clock.install({ time: at('2024-03-15T10:00:00') });
@@ -146,8 +165,18 @@ test.describe('the points ledger', () => {
 
   test('-5 reads 支 -5, 5 reads 收 +5 in red; ten rows in all ask for no second page', async ({ page }) => {
     const asked = record(page, '/getYwyScoreLog');
-    const rows = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, ywy_id: 1001, score: i === 0 ? '-5' : '5', before_score: '0', after_score: '0', remark: i === 0 ? '兑换礼品' : '每日答题奖励', create_time: `2024-03-${String(10 - i).padStart(2, '0')} 10:00:00` }));
-    await page.route('**/getYwyScoreLog?*', (r: Route) => r.fulfill(envelope({ current_page: 1, total_page: 1, limit: 10, total: 10, data: rows, income: 45, pay: '5' })));
+    const rows = Array.from({ length: 10 }, (_, i) => ({
+      id: i + 1,
+      ywy_id: 1001,
+      score: i === 0 ? '-5' : '5',
+      before_score: '0',
+      after_score: '0',
+      remark: i === 0 ? '兑换礼品' : '每日答题奖励',
+      create_time: `2024-03-${String(10 - i).padStart(2, '0')} 10:00:00`,
+    }));
+    await page.route('**/getYwyScoreLog?*', (r: Route) =>
+      r.fulfill(envelope({ current_page: 1, total_page: 1, limit: 10, total: 10, data: rows, income: 45, pay: '5' })),
+    );
     await signIn(page, 'zhangwei', '/mine/mine_score_log');
     const list = page.locator('[data-test="score-row"]');
     await expect(list).toHaveCount(10);
@@ -167,7 +196,9 @@ test.describe('the points ledger', () => {
   });
 
   test('a month without movements shows the empty view and 0 for both totals', async ({ page }) => {
-    await page.route('**/getYwyScoreLog?*', (r: Route) => r.fulfill(envelope({ current_page: 1, total_page: 0, limit: 10, total: 0, data: [] })));
+    await page.route('**/getYwyScoreLog?*', (r: Route) =>
+      r.fulfill(envelope({ current_page: 1, total_page: 0, limit: 10, total: 0, data: [] })),
+    );
     await signIn(page, 'zhangwei', '/mine/mine_score_log');
     await expect(page.getByText('暂无数据')).toBeVisible();
     await expect(page.getByTestId('score-income')).toHaveText('0');
@@ -255,12 +286,17 @@ test.describe('the two sample pages', () => {
     await page.getByRole('button', { name: '筛选' }).click();
     await sheet(page).getByRole('button', { name: '本月', exact: true }).click();
     // The highlight stays until the sheet is opened again.
-    await expect(sheet(page).getByRole('button', { name: '本年', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(sheet(page).getByRole('button', { name: '本年', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await sheet(page).getByRole('button', { name: '确定' }).click();
     await expect(sheet(page)).toBeHidden();
     await page.getByRole('button', { name: '筛选' }).click();
-    await expect(sheet(page).getByRole('button', { name: '本月', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(sheet(page).getByRole('button', { name: '本月', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect.poll(() => groups.count()).toBeGreaterThan(before);
   });
 });
-

@@ -7,7 +7,9 @@ interface PromotionAnswer {
 }
 
 async function apiPromotion(token: string, start: string, end = ''): Promise<PromotionAnswer> {
-  const res = await fetch(`${API}/promotion?page=1&limit=10&start_time=${start}&end_time=${end}`, { headers: { 'access-token': token } });
+  const res = await fetch(`${API}/promotion?page=1&limit=10&start_time=${start}&end_time=${end}`, {
+    headers: { 'access-token': token },
+  });
   return ((await res.json()) as { result: PromotionAnswer }).result;
 }
 
@@ -33,7 +35,9 @@ test.describe('on the demo date 1 March 2024', () => {
     await page.clock.setFixedTime(new Date('2024-03-01T10:00:00+08:00'));
   });
 
-  test('asks from yesterday with an empty end; "本月" and a date range send their dates and label the header', async ({ page }) => {
+  test('asks from yesterday with an empty end; "本月" and a date range send their dates and label the header', async ({
+    page,
+  }) => {
     const asked = record(page, '/promotion');
     const token = await signIn(page, 'zhangwei', '/');
     await pushRoute(page, '/customer/promotion');
@@ -48,7 +52,9 @@ test.describe('on the demo date 1 March 2024', () => {
     await chip(page, '本月').click();
     await sheet(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => asked.at(-1)).toEqual({ page: '1', limit: '10', start_time: '2024-03-01', end_time: '' });
-    await expect(summary(page)).toHaveText(`本月预计新增(元) 共计${(await apiPromotion(token, '2024-03-01')).data.total}笔`);
+    await expect(summary(page)).toHaveText(
+      `本月预计新增(元) 共计${(await apiPromotion(token, '2024-03-01')).data.total}笔`,
+    );
 
     // "昨日", then the date range: start yesterday, end today.
     await openSheet(page);
@@ -58,8 +64,12 @@ test.describe('on the demo date 1 March 2024', () => {
     await expect(sheet(page).getByText('开始日期')).toBeVisible();
     await expect(sheet(page).locator('.custom-date-picker__text')).toHaveText(['2024-02-29', '2024-03-01']);
     await sheet(page).getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => asked.at(-1)).toEqual({ page: '1', limit: '10', start_time: '2024-02-29', end_time: '2024-03-01' });
-    await expect(summary(page)).toHaveText(`2024-02-29至2024-03-01预计新增(元) 共计${(await apiPromotion(token, '2024-02-29', '2024-03-01')).data.total}笔`);
+    await expect
+      .poll(() => asked.at(-1))
+      .toEqual({ page: '1', limit: '10', start_time: '2024-02-29', end_time: '2024-03-01' });
+    await expect(summary(page)).toHaveText(
+      `2024-02-29至2024-03-01预计新增(元) 共计${(await apiPromotion(token, '2024-02-29', '2024-03-01')).data.total}笔`,
+    );
 
     // Reopened, the sheet shows the confirmed choice; "取消" after changes leaves everything as it was.
     await openSheet(page);
@@ -90,14 +100,17 @@ test.describe('on the demo date 1 March 2024', () => {
     const expected = [...answer.total.list].reverse().filter((m) => loadedMonths.includes(m.month_time));
     expect(expected.length).toBeGreaterThan(1);
     await expect(page.locator('.promotion-month-header__month')).toHaveText(expected.map((m) => m.month_time));
-    for (const [i, m] of expected.entries()) await expect(page.locator('.promotion-month-header__total').nth(i)).toHaveText(`累计：${m.commission_total}`);
+    for (const [i, m] of expected.entries())
+      await expect(page.locator('.promotion-month-header__total').nth(i)).toHaveText(`累计：${m.commission_total}`);
 
     // Scrolled into the first month, its header stays pinned at the top of the list.
     const body = page.locator('.promotion__body');
     await noMask(page);
     await body.evaluate((el) => (el.scrollTop = 200));
     const header = page.locator('[data-test="sticky-header"]').first();
-    await expect.poll(async () => Math.round(((await header.boundingBox())?.y ?? 0) - ((await body.boundingBox())?.y ?? NaN))).toBe(0);
+    await expect
+      .poll(async () => Math.round(((await header.boundingBox())?.y ?? 0) - ((await body.boundingBox())?.y ?? NaN)))
+      .toBe(0);
   });
 });
 
@@ -157,8 +170,17 @@ test('a year of orders pages to the no-more state with the page after the last',
     await body.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await body.hover();
     await page.mouse.wheel(0, 300);
-    await expect.poll(() => asked.filter((q) => q.start_time === start).map((q) => Number(q.page)).at(-1)).toBe(p);
+    await expect
+      .poll(() =>
+        asked
+          .filter((q) => q.start_time === start)
+          .map((q) => Number(q.page))
+          .at(-1),
+      )
+      .toBe(p);
   }
   await expect(page.getByText('没有更多了')).toBeVisible();
-  expect(asked.filter((q) => q.start_time === start).map((q) => Number(q.page))).toEqual(Array.from({ length: pages + 1 }, (_, i) => i + 1));
+  expect(asked.filter((q) => q.start_time === start).map((q) => Number(q.page))).toEqual(
+    Array.from({ length: pages + 1 }, (_, i) => i + 1),
+  );
 });

@@ -33,7 +33,8 @@ const API_ORIGIN = new URL(API).origin;
 // The start-up's version check is no screen's own call, and neither are the calls of embedded web pages.
 const isScreenCall = (page: Page, r: Request): boolean => {
   const url = new URL(r.url());
-  if (url.origin !== API_ORIGIN || url.pathname.startsWith('/common/') || /\.(svg|png|jpe?g)$/.test(url.pathname)) return false;
+  if (url.origin !== API_ORIGIN || url.pathname.startsWith('/common/') || /\.(svg|png|jpe?g)$/.test(url.pathname))
+    return false;
   try {
     return r.frame() === page.mainFrame();
   } catch {
@@ -105,7 +106,8 @@ interface Look {
 function look(page: Page, root: string, chromeSel = '.custom-app-bar, .van-tabbar'): Promise<Look> {
   return page.evaluate(
     ([sel, words, frame]) => {
-      const visible = (el: Element) => el instanceof HTMLElement && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+      const visible = (el: Element) =>
+        el instanceof HTMLElement && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
       const chrome = [...document.querySelectorAll(frame)].some(visible);
       const scope = [...document.querySelectorAll(sel)].find(visible) as HTMLElement | undefined;
       let content = 0;
@@ -114,11 +116,15 @@ function look(page: Page, root: string, chromeSel = '.custom-app-bar, .van-tabba
         for (const el of scope.querySelectorAll('.custom-app-bar, .van-tabbar, .van-toast')) {
           if (el instanceof HTMLElement) content -= el.innerText.replace(/\s+/g, '').length;
         }
-        if (content <= 0 && [...scope.querySelectorAll('.van-empty, img, canvas, svg, iframe')].some(visible)) content = 1;
+        if (content <= 0 && [...scope.querySelectorAll('.van-empty, img, canvas, svg, iframe')].some(visible))
+          content = 1;
       }
       const re = new RegExp(words);
       const errorView =
-        [...document.querySelectorAll('.van-empty__description, [role="alert"]')].filter(visible).map((el) => (el as HTMLElement).innerText.trim()).find((t) => re.test(t)) ?? null;
+        [...document.querySelectorAll('.van-empty__description, [role="alert"]')]
+          .filter(visible)
+          .map((el) => (el as HTMLElement).innerText.trim())
+          .find((t) => re.test(t)) ?? null;
       return { chrome, content, errorView, url: location.pathname };
     },
     [root, ERROR_WORDS.source, chromeSel] as const,
@@ -194,136 +200,269 @@ const pushed = (name: string, args: unknown, endpoints: string[], missing: [stri
 
 const SCREENS: Screen[] = [
   {
-    ...homeTab(0, '工作台', ['/getYwyInfo', '/getBanner', '/getTotalBroadcast', '/getTaskBroadcast', '/getMessageCount', '/getYwySalesStruct'], [
-      ['/getYwyInfo', 'info'],
-      ['/getTaskBroadcast', 'sales'],
-      ['/getMessageCount', 'count'],
-    ]),
+    ...homeTab(
+      0,
+      '工作台',
+      [
+        '/getYwyInfo',
+        '/getBanner',
+        '/getTotalBroadcast',
+        '/getTaskBroadcast',
+        '/getMessageCount',
+        '/getYwySalesStruct',
+      ],
+      [
+        ['/getYwyInfo', 'info'],
+        ['/getTaskBroadcast', 'sales'],
+        ['/getMessageCount', 'count'],
+      ],
+    ),
     // The profile keeps what was stored and shows nothing of its own when its load fails.
     silent: ['/getYwyInfo'],
   },
-  homeTab(1, '业务查询', ['/getOrders'], [
-    ['/getOrders', 'data'],
-    ['/getOrders', 'orderNo'],
-  ]),
-  homeTab(2, '客户资料', ['/getCustomerList'], [
-    ['/getCustomerList', 'data'],
-    ['/getCustomerList', 'drugstoreName'],
-  ]),
-  homeTab(3, '我的禾鹿', ['/getTaskBroadcast', '/getWithdrawEnabled', '/getRule'], [
-    ['/getWithdrawEnabled', 'enabled'],
-    ['/getTaskBroadcast', 'sales'],
-  ]),
+  homeTab(
+    1,
+    '业务查询',
+    ['/getOrders'],
+    [
+      ['/getOrders', 'data'],
+      ['/getOrders', 'orderNo'],
+    ],
+  ),
+  homeTab(
+    2,
+    '客户资料',
+    ['/getCustomerList'],
+    [
+      ['/getCustomerList', 'data'],
+      ['/getCustomerList', 'drugstoreName'],
+    ],
+  ),
+  homeTab(
+    3,
+    '我的禾鹿',
+    ['/getTaskBroadcast', '/getWithdrawEnabled', '/getRule'],
+    [
+      ['/getWithdrawEnabled', 'enabled'],
+      ['/getTaskBroadcast', 'sales'],
+    ],
+  ),
   customerDetail,
-  standalone('/business/order_query', ['/getOrders'], [
-    ['/getOrders', 'total_page'],
-    ['/getOrders', 'orderStatus'],
-  ]),
-  standalone('/business/order_query/order_detail?id=50001', ['/getOrderDetail', '/getOrderExpress'], [
-    ['/getOrderDetail', 'orderNo'],
-    ['/getOrderExpress', 'expressData'],
-  ]),
-  standalone('/business/order_query/express_path?order_id=50002&index=1', ['/getOrderExpress'], [
-    ['/getOrderExpress', 'expressData'],
-    ['/getOrderExpress', 'express'],
-  ]),
-  standalone('/customer/withdraw', ['/getUserBank', '/getWithdrawEnabled'], [
-    ['/getUserBank', 'bankAccount'],
-    ['/getWithdrawEnabled', 'money'],
-  ]),
-  standalone('/customer/withdraw_log', ['/getWithdrawLog'], [
-    ['/getWithdrawLog', 'data'],
-    ['/getWithdrawLog', 'total'],
-  ]),
-  standalone('/customer/modify_bank', ['/getUserBank'], [
-    ['/getUserBank', 'RealName'],
-    ['/getUserBank', 'bankName'],
-  ]),
-  standalone('/customer/flowing', ['/getCustomerTotal', '/getMyCustomer'], [
-    ['/getCustomerTotal', 'register_count'],
-    ['/getMyCustomer', 'data'],
-  ]),
-  standalone('/customer/dynamic', ['/getCustomerList'], [
-    ['/getCustomerList', 'data'],
-    ['/getCustomerList', 'userId'],
-  ]),
-  standalone('/customer/birthday_remind', ['/getMyCustomer'], [
-    ['/getMyCustomer', 'birthday'],
-    ['/getMyCustomer', 'data'],
-  ]),
-  standalone('/business/sales_customer/sales_customer_detail?type=order_money&title=x&min=0&max=100', ['/orderMoneyDetail'], [
-    ['/orderMoneyDetail', 'data'],
-    ['/orderMoneyDetail', 'drugstoreName'],
-  ]),
+  standalone(
+    '/business/order_query',
+    ['/getOrders'],
+    [
+      ['/getOrders', 'total_page'],
+      ['/getOrders', 'orderStatus'],
+    ],
+  ),
+  standalone(
+    '/business/order_query/order_detail?id=50001',
+    ['/getOrderDetail', '/getOrderExpress'],
+    [
+      ['/getOrderDetail', 'orderNo'],
+      ['/getOrderExpress', 'expressData'],
+    ],
+  ),
+  standalone(
+    '/business/order_query/express_path?order_id=50002&index=1',
+    ['/getOrderExpress'],
+    [
+      ['/getOrderExpress', 'expressData'],
+      ['/getOrderExpress', 'express'],
+    ],
+  ),
+  standalone(
+    '/customer/withdraw',
+    ['/getUserBank', '/getWithdrawEnabled'],
+    [
+      ['/getUserBank', 'bankAccount'],
+      ['/getWithdrawEnabled', 'money'],
+    ],
+  ),
+  standalone(
+    '/customer/withdraw_log',
+    ['/getWithdrawLog'],
+    [
+      ['/getWithdrawLog', 'data'],
+      ['/getWithdrawLog', 'total'],
+    ],
+  ),
+  standalone(
+    '/customer/modify_bank',
+    ['/getUserBank'],
+    [
+      ['/getUserBank', 'RealName'],
+      ['/getUserBank', 'bankName'],
+    ],
+  ),
+  standalone(
+    '/customer/flowing',
+    ['/getCustomerTotal', '/getMyCustomer'],
+    [
+      ['/getCustomerTotal', 'register_count'],
+      ['/getMyCustomer', 'data'],
+    ],
+  ),
+  standalone(
+    '/customer/dynamic',
+    ['/getCustomerList'],
+    [
+      ['/getCustomerList', 'data'],
+      ['/getCustomerList', 'userId'],
+    ],
+  ),
+  standalone(
+    '/customer/birthday_remind',
+    ['/getMyCustomer'],
+    [
+      ['/getMyCustomer', 'birthday'],
+      ['/getMyCustomer', 'data'],
+    ],
+  ),
+  standalone(
+    '/business/sales_customer/sales_customer_detail?type=order_money&title=x&min=0&max=100',
+    ['/orderMoneyDetail'],
+    [
+      ['/orderMoneyDetail', 'data'],
+      ['/orderMoneyDetail', 'drugstoreName'],
+    ],
+  ),
   {
-    ...standalone('/business/report/day', ['/getDaily'], [
-      ['/getDaily', 'sale_day'],
-      ['/getDaily', 'order_category'],
-    ]),
+    ...standalone(
+      '/business/report/day',
+      ['/getDaily'],
+      [
+        ['/getDaily', 'sale_day'],
+        ['/getDaily', 'order_category'],
+      ],
+    ),
     chrome: '.day-report__home',
   },
   // The monthly report is a web page in a box: the app itself calls nothing here.
   standalone('/business/report/month_detail', [], []),
-  pushed('/customer/trade_log', { userId: 20001 }, ['/getCustomerMoneyLog'], [
-    ['/getCustomerMoneyLog', 'month_time'],
-    ['/getCustomerMoneyLog', 'total_page'],
-  ]),
-  pushed('/customer/score_log', { userId: 20001 }, ['/getCustomerScoreLog'], [
-    ['/getCustomerScoreLog', 'data'],
-    ['/getCustomerScoreLog', 'score'],
-  ]),
-  standalone('/customer/work_log_history', ['/getReport'], [
-    ['/getReport', 'data'],
-    ['/getReport', 'image'],
-  ]),
-  standalone('/customer/promotion', ['/promotion'], [
-    ['/promotion', 'list'],
-    ['/promotion', 'realPay'],
-  ]),
-  standalone('/customer/agreement/agreement', ['/getUserAgreementCount', '/getAgreementUser'], [
-    ['/getUserAgreementCount', 'possible'],
-    ['/getAgreementUser', 'user_info'],
-  ]),
-  standalone('/studio/course/course_list', ['/getTrainingCategory', '/getTraining'], [
-    ['/getTrainingCategory', 'category'],
-    ['/getTraining', 'file'],
-  ]),
-  standalone('/studio/course/course_detail?id=57', ['/getTraining'], [
-    ['/getTraining', 'file'],
-    ['/getTraining', 'datatype'],
-  ]),
-  standalone('/studio/buy_coupon', ['/getCouponSellList'], [
-    ['/getCouponSellList', 'coupon_info'],
-    ['/getCouponSellList', 'money'],
-  ]),
-  standalone('/studio/couponLog', ['/getCouponBuyLog'], [
-    ['/getCouponBuyLog', 'total'],
-    ['/getCouponBuyLog', 'status'],
-  ]),
-  standalone('/studio/buy_coupon/own_coupon2', ['/getCouponOwn'], [
-    ['/getCouponOwn', 'couponCode'],
-    ['/getCouponOwn', 'data'],
-  ]),
-  standalone('/mine/mine_score_log', ['/getYwyScoreLog'], [
-    ['/getYwyScoreLog', 'data'],
-    ['/getYwyScoreLog', 'score'],
-  ]),
-  standalone('/mine/mine_revenue', ['/getTotalRevenue'], [
-    ['/getTotalRevenue', 'list'],
-    ['/getTotalRevenue', 'promotion'],
-  ]),
-  standalone('/sign/sign_log', ['/singLog'], [
-    ['/singLog', 'data'],
-    ['/singLog', 'create_time'],
-  ]),
-  standalone('/opinion/opinion', ['/getSuggestType'], [
-    ['/getSuggestType', 'children'],
-    ['/getSuggestType', 'name'],
-  ]),
-  standalone('/opinion/opinion_history', ['/getSuggest'], [
-    ['/getSuggest', 'data'],
-    ['/getSuggest', 'imgs'],
-  ]),
+  pushed(
+    '/customer/trade_log',
+    { userId: 20001 },
+    ['/getCustomerMoneyLog'],
+    [
+      ['/getCustomerMoneyLog', 'month_time'],
+      ['/getCustomerMoneyLog', 'total_page'],
+    ],
+  ),
+  pushed(
+    '/customer/score_log',
+    { userId: 20001 },
+    ['/getCustomerScoreLog'],
+    [
+      ['/getCustomerScoreLog', 'data'],
+      ['/getCustomerScoreLog', 'score'],
+    ],
+  ),
+  standalone(
+    '/customer/work_log_history',
+    ['/getReport'],
+    [
+      ['/getReport', 'data'],
+      ['/getReport', 'image'],
+    ],
+  ),
+  standalone(
+    '/customer/promotion',
+    ['/promotion'],
+    [
+      ['/promotion', 'list'],
+      ['/promotion', 'realPay'],
+    ],
+  ),
+  standalone(
+    '/customer/agreement/agreement',
+    ['/getUserAgreementCount', '/getAgreementUser'],
+    [
+      ['/getUserAgreementCount', 'possible'],
+      ['/getAgreementUser', 'user_info'],
+    ],
+  ),
+  standalone(
+    '/studio/course/course_list',
+    ['/getTrainingCategory', '/getTraining'],
+    [
+      ['/getTrainingCategory', 'category'],
+      ['/getTraining', 'file'],
+    ],
+  ),
+  standalone(
+    '/studio/course/course_detail?id=57',
+    ['/getTraining'],
+    [
+      ['/getTraining', 'file'],
+      ['/getTraining', 'datatype'],
+    ],
+  ),
+  standalone(
+    '/studio/buy_coupon',
+    ['/getCouponSellList'],
+    [
+      ['/getCouponSellList', 'coupon_info'],
+      ['/getCouponSellList', 'money'],
+    ],
+  ),
+  standalone(
+    '/studio/couponLog',
+    ['/getCouponBuyLog'],
+    [
+      ['/getCouponBuyLog', 'total'],
+      ['/getCouponBuyLog', 'status'],
+    ],
+  ),
+  standalone(
+    '/studio/buy_coupon/own_coupon2',
+    ['/getCouponOwn'],
+    [
+      ['/getCouponOwn', 'couponCode'],
+      ['/getCouponOwn', 'data'],
+    ],
+  ),
+  standalone(
+    '/mine/mine_score_log',
+    ['/getYwyScoreLog'],
+    [
+      ['/getYwyScoreLog', 'data'],
+      ['/getYwyScoreLog', 'score'],
+    ],
+  ),
+  standalone(
+    '/mine/mine_revenue',
+    ['/getTotalRevenue'],
+    [
+      ['/getTotalRevenue', 'list'],
+      ['/getTotalRevenue', 'promotion'],
+    ],
+  ),
+  standalone(
+    '/sign/sign_log',
+    ['/singLog'],
+    [
+      ['/singLog', 'data'],
+      ['/singLog', 'create_time'],
+    ],
+  ),
+  standalone(
+    '/opinion/opinion',
+    ['/getSuggestType'],
+    [
+      ['/getSuggestType', 'children'],
+      ['/getSuggestType', 'name'],
+    ],
+  ),
+  standalone(
+    '/opinion/opinion_history',
+    ['/getSuggest'],
+    [
+      ['/getSuggest', 'data'],
+      ['/getSuggest', 'imgs'],
+    ],
+  ),
 ];
 
 interface Case {
@@ -369,11 +508,19 @@ async function sweep(page: Page, screen: Screen, cases: Case[]): Promise<string[
     });
     const expected = c.path === null ? screen.endpoints : [c.path];
     // The screen's calls may start only once its chunk has loaded: wait for them, then for quiet.
-    for (let waited = 0; waited < 5000 && !expected.every((p) => net.calls.slice(armedAt).includes(p)); waited += 50) await page.waitForTimeout(50);
+    for (let waited = 0; waited < 5000 && !expected.every((p) => net.calls.slice(armedAt).includes(p)); waited += 50)
+      await page.waitForTimeout(50);
     await net.settle();
     const masked = await page
-      .waitForFunction(() => ![...document.querySelectorAll('.van-toast--loading')].some((el) => el.getClientRects().length > 0), null, { timeout: 5000 })
-      .then(() => false, () => true);
+      .waitForFunction(
+        () => ![...document.querySelectorAll('.van-toast--loading')].some((el) => el.getClientRects().length > 0),
+        null,
+        { timeout: 5000 },
+      )
+      .then(
+        () => false,
+        () => true,
+      );
     if (masked) problems.push(`${h.current}: the loading mask stays`);
     const seen = await look(page, screen.root, screen.chrome);
     const shown = await toasts(page);
@@ -384,9 +531,15 @@ async function sweep(page: Page, screen: Screen, cases: Case[]): Promise<string[
     if (seen.url.startsWith('/public/login')) problems.push(`${h.current}: signed out`);
     if (!seen.chrome) problems.push(`${h.current}: no app bar or tab bar`);
     if (seen.content <= 0) problems.push(`${h.current}: blank screen`);
-    if (c.mustFail && !missed.length && !failureToast && !seen.errorView) problems.push(`${h.current}: failed silently (toasts: ${JSON.stringify(shown)})`);
-    if (c.quiet && shown.some((t) => ERROR_WORDS.test(t))) problems.push(`${h.current}: error toast for a readable answer: ${JSON.stringify(shown)}`);
-    const styled = await page.evaluate(() => [...document.querySelectorAll('[style]')].map((el) => el.getAttribute('style') ?? '').filter((v) => v.includes('url(x)')));
+    if (c.mustFail && !missed.length && !failureToast && !seen.errorView)
+      problems.push(`${h.current}: failed silently (toasts: ${JSON.stringify(shown)})`);
+    if (c.quiet && shown.some((t) => ERROR_WORDS.test(t)))
+      problems.push(`${h.current}: error toast for a readable answer: ${JSON.stringify(shown)}`);
+    const styled = await page.evaluate(() =>
+      [...document.querySelectorAll('[style]')]
+        .map((el) => el.getAttribute('style') ?? '')
+        .filter((v) => v.includes('url(x)')),
+    );
     if (styled.length) problems.push(`${h.current}: an answer's text reached a style: ${styled.join(' | ')}`);
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     if (missed.length || seen.url.startsWith('/public/login')) {
@@ -403,18 +556,32 @@ function faultCases(screen: Screen): Case[] {
   for (const path of screen.endpoints) {
     for (const f of FAILING) {
       const mustFail = !(screen.silent ?? []).includes(path);
-      cases.push({ label: `${path} ${f.kind}`, path, arm: () => demo.fault(path, f.kind, 1, 'extra' in f ? f.extra : {}), mustFail, quiet: false });
+      cases.push({
+        label: `${path} ${f.kind}`,
+        path,
+        arm: () => demo.fault(path, f.kind, 1, 'extra' in f ? f.extra : {}),
+        mustFail,
+        quiet: false,
+      });
     }
     cases.push({ label: `${path} loose`, path, arm: () => demo.fault(path, 'loose'), mustFail: false, quiet: true });
   }
   for (const [path, key] of screen.missing) {
-    cases.push({ label: `${path} missing ${key}`, path, arm: () => demo.fault(path, 'missing', 1, { key }), mustFail: false, quiet: false });
+    cases.push({
+      label: `${path} missing ${key}`,
+      path,
+      arm: () => demo.fault(path, 'missing', 1, { key }),
+      mustFail: false,
+      quiet: false,
+    });
   }
   return cases;
 }
 
 for (const screen of SCREENS) {
-  test(`${screen.name} survives bad answers of ${screen.endpoints.join(', ') || 'nothing it calls itself'}`, async ({ page }) => {
+  test(`${screen.name} survives bad answers of ${screen.endpoints.join(', ') || 'nothing it calls itself'}`, async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
     expect(await sweep(page, screen, faultCases(screen))).toEqual([]);
   });
@@ -457,15 +624,29 @@ interface Hostile {
 const byName = (name: string): Screen => SCREENS.find((s) => s.name === name)!;
 const HOSTILE: Hostile[] = [
   { path: '/getCustomerList', screen: byName('客户资料'), bodies: ['a string', paged, [null, hostileRow]] },
-  { path: '/getCustomerInfo', screen: customerDetail, bodies: ['a string', [null], { ...hostileRow, userMoney: HUGE, userScore: 'x', coupon_count: HUGE, vip: { v: 1 } }] },
+  {
+    path: '/getCustomerInfo',
+    screen: customerDetail,
+    bodies: ['a string', [null], { ...hostileRow, userMoney: HUGE, userScore: 'x', coupon_count: HUGE, vip: { v: 1 } }],
+  },
   { path: '/getOrders', screen: byName('/business/order_query'), bodies: ['a string', paged] },
-  { path: '/getOrderDetail', screen: byName('/business/order_query/order_detail?id=50001'), bodies: ['a string', [null], hostileRow] },
+  {
+    path: '/getOrderDetail',
+    screen: byName('/business/order_query/order_detail?id=50001'),
+    bodies: ['a string', [null], hostileRow],
+  },
   { path: '/getMessageCount', screen: byName('工作台'), bodies: ['a string', [null, hostileRow, 'x'], hostileRow] },
   { path: '/getBanner', screen: byName('工作台'), bodies: ['a string', [null, hostileRow, 'x'], hostileRow] },
-  { path: '/getWithdrawEnabled', screen: byName('/customer/withdraw'), bodies: ['a string', [null, hostileRow], hostileRow] },
+  {
+    path: '/getWithdrawEnabled',
+    screen: byName('/customer/withdraw'),
+    bodies: ['a string', [null, hostileRow], hostileRow],
+  },
 ];
 
-test('hostile answers of the key endpoints leave every screen standing and unstyled by the answer', async ({ page }) => {
+test('hostile answers of the key endpoints leave every screen standing and unstyled by the answer', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   const smuggled: string[] = [];
   page.on('request', (r) => {
@@ -483,7 +664,11 @@ test('hostile answers of the key endpoints leave every screen standing and unsty
           async (route: Route) => {
             // The real answer's headers (CORS) with the hostile body.
             const real = await route.fetch();
-            await route.fulfill({ response: real, contentType: 'application/json', body: JSON.stringify({ code: 200, msg: '成功', result: body }) });
+            await route.fulfill({
+              response: real,
+              contentType: 'application/json',
+              body: JSON.stringify({ code: 200, msg: '成功', result: body }),
+            });
           },
         ),
     }));

@@ -12,9 +12,11 @@ import { e2ePorts } from '../scripts/e2e_ports.mjs';
 const EVIL = `http://127.0.0.1:${e2ePorts().own + 9}`;
 
 /** What a callback named `eval` would run: it sends everything it can find about the token to its parent. */
-const STEAL = "parent.postMessage('leak:' + location.href + '|' + performance.getEntriesByType('navigation')[0].name + '|' + document.body.innerText, '*')";
+const STEAL =
+  "parent.postMessage('leak:' + location.href + '|' + performance.getEntriesByType('navigation')[0].name + '|' + document.body.innerText, '*')";
 
-const RECORDER = "window.got = []; window.addEventListener('message', function (e) { window.got.push(typeof e.data === 'string' ? e.data : JSON.stringify(e.data)); });";
+const RECORDER =
+  "window.got = []; window.addEventListener('message', function (e) { window.got.push(typeof e.data === 'string' ? e.data : JSON.stringify(e.data)); });";
 
 /**
  * The attacker's site: a real loopback server (the browser treats a page the test answers itself as public and
@@ -26,7 +28,9 @@ test.beforeAll(async () => {
     const src = new URL(req.url ?? '/', EVIL).searchParams.get('src') ?? 'about:blank';
     const safe = src.replace(/[<>"&]/g, '');
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    res.end(`<!doctype html><html><body><iframe id="f" src="${safe}" style="width:390px;height:600px"></iframe><script>${RECORDER}</script></body></html>`);
+    res.end(
+      `<!doctype html><html><body><iframe id="f" src="${safe}" style="width:390px;height:600px"></iframe><script>${RECORDER}</script></body></html>`,
+    );
   });
   await new Promise<void>((resolve) => evil.listen(Number(new URL(EVIL).port), '127.0.0.1', resolve));
 });
@@ -40,24 +44,25 @@ async function framingPage(page: Page, origin: string, src: string): Promise<voi
   }
   // The app's own page, with the frame added to it.
   await page.goto(`${origin}/public/login`);
-  await page.evaluate(
-    (s) => {
-      const w = window as unknown as { got: string[] };
-      w.got = [];
-      window.addEventListener('message', (e) => w.got.push(typeof e.data === 'string' ? e.data : JSON.stringify(e.data)));
-      const f = document.createElement('iframe');
-      f.id = 'f';
-      f.src = s;
-      document.body.appendChild(f);
-    },
-    src,
-  );
+  await page.evaluate((s) => {
+    const w = window as unknown as { got: string[] };
+    w.got = [];
+    window.addEventListener('message', (e) => w.got.push(typeof e.data === 'string' ? e.data : JSON.stringify(e.data)));
+    const f = document.createElement('iframe');
+    f.id = 'f';
+    f.src = s;
+    document.body.appendChild(f);
+  }, src);
 }
 
 /** Posts a bridge callback into the frame from the framing page. */
 async function postCallback(page: Page, id: number, callback: string, value: string): Promise<void> {
   await page.evaluate(
-    ([i, c, v]) => (document.getElementById('f') as HTMLIFrameElement).contentWindow?.postMessage({ channel: 'AppSDK.callback', id: i, callback: c, value: v }, '*'),
+    ([i, c, v]) =>
+      (document.getElementById('f') as HTMLIFrameElement).contentWindow?.postMessage(
+        { channel: 'AppSDK.callback', id: i, callback: c, value: v },
+        '*',
+      ),
     [id, callback, value] as const,
   );
 }
@@ -94,11 +99,15 @@ test.describe('a third origin framing the web front end', () => {
     await postCallback(page, 2, 'setTimeout', STEAL);
     // The frame shows no page of the web front end: its shim never started.
     const frame = await webFrame(page);
-    expect(await frame.evaluate(() => typeof (window as unknown as { AppSDK?: unknown }).AppSDK).catch(() => 'unreachable')).not.toBe('object');
+    expect(
+      await frame.evaluate(() => typeof (window as unknown as { AppSDK?: unknown }).AppSDK).catch(() => 'unreachable'),
+    ).not.toBe('object');
     expect((await got(page)).join(' ')).not.toContain(token);
   });
 
-  test('without the frame rule the shim still takes nothing from it: eval and setTimeout do not run, nothing is sent to it', async ({ page }) => {
+  test('without the frame rule the shim still takes nothing from it: eval and setTimeout do not run, nothing is sent to it', async ({
+    page,
+  }) => {
     const token = await demo.token('zhangwei');
     await withoutFrameRule(page);
     await framingPage(page, EVIL, `${WEB}/?token=${token}#/bridge/test`);
@@ -129,17 +138,37 @@ test.describe('the app framing the web front end', () => {
     await framingPage(page, APP, `${WEB}/?token=${token}#/bridge/test`);
     const frame = await webFrame(page);
     await expect(frame.locator('#session')).toHaveText('已登录：张伟');
-    const names = ['eval', 'setTimeout', 'Function', 'constructor', '__proto__.constructor', 'bridgeTest.constructor', 'bridgeTest.cb.toast.call', 'bridgeTest.cb.hasOwnProperty', 'bridgeTest.cb.toast'];
-    for (const [i, name] of names.entries()) await postCallback(page, 100 + i, name, i === names.length - 1 ? 'ok' : STEAL);
-    await expect.poll(async () => (await got(page)).filter((m) => m.includes('"AppSDK.reply"')).length).toBe(names.length);
-    const replies = (await got(page)).filter((m) => m.includes('"AppSDK.reply"')).map((m) => JSON.parse(m) as { id: number; value?: unknown; error?: string });
+    const names = [
+      'eval',
+      'setTimeout',
+      'Function',
+      'constructor',
+      '__proto__.constructor',
+      'bridgeTest.constructor',
+      'bridgeTest.cb.toast.call',
+      'bridgeTest.cb.hasOwnProperty',
+      'bridgeTest.cb.toast',
+    ];
+    for (const [i, name] of names.entries())
+      await postCallback(page, 100 + i, name, i === names.length - 1 ? 'ok' : STEAL);
+    await expect
+      .poll(async () => (await got(page)).filter((m) => m.includes('"AppSDK.reply"')).length)
+      .toBe(names.length);
+    const replies = (await got(page))
+      .filter((m) => m.includes('"AppSDK.reply"'))
+      .map((m) => JSON.parse(m) as { id: number; value?: unknown; error?: string });
     const byName = Object.fromEntries(replies.map((r) => [names[r.id - 100], r.value === true ? 'called' : 'refused']));
-    expect(byName).toEqual({ ...Object.fromEntries(names.map((n) => [n, 'refused'])), 'bridgeTest.cb.toast': 'called' });
+    expect(byName).toEqual({
+      ...Object.fromEntries(names.map((n) => [n, 'refused'])),
+      'bridgeTest.cb.toast': 'called',
+    });
     await expect(frame.locator('#bridge-results li[data-method="toast"]')).toHaveText('toast: "ok"');
     expect((await got(page)).filter((m) => m.startsWith('leak:'))).toEqual([]);
   });
 
-  test('the token is read into memory and left nowhere in the page: address, navigation entry, history or text', async ({ page }) => {
+  test('the token is read into memory and left nowhere in the page: address, navigation entry, history or text', async ({
+    page,
+  }) => {
     const token = await demo.token('zhangwei');
     await framingPage(page, APP, `${WEB}/?token=${token}&time=1#/report/year?action=back`);
     const frame = await webFrame(page);
@@ -147,7 +176,15 @@ test.describe('the app framing the web front end', () => {
     const traces = await frame.evaluate(() => {
       const nav = performance.getEntriesByType('navigation').map((e) => e.name);
       const w = window as unknown as { navigation?: { currentEntry?: { url?: string } } };
-      return [location.href, document.URL, ...nav, w.navigation?.currentEntry?.url ?? '', JSON.stringify(history.state), window.name, document.body.innerText].join('\n');
+      return [
+        location.href,
+        document.URL,
+        ...nav,
+        w.navigation?.currentEntry?.url ?? '',
+        JSON.stringify(history.state),
+        window.name,
+        document.body.innerText,
+      ].join('\n');
     });
     expect(traces).not.toContain(token);
     expect(traces).toContain('#/report/year?action=back');
@@ -155,7 +192,10 @@ test.describe('the app framing the web front end', () => {
 });
 
 test.describe('the app and the backend against other sites', () => {
-  test('the app refuses to be framed; web pages may be framed by the app only; answers are never sniffed', async ({ page, request }) => {
+  test('the app refuses to be framed; web pages may be framed by the app only; answers are never sniffed', async ({
+    page,
+    request,
+  }) => {
     const app = await request.get(`${APP}/`);
     expect(app.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
     expect(app.headers()['x-content-type-options']).toBe('nosniff');
@@ -174,7 +214,11 @@ test.describe('the app and the backend against other sites', () => {
     await framingPage(page, EVIL, 'about:blank');
     const outcome = await page.evaluate(
       async ([api, t]) => {
-        const tryIt = (p: Promise<Response>) => p.then((r) => `answered ${r.status}`, () => 'blocked');
+        const tryIt = (p: Promise<Response>) =>
+          p.then(
+            (r) => `answered ${r.status}`,
+            () => 'blocked',
+          );
         return {
           read: await tryIt(fetch(`${api}/getBanner`, { headers: { 'access-token': t } })),
           control: await tryIt(fetch(`${api}/__demo/reset`, { method: 'POST', headers: { 'x-demo-control': '1' } })),
@@ -186,7 +230,9 @@ test.describe('the app and the backend against other sites', () => {
     );
     expect(outcome).toEqual({ read: 'blocked', control: 'blocked', code: 'blocked', blind: 'answered 0' });
     // The blind reset did nothing: the fault set before it still answers.
-    const after = (await (await fetch(`${API}/getBanner`, { headers: { 'access-token': token } })).json()) as { code: number };
+    const after = (await (await fetch(`${API}/getBanner`, { headers: { 'access-token': token } })).json()) as {
+      code: number;
+    };
     expect(after.code).toBe(202);
   });
 });

@@ -38,7 +38,9 @@ test('the icon font arrives as a file of its own and draws the icons', async ({ 
   });
   await page.goto('/public/login');
   await expect(page.locator('.van-checkbox__icon .van-icon').first()).toBeAttached();
-  const loaded = await page.evaluate(async () => (await document.fonts.load('14px vant-icon', '\ue728')).map((f) => f.status));
+  const loaded = await page.evaluate(async () =>
+    (await document.fonts.load('14px vant-icon', '\ue728')).map((f) => f.status),
+  );
   expect(loaded).toEqual(['loaded']);
   expect(fonts).toHaveLength(1);
   expect(fonts[0]?.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/assets\/vant-icon-[\w-]+\.woff2$/);
@@ -58,7 +60,10 @@ test('signed in, "/" shows the four tabs and each tab keeps its page when anothe
   await expect(page.locator('.home__page[data-tab="2"]')).toBeVisible();
   await expect(page.locator('.home__page[data-tab="0"]')).toBeHidden();
   await expect(page.locator('.home__page[data-tab="2"] > *').first()).toBeAttached();
-  await page.locator('.home__page[data-tab="2"] > *').first().evaluate((el) => el.setAttribute('data-kept', 'yes'));
+  await page
+    .locator('.home__page[data-tab="2"] > *')
+    .first()
+    .evaluate((el) => el.setAttribute('data-kept', 'yes'));
   await tabBar(page).getByText('工作台', { exact: true }).click();
   await expect(page.locator('.home__page[data-tab="0"]')).toBeVisible();
   await expect(page.locator('.home__page[data-tab="0"] > [data-kept="yes"]')).toHaveCount(1);
@@ -82,7 +87,13 @@ test('a tab tap closes the keyboard', async ({ page }) => {
   await expect(page.locator('#probe')).not.toBeFocused();
 });
 
-const CHILDREN = ['/customer/customer_detail', '/live/camera', '/business/report/year?isReload=0', '/mine/modify_pwd', '/test'];
+const CHILDREN = [
+  '/customer/customer_detail',
+  '/live/camera',
+  '/business/report/year?isReload=0',
+  '/mine/modify_pwd',
+  '/test',
+];
 
 test('signed out, a deep link to any child route lands on the sign-in route', async ({ page }) => {
   for (const path of CHILDREN) {
@@ -112,7 +123,9 @@ test('a name outside the table shows "页面不存在" with a way back', async (
   await expect(tabBar(page)).toBeVisible();
 });
 
-test('after loginOut, Back does not return to the home and only "token" (with its marker) was removed', async ({ page }) => {
+test('after loginOut, Back does not return to the home and only "token" (with its marker) was removed', async ({
+  page,
+}) => {
   await signIn(page, 'zhangwei', '/');
   await hooks(page);
   await expect(tabBar(page)).toBeVisible();
@@ -128,7 +141,9 @@ test('after loginOut, Back does not return to the home and only "token" (with it
   // The "signedIn" marker goes with the token.
   const before = (await storedTexts(page)).filter((t) => !t.startsWith('helu-protected/') && t !== 'signedIn=true');
   expect(await storedTexts(page)).toContain('signedIn=true');
-  const entriesBefore = (await storedTexts(page)).filter((t) => t.startsWith('helu-protected/entries/')).map((t) => t.split('=')[0]);
+  const entriesBefore = (await storedTexts(page))
+    .filter((t) => t.startsWith('helu-protected/entries/'))
+    .map((t) => t.split('=')[0]);
   expect(entriesBefore).toEqual(['helu-protected/entries/token']);
 
   await call(page, (h) => h.loginOut());
@@ -158,7 +173,9 @@ test('after loginOut, Back does not return to the home and only "token" (with it
 test('a route argument survives a reload; the query carries parameters', async ({ page }) => {
   await signIn(page, 'zhangwei', '/');
   await hooks(page);
-  await call(page, (h) => h.push('/live/user', { arguments: { userId: 42, trueName: '王五' }, parameters: { userId: '42' } }));
+  await call(page, (h) =>
+    h.push('/live/user', { arguments: { userId: 42, trueName: '王五' }, parameters: { userId: '42' } }),
+  );
   await expect(page).toHaveURL(/\/live\/user\?userId=42$/);
   expect(await call(page, (h) => h.routeArguments())).toEqual({ userId: 42, trueName: '王五' });
   await page.reload();
@@ -199,7 +216,11 @@ for (const [w, h] of [
     expect(s.width).toBeCloseTo(width, 6);
     expect(s.height).toBeCloseTo(height, 6);
     expect(s.font).toBeCloseTo(Math.min(width, height), 6);
-    const css = await page.evaluate(() => ['--du-w', '--du-h', '--du-f'].map((v) => parseFloat(getComputedStyle(document.documentElement).getPropertyValue(v))));
+    const css = await page.evaluate(() =>
+      ['--du-w', '--du-h', '--du-f'].map((v) =>
+        parseFloat(getComputedStyle(document.documentElement).getPropertyValue(v)),
+      ),
+    );
     expect(css[0]).toBeCloseTo(width, 6);
     expect(css[1]).toBeCloseTo(height, 6);
     expect(css[2]).toBeCloseTo(Math.min(width, height), 6);
@@ -214,7 +235,10 @@ test('design units follow a resize', async ({ page }) => {
 });
 
 test.describe('on an Android phone', () => {
-  test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36' });
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  });
 
   test('Back twice within a second on the home leaves the app; once shows the hint', async ({ page }) => {
     await signIn(page, 'zhangwei', '/public/login');
@@ -237,7 +261,11 @@ test.describe('the harness', () => {
   test.fail();
   test('fails a test whose page throws an uncaught error', async ({ page }) => {
     await page.goto('/public/login');
-    await page.evaluate(() => setTimeout(() => { throw new Error('boom'); }, 0));
+    await page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('boom');
+      }, 0),
+    );
     await page.waitForTimeout(200);
   });
 });

@@ -43,7 +43,9 @@ function signInBodies(page: Page): Record<string, unknown>[] {
 }
 
 test.describe('the check-in page', () => {
-  test('the clock runs, and the sign button opens the form only from 06:00:00 with the handed parameters', async ({ page }) => {
+  test('the clock runs, and the sign button opens the form only from 06:00:00 with the handed parameters', async ({
+    page,
+  }) => {
     await page.clock.install({ time: at('2024-03-05T05:59:40') });
     await signIn(page, 'zhangwei', '/sign/sign?drugstoreName=%E5%BA%B7%E5%AE%81%E5%A4%A7%E8%8D%AF%E6%88%BF&userId=123');
     await expect(page.getByTestId('sign-date')).toHaveText('星期二 2024年03月05日');
@@ -124,7 +126,9 @@ test.describe('the check-in form', () => {
     expect(bodies).toEqual([]);
   });
 
-  test('deleting the second of three photos sends the first and third; the check-in leads the log', async ({ page }) => {
+  test('deleting the second of three photos sends the first and third; the check-in leads the log', async ({
+    page,
+  }) => {
     // Seeded for the 5th, signed on the 6th: the new check-in is the only one of its day.
     await demo.today('2024-03-05');
     await demo.reset();
@@ -132,7 +136,11 @@ test.describe('the check-in form', () => {
     await demo.post('/__demo/sign-in-hour', { hour: 10 });
     const bodies = signInBodies(page);
     await page.clock.install({ time: at('2024-03-06T10:00:00') });
-    await signIn(page, 'zhangwei', '/sign/sign?drugstoreName=%E5%BA%B7%E5%AE%81%E5%A4%A7%E8%8D%AF%E6%88%BF&userId=20001');
+    await signIn(
+      page,
+      'zhangwei',
+      '/sign/sign?drugstoreName=%E5%BA%B7%E5%AE%81%E5%A4%A7%E8%8D%AF%E6%88%BF&userId=20001',
+    );
     await page.getByRole('button', { name: '签到', exact: true }).click();
     await expect(page).toHaveURL(/\/sign\/sign_form\?/);
     await expect(page.getByTestId('sign-form-address')).not.toBeEmpty();
@@ -147,7 +155,12 @@ test.describe('the check-in form', () => {
     await expect(toast(page, '签到成功')).toBeVisible();
     await expect(page).toHaveURL(/\/sign\/sign\?/);
     expect(bodies).toHaveLength(1);
-    expect(bodies[0]).toMatchObject({ user_id: 20001, name: '康宁大药房', description: '拜访店长', image_url: [stored[0], stored[2]] });
+    expect(bodies[0]).toMatchObject({
+      user_id: 20001,
+      name: '康宁大药房',
+      description: '拜访店长',
+      image_url: [stored[0], stored[2]],
+    });
 
     await page.getByRole('button', { name: '我的签到记录' }).click();
     const row = page.locator('[data-test="sign-log-row"]').first();
@@ -162,7 +175,11 @@ test.describe('the check-in form', () => {
   test('a form left open past midnight is refused when sent', async ({ page }) => {
     const bodies = signInBodies(page);
     await page.clock.install({ time: at('2024-03-05T23:59:00') });
-    await signIn(page, 'zhangwei', '/sign/sign_form?drugstoreName=%E5%BA%B7%E5%AE%81%E5%A4%A7%E8%8D%AF%E6%88%BF&userId=20001');
+    await signIn(
+      page,
+      'zhangwei',
+      '/sign/sign_form?drugstoreName=%E5%BA%B7%E5%AE%81%E5%A4%A7%E8%8D%AF%E6%88%BF&userId=20001',
+    );
     await expect(page.getByTestId('sign-form-address')).not.toBeEmpty();
     await addPhotos(page, 1);
     await page.clock.fastForward('01:30');
@@ -174,11 +191,18 @@ test.describe('the check-in form', () => {
 });
 
 test.describe('a refused check-in', () => {
-  test('the closed hours of the backend refuse it; the form keeps everything and sends again', async ({ page, demo }) => {
+  test('the closed hours of the backend refuse it; the form keeps everything and sends again', async ({
+    page,
+    demo,
+  }) => {
     const bodies = signInBodies(page);
     await demo.post('/__demo/sign-in-hour', { hour: 5 });
     await page.clock.install({ time: at('2024-03-05T10:00:00') });
-    await signIn(page, 'zhangwei', '/sign/sign?drugstoreName=%E5%BA%B7%E5%AE%81%E5%A4%A7%E8%8D%AF%E6%88%BF&userId=20001');
+    await signIn(
+      page,
+      'zhangwei',
+      '/sign/sign?drugstoreName=%E5%BA%B7%E5%AE%81%E5%A4%A7%E8%8D%AF%E6%88%BF&userId=20001',
+    );
     await page.getByRole('button', { name: '签到', exact: true }).click();
     await expect(page.getByTestId('sign-form-address')).not.toBeEmpty();
     await page.locator('.sign-form textarea').fill('补签');
@@ -205,7 +229,9 @@ test.describe('the check-in log', () => {
     const asked = record(page, '/singLog');
     await page.clock.install({ time: at('2024-03-05T10:00:00') });
     await signIn(page, 'zhangwei', '/sign/sign_log');
-    await expect.poll(() => asked[0]).toEqual({ page: '1', limit: '10', start_time: '2024-03-01', end_time: '2024-03-05' });
+    await expect
+      .poll(() => asked[0])
+      .toEqual({ page: '1', limit: '10', start_time: '2024-03-01', end_time: '2024-03-05' });
     // Seeded every other day: the 1st, 3rd and 5th.
     await expect(page.getByTestId('sign-log-count')).toHaveText('本月签到3次');
     await expect(page.locator('[data-test="sign-log-row"]')).toHaveCount(3);
@@ -264,7 +290,15 @@ test.describe('paging the log', () => {
     // A touch drag down from the first row, as Vant's pull-to-refresh reads it.
     await rows.first().evaluate((el) => {
       const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
-      const fire = (type: string, y: number) => el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [at(y)], changedTouches: [at(y)] }));
+      const fire = (type: string, y: number) =>
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [at(y)],
+            changedTouches: [at(y)],
+          }),
+        );
       fire('touchstart', 200);
       for (let i = 1; i <= 12; i++) fire('touchmove', 200 + i * 20);
       fire('touchend', 440);

@@ -20,8 +20,11 @@ const hooks = async (page: Page): Promise<void> => {
 };
 const livePages = (page: Page) => page.evaluate(() => (window as unknown as StackHooks).__e2e.livePages());
 const stackDepth = (page: Page) => page.evaluate(() => (window as unknown as StackHooks).__e2e.stackKeys().length);
-const pushRoute = (page: Page, name: string, options: { arguments?: unknown; parameters?: Record<string, string> } = {}) =>
-  page.evaluate(([n, o]) => (window as unknown as StackHooks).__e2e.push(n, o), [name, options] as const);
+const pushRoute = (
+  page: Page,
+  name: string,
+  options: { arguments?: unknown; parameters?: Record<string, string> } = {},
+) => page.evaluate(([n, o]) => (window as unknown as StackHooks).__e2e.push(n, o), [name, options] as const);
 /** Listeners on the window (Chromium's own count, through the DevTools protocol). */
 async function windowListeners(page: Page): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);
@@ -49,10 +52,25 @@ function customerPage(n: number, pages: number): unknown {
   for (let i = (n - 1) * 10; i < n * 10; i++) {
     const t = `2024-01-${pad(1 + (i % 28))} 09:${pad(i % 60)}:00`;
     data.push({
-      userId: 90000 + i, trueName: `联系人${i}`, drugstoreName: `长青大药房第${i}分店`, loginName: `139${10000000 + i}`,
-      userStatus: 1, step: 6, firstDate: '', not_draw_coupon: 0, firstEnddate: '', createTime: t, lastTime: t,
-      subscribe_wx: i % 2, userAddress: '杭州市西湖区文三路', auditRemark: '', lastOrderTime: '', lastOrderMoney: '',
-      status_text: '新开户', status_color: '#FF9800', tags: [],
+      userId: 90000 + i,
+      trueName: `联系人${i}`,
+      drugstoreName: `长青大药房第${i}分店`,
+      loginName: `139${10000000 + i}`,
+      userStatus: 1,
+      step: 6,
+      firstDate: '',
+      not_draw_coupon: 0,
+      firstEnddate: '',
+      createTime: t,
+      lastTime: t,
+      subscribe_wx: i % 2,
+      userAddress: '杭州市西湖区文三路',
+      auditRemark: '',
+      lastOrderTime: '',
+      lastOrderMoney: '',
+      status_text: '新开户',
+      status_color: '#FF9800',
+      tags: [],
     });
   }
   return { code: 200, msg: '成功', result: { current_page: n, total_page: pages, limit: 10, total: pages * 10, data } };
@@ -68,7 +86,9 @@ async function longCustomerList(page: Page, pages = 6): Promise<void> {
 const chooseBody = (page: Page) => page.locator('.customer-choose__body');
 const scrollTopOf = (page: Page, selector: string) => page.locator(selector).evaluate((el) => el.scrollTop);
 
-test('customer detail: back from an option shows the counters as they were; only a pull reloads them', async ({ page }) => {
+test('customer detail: back from an option shows the counters as they were; only a pull reloads them', async ({
+  page,
+}) => {
   let served = 0;
   // Every answer after the first has another cart count: a reload on return would show it.
   await page.route('**/getCustomerInfo**', async (route) => {
@@ -79,7 +99,9 @@ test('customer detail: back from an option shows the counters as they were; only
     await route.fulfill({ response: res, json: body });
   });
   await signIn(page, 'zhangwei', '/');
-  await page.waitForFunction(() => Boolean((window as unknown as Partial<StackHooks>).__e2e) && localStorage.getItem('ywyInfo') !== null);
+  await page.waitForFunction(
+    () => Boolean((window as unknown as Partial<StackHooks>).__e2e) && localStorage.getItem('ywyInfo') !== null,
+  );
   await pushRoute(page, '/customer/customer_detail', { arguments: { userId: 20001 } });
   const cart = page.locator('[data-option="shopping_cart"]');
   await expect(cart).toContainText('件');
@@ -102,7 +124,9 @@ test('customer detail: back from an option shows the counters as they were; only
   expect(served).toBe(2);
 });
 
-test('customer choice: back from the task page shows the same rows at the same place, with no request', async ({ page }) => {
+test('customer choice: back from the task page shows the same rows at the same place, with no request', async ({
+  page,
+}) => {
   await longCustomerList(page);
   const lists = record(page, '/getCustomerList');
   await signIn(page, 'zhangwei', '/');
@@ -199,7 +223,13 @@ test.describe('releasing pages', () => {
     await signIn(page, 'zhangwei', '/');
     await hooks(page);
     await expect(page.locator('.van-tabbar')).toBeVisible();
-    const routes = ['/customer/withdraw_log', '/mine/user_setting', '/customer/birthday_remind', '/business/order_query', '/customer/wxCustomer'];
+    const routes = [
+      '/customer/withdraw_log',
+      '/mine/user_setting',
+      '/customer/birthday_remind',
+      '/business/order_query',
+      '/customer/wxCustomer',
+    ];
     const openAndPop = async (name: string, pages: number): Promise<void> => {
       await pushRoute(page, name);
       await expect.poll(() => stackDepth(page)).toBe(2);
@@ -219,13 +249,16 @@ test.describe('releasing pages', () => {
     expect(after.length - listeners.length, `listeners now: ${after.join(', ')}`).toBeLessThanOrEqual(2);
   });
 
-  test('a deep stack keeps every page; popping releases them one by one; signing out releases them all', async ({ page }) => {
+  test('a deep stack keeps every page; popping releases them one by one; signing out releases them all', async ({
+    page,
+  }) => {
     await signIn(page, 'zhangwei', '/');
     await hooks(page);
     await expect(page.locator('.van-tabbar')).toBeVisible();
     const start = await livePages(page);
     expect(start).toBe(1);
-    for (const name of ['/customer/withdraw', '/customer/withdraw_log', '/mine/user_setting']) await pushRoute(page, name);
+    for (const name of ['/customer/withdraw', '/customer/withdraw_log', '/mine/user_setting'])
+      await pushRoute(page, name);
     await expect.poll(() => livePages(page)).toBe(start + 3);
     await page.goBack();
     await expect.poll(() => livePages(page)).toBe(start + 2);
@@ -238,7 +271,9 @@ test.describe('releasing pages', () => {
   test('a reload builds only the top page, and Back builds the page below with its arguments', async ({ page }) => {
     const infos = record(page, '/getCustomerInfo');
     await signIn(page, 'zhangwei', '/');
-    await page.waitForFunction(() => Boolean((window as unknown as Partial<StackHooks>).__e2e) && localStorage.getItem('ywyInfo') !== null);
+    await page.waitForFunction(
+      () => Boolean((window as unknown as Partial<StackHooks>).__e2e) && localStorage.getItem('ywyInfo') !== null,
+    );
     await pushRoute(page, '/customer/customer_detail', { arguments: { userId: 20001 } });
     await expect(page.locator('.detail-header__shop')).toBeVisible();
     await page.getByText('余额', { exact: true }).click();

@@ -50,7 +50,9 @@ test.describe('training courses', () => {
     await page.locator('.course-list__tabs .van-tab').nth(i).click();
   };
 
-  test('categories become tabs; 10 of 10 ends at once, 25 page twice, an empty category shows the empty view', async ({ page }) => {
+  test('categories become tabs; 10 of 10 ends at once, 25 page twice, an empty category shows the empty view', async ({
+    page,
+  }) => {
     const asked = record(page, '/getTraining');
     shown = '1';
     await signIn(page, 'zhangwei', '/studio/course/course_list');
@@ -83,10 +85,11 @@ test.describe('training courses', () => {
       const w = window as unknown as { __toasts: string[] };
       w.__toasts = [];
       new MutationObserver(() => {
-        for (const el of document.querySelectorAll('.van-toast__text')) if (!(el as HTMLElement).dataset.seen) {
-          (el as HTMLElement).dataset.seen = '1';
-          w.__toasts.push(el.textContent ?? '');
-        }
+        for (const el of document.querySelectorAll('.van-toast__text'))
+          if (!(el as HTMLElement).dataset.seen) {
+            (el as HTMLElement).dataset.seen = '1';
+            w.__toasts.push(el.textContent ?? '');
+          }
       }).observe(document, { childList: true, subtree: true });
     });
     await demo.fault('/getTrainingCategory', 'code202');
@@ -94,7 +97,9 @@ test.describe('training courses', () => {
     await signIn(page, 'zhangwei', '/studio/course/course_list');
     await expect(page.getByText('培训资料加载失败')).toBeVisible();
     await expect(page.locator('.course-list__tabs')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual(['演示故障：请求被拒绝']);
+    expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual([
+      '演示故障：请求被拒绝',
+    ]);
     await page.getByRole('button', { name: '重新加载' }).click();
     await expect(page.locator('.course-list__tabs .van-tab')).toHaveCount(4);
     await expect(visiblePage(page).locator('.course-item')).toHaveCount(10);
@@ -113,20 +118,31 @@ test.describe('training courses', () => {
     const header = page.locator('.course-detail__header');
     await expect(header).toContainText('3课时');
     await expect(header).toContainText('总时长：30分钟');
-    await expect(page.locator('.course-detail__lesson-length')).toHaveText(['时长：5分钟', '时长：10分钟', '时长：15分钟']);
+    await expect(page.locator('.course-detail__lesson-length')).toHaveText([
+      '时长：5分钟',
+      '时长：10分钟',
+      '时长：15分钟',
+    ]);
   });
 
-  test('"简介" shows the course page of the web front end by its id; "目录" shows the lessons again in order', async ({ page }) => {
+  test('"简介" shows the course page of the web front end by its id; "目录" shows the lessons again in order', async ({
+    page,
+  }) => {
     await signIn(page, 'zhangwei', '/studio/course/course_detail?id=202');
     await expect(page.locator('.course-detail__lesson-length')).toHaveText(['页数：12页', '页数：8页']);
     await page.locator('.course-detail__tabs .van-tab', { hasText: '简介' }).click();
     const frame = page.locator('.box-webview__frame');
-    await expect(frame).toHaveAttribute('src', new RegExp(`^${WEB}/\\?token=[^&]+&time=\\d+#/box-h5/simple-rich-text\\?id=202$`));
+    await expect(frame).toHaveAttribute(
+      'src',
+      new RegExp(`^${WEB}/\\?token=[^&]+&time=\\d+#/box-h5/simple-rich-text\\?id=202$`),
+    );
     await page.locator('.course-detail__tabs .van-tab', { hasText: '目录' }).click();
     await expect(page.locator('.course-detail__lesson-title')).toHaveText(['异议处理手册', '话术清单']);
   });
 
-  test('an id that is not digits never reaches the tokened address, even when a course is answered for it', async ({ page }) => {
+  test('an id that is not digits never reaches the tokened address, even when a course is answered for it', async ({
+    page,
+  }) => {
     const hostile = '1&token=x#/evil';
     // A backend that answers a course for any id: the introduction's address still carries only digits.
     await page.route(`${API}/getTraining?*`, async (route) => {
@@ -148,7 +164,9 @@ test.describe('training courses', () => {
     await expect(page).toHaveURL(/\/studio\/course\/course_video\?url=/);
     const video = page.locator('video.video-player__video');
     await expect(video).toHaveAttribute('src', `${API}/course-video/57-1.webm`);
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(0.3);
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
+      .toBeGreaterThan(0.3);
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => Math.round(v.duration))).toBe(8);
 
     // A touch brings the controls back (they hide three seconds into playing).
@@ -168,7 +186,9 @@ test.describe('training courses', () => {
     await page.getByRole('button', { name: '立即观看' }).first().click();
     const frame = page.locator('iframe.course-video__web');
     await expect(frame).toHaveAttribute('src', `${WEB}/video-site/index.html?id=1010`);
-    await expect(page.frameLocator('iframe.course-video__web').getByRole('heading', { name: '外部视频站点' })).toBeVisible();
+    await expect(
+      page.frameLocator('iframe.course-video__web').getByRole('heading', { name: '外部视频站点' }),
+    ).toBeVisible();
     await expect(page.locator('video')).toHaveCount(0);
   });
 
@@ -237,7 +257,8 @@ test.describe('training courses', () => {
 function posts(page: Page, path: string): Record<string, unknown>[] {
   const seen: Record<string, unknown>[] = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === path) seen.push((r.postDataJSON() ?? {}) as Record<string, unknown>);
+    if (r.method() === 'POST' && new URL(r.url()).pathname === path)
+      seen.push((r.postDataJSON() ?? {}) as Record<string, unknown>);
   });
   return seen;
 }
@@ -247,7 +268,10 @@ async function fakeClipboard(page: Page): Promise<() => Promise<string | null>> 
   await page.addInitScript(() => {
     const w = window as unknown as { __copied: string | null };
     w.__copied = null;
-    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async (t: string) => void (w.__copied = t) } });
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (t: string) => void (w.__copied = t) },
+    });
   });
   return () => page.evaluate(() => (window as unknown as { __copied: string | null }).__copied);
 }
@@ -277,7 +301,10 @@ test.describe('the coupon shop', () => {
     await expect(card.locator('.coupon__amount')).toHaveText('¥9.90');
     await expect(card.locator('.coupon__type')).toHaveText('满减券');
     await expect(card.locator('.coupon__note')).toHaveText('剩余：200张');
-    await expect(card.locator('.coupon__detail')).toHaveText([/^开始购买时间:\d{4}-01-01 00:00:00$/, /^结束购买时间:\d{4}-12-31 23:59:59$/]);
+    await expect(card.locator('.coupon__detail')).toHaveText([
+      /^开始购买时间:\d{4}-01-01 00:00:00$/,
+      /^结束购买时间:\d{4}-12-31 23:59:59$/,
+    ]);
     await expect(offer(page, 14).locator('.coupon__note')).toHaveText('剩余：0张');
     await expect(shopPage(page, 0).getByText('没有更多了')).toBeVisible();
 
@@ -344,7 +371,9 @@ test.describe('the coupon shop', () => {
 });
 
 test.describe('WeChat payment (the demo sheet)', () => {
-  test('"确认支付": "支付结果确认中" until "/wxPayCheck" answers 200, then "微信支付成功" and the bought coupons', async ({ page }) => {
+  test('"确认支付": "支付结果确认中" until "/wxPayCheck" answers 200, then "微信支付成功" and the bought coupons', async ({
+    page,
+  }) => {
     const checks = posts(page, '/wxPayCheck');
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
@@ -471,9 +500,21 @@ test.describe('the purchase log', () => {
     await expect(order(page, 'CP202400000003').getByRole('button', { name: '立即支付' })).toBeVisible();
     // Paid elsewhere (another device): the open log learns it on the next refresh.
     const api = (path: string, body: object) =>
-      fetch(`${API}${path}`, { method: 'POST', headers: { 'access-token': token, 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json() as Promise<{ result: Record<string, string> }>);
+      fetch(`${API}${path}`, {
+        method: 'POST',
+        headers: { 'access-token': token, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then((r) => r.json() as Promise<{ result: Record<string, string> }>);
     const fields = (await api('/couponWxPay', { orderNo: 'CP202400000003' })).result;
-    expect((await fetch(`${API}/wxpay-demo/confirm`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fields) })).status).toBe(200);
+    expect(
+      (
+        await fetch(`${API}/wxpay-demo/confirm`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(fields),
+        })
+      ).status,
+    ).toBe(200);
     await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
     await pullDown(page);
     await expect.poll(() => asked.length).toBe(2);
@@ -493,6 +534,9 @@ test.describe('the purchase log', () => {
       await page.goBack();
       await expect(page).toHaveURL(/couponLog$/);
     }
-    expect(own).toEqual([{ page: '1', limit: '10' }, { page: '1', limit: '10' }]);
+    expect(own).toEqual([
+      { page: '1', limit: '10' },
+      { page: '1', limit: '10' },
+    ]);
   });
 });

@@ -3,7 +3,9 @@ import { API, expect, signIn, test, record } from './fixtures';
 
 /** Customer 20001's order numbers, newest first, straight from the backend. */
 async function ordersOfCustomer(token: string, userId: number): Promise<string[]> {
-  const res = await fetch(`${API}/getOrders?status=-1&user_id=${userId}&page=1&limit=100`, { headers: { 'access-token': token } });
+  const res = await fetch(`${API}/getOrders?status=-1&user_id=${userId}&page=1&limit=100`, {
+    headers: { 'access-token': token },
+  });
   const body = (await res.json()) as { code: number; result: { total: number; data: { orderNo: string }[] } };
   expect(body.code).toBe(200);
   return body.result.data.map((o) => o.orderNo);

@@ -2,7 +2,10 @@ import type { Page, Request } from '@playwright/test';
 import { test, expect, signIn, API, demo, pullDown, record } from './fixtures';
 
 // A 2 × 2 PNG; the page re-encodes it before the upload.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
 const photo = (i: number) => ({ name: `visit${i}.png`, mimeType: 'image/png', buffer: PNG });
 
 async function pushRoute(page: Page, name: string): Promise<void> {
@@ -31,7 +34,8 @@ async function addPhotos(page: Page, count: number): Promise<void> {
 function postedReports(page: Page): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = [];
   page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === '/postReport') bodies.push(r.postDataJSON() as Record<string, unknown>);
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/postReport')
+      bodies.push(r.postDataJSON() as Record<string, unknown>);
   });
   return bodies;
 }
@@ -115,7 +119,9 @@ test.describe('the visit log form', () => {
     await expect(page.getByRole('button', { name: '添加图片' })).toBeVisible();
   });
 
-  test('a sent log shows "提交成功", then the history in the form\'s place with the new log first; Back returns to the workbench', async ({ page }) => {
+  test('a sent log shows "提交成功", then the history in the form\'s place with the new log first; Back returns to the workbench', async ({
+    page,
+  }) => {
     const posted = postedReports(page);
     await openForm(page);
     await expect(page.locator('[data-test="position"]')).toHaveText(/^当前位置：\S+/);
@@ -130,8 +136,23 @@ test.describe('the visit log form', () => {
 
     expect(posted).toHaveLength(1);
     const body = posted[0] as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['type', 'trueName', 'drugstoreName', 'location', 'locationName', 'tel', 'report', 'image']);
-    expect(body).toMatchObject({ type: '1', trueName: '钱多多', drugstoreName: '杭州市临安区新开药房', tel: '13911112222', report: '新客户首次拜访，介绍首单政策。' });
+    expect(Object.keys(body)).toEqual([
+      'type',
+      'trueName',
+      'drugstoreName',
+      'location',
+      'locationName',
+      'tel',
+      'report',
+      'image',
+    ]);
+    expect(body).toMatchObject({
+      type: '1',
+      trueName: '钱多多',
+      drugstoreName: '杭州市临安区新开药房',
+      tel: '13911112222',
+      report: '新客户首次拜访，介绍首单政策。',
+    });
     expect(String(body.location)).toMatch(/^30\.\d+,120\.\d+$/);
     expect((body.image as string[]).length).toBe(2);
 
@@ -140,7 +161,14 @@ test.describe('the visit log form', () => {
     await expect(first.getByText('客户开发')).toBeVisible();
     await expect(first.locator('.visit-log-card__photo')).toHaveCount(2);
     // The uploaded photos are served back.
-    await expect.poll(() => first.locator('.visit-log-card__photo').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        first
+          .locator('.visit-log-card__photo')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
 
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);
@@ -171,7 +199,9 @@ test.describe('the visit history', () => {
     await page.mouse.wheel(0, 300);
   }
 
-  test('23 logs take two load-mores and no further request; three photos open the viewer at the tapped one', async ({ page }) => {
+  test('23 logs take two load-mores and no further request; three photos open the viewer at the tapped one', async ({
+    page,
+  }) => {
     const asked = record(page, '/getReport');
     await signIn(page, 'zhangwei', '/');
     await pushRoute(page, '/customer/work_log_history');
@@ -184,13 +214,20 @@ test.describe('the visit history', () => {
     await expect(page.getByText('没有更多了')).toBeVisible();
     await scrollToEnd(page);
     await expect(page.getByText('没有更多了')).toBeVisible();
-    expect(asked.map((q) => [q.page, q.limit])).toEqual([['1', '10'], ['2', '10'], ['3', '10']]);
+    expect(asked.map((q) => [q.page, q.limit])).toEqual([
+      ['1', '10'],
+      ['2', '10'],
+      ['3', '10'],
+    ]);
 
     // Both tags appear; a log without photos has no photo row.
     await expect(page.locator('.customer-card__tag', { hasText: '客户维护' }).first()).toBeVisible();
     await expect(page.locator('.visit-log-card').first().locator('.visit-log-card__photos')).toHaveCount(0);
 
-    const three = page.locator('.visit-log-card').filter({ has: page.locator('.visit-log-card__photo:nth-child(3)') }).first();
+    const three = page
+      .locator('.visit-log-card')
+      .filter({ has: page.locator('.visit-log-card__photo:nth-child(3)') })
+      .first();
     await three.scrollIntoViewIfNeeded();
     await three.getByRole('button', { name: '照片2' }).click();
     await expect(page.locator('.van-image-preview')).toBeVisible();
@@ -205,12 +242,23 @@ test.describe('the visit history', () => {
     const res = await fetch(`${API}/postReport`, {
       method: 'POST',
       headers: { 'access-token': token, 'content-type': 'application/json' },
-      body: JSON.stringify({ type: '2', trueName: '孙丽华', drugstoreName: '另一台手机写的日志', location: '', locationName: '', tel: '13900001009', report: '补货', image: [] }),
+      body: JSON.stringify({
+        type: '2',
+        trueName: '孙丽华',
+        drugstoreName: '另一台手机写的日志',
+        location: '',
+        locationName: '',
+        tel: '13900001009',
+        report: '补货',
+        image: [],
+      }),
     });
     expect(((await res.json()) as { code: number }).code).toBe(200);
     await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);
     await pullDown(page);
-    await expect(page.locator('.visit-log-card').first().locator('.customer-item__name')).toHaveText('另一台手机写的日志');
+    await expect(page.locator('.visit-log-card').first().locator('.customer-item__name')).toHaveText(
+      '另一台手机写的日志',
+    );
     await expect(page.locator('.visit-log-card').first().getByText('客户维护')).toBeVisible();
     expect(asked.map((q) => q.page)).toEqual(['1', '1']);
   });

@@ -9,7 +9,9 @@ interface Input {
 
 /** The hooks are in and the router has settled on the first page (its history entry carries the router's state). */
 async function hooksReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => Boolean(window.__e2e) && typeof (history.state as { current?: unknown } | null)?.current === 'string');
+  await page.waitForFunction(
+    () => Boolean(window.__e2e) && typeof (history.state as { current?: unknown } | null)?.current === 'string',
+  );
 }
 
 /** Opens the web-page screen the way `openWebPage` does: "/webview" with its inputs as route arguments. */
@@ -39,7 +41,10 @@ async function watchCallback(page: Page, method: string): Promise<string[]> {
   const frame = await webFrame(page);
   await frame.waitForFunction(() => Boolean((window as unknown as { bridgeTest?: unknown }).bridgeTest));
   await frame.evaluate((m) => {
-    const w = window as unknown as { bridgeTest: { cb: Record<string, (v: string) => void> }; __seenCallback(v: string): void };
+    const w = window as unknown as {
+      bridgeTest: { cb: Record<string, (v: string) => void> };
+      __seenCallback(v: string): void;
+    };
     const original = w.bridgeTest.cb[m]!;
     w.bridgeTest.cb[m] = (v: string) => {
       w.__seenCallback(v);
@@ -50,7 +55,9 @@ async function watchCallback(page: Page, method: string): Promise<string[]> {
 }
 
 test.describe('web-page screen', () => {
-  test('a hash route opens at the web base with the token and a time stamp; the page never shows the token', async ({ page }) => {
+  test('a hash route opens at the web base with the token and a time stamp; the page never shows the token', async ({
+    page,
+  }) => {
     const token = await signIn(page, 'zhangwei', '/');
     const before = Date.now();
     const frame = await openWeb(page, { url: '#/report/year?action=back', appBar: '0' });
@@ -77,7 +84,11 @@ test.describe('web-page screen', () => {
 
   test.describe('titles', () => {
     for (const [name, input, want] of [
-      ['an explicit title wins over h5_title', { url: '#/privacy-policy/index?h5_title=别的标题', title: '隐私协议' }, '隐私协议'],
+      [
+        'an explicit title wins over h5_title',
+        { url: '#/privacy-policy/index?h5_title=别的标题', title: '隐私协议' },
+        '隐私协议',
+      ],
       ['h5_title when no title is given', { url: '#/user-agreement/index?h5_title=用户协议' }, '用户协议'],
     ] as const) {
       test(name, async ({ page }) => {
@@ -221,7 +232,9 @@ test.describe('bridge', () => {
     expect(await page.evaluate(() => (history.state as { stackRoot?: unknown } | null)?.stackRoot)).toBe(true);
   });
 
-  test('malformed messages, an unknown route, a callback that is no name and messages of other windows have no effect', async ({ page }) => {
+  test('malformed messages, an unknown route, a callback that is no name and messages of other windows have no effect', async ({
+    page,
+  }) => {
     await signIn(page, 'zhangwei', '/');
     const frame = await openWeb(page, { url: '#/bridge/test', title: '桥接测试' });
     for (const name of ['不是JSON', '缺少params', 'params不是对象', '回调不是函数名', '未知页面', '缺少参数']) {
@@ -229,7 +242,10 @@ test.describe('bridge', () => {
     }
     // The app's own window is not our frame.
     await page.evaluate(() =>
-      window.postMessage({ channel: 'AppSDK', message: '{"method":"setWebviewInfo","params":{"title":"不应出现","showAppBar":"1"}}' }, '*'),
+      window.postMessage(
+        { channel: 'AppSDK', message: '{"method":"setWebviewInfo","params":{"title":"不应出现","showAppBar":"1"}}' },
+        '*',
+      ),
     );
     // Messages are handled in order: once this one is answered, the ones before it were handled too.
     await frame.locator('button[data-method="foo"]').click();
@@ -287,7 +303,9 @@ test.describe('web box', () => {
       release();
       await expect(overlays).toHaveCount(0);
       for (const [i, heading] of headings.entries()) {
-        await expect(page.frameLocator(`${scope} iframe.box-webview__frame`).nth(i).getByRole('heading', { name: heading })).toBeVisible();
+        await expect(
+          page.frameLocator(`${scope} iframe.box-webview__frame`).nth(i).getByRole('heading', { name: heading }),
+        ).toBeVisible();
       }
     });
   }

@@ -8,7 +8,13 @@ interface Markers {
 }
 
 /** Signs in away from the home, pins both clocks, stores the markers, then opens the workbench. */
-async function openWorkbench(page: Page, demo: Demo, date: string, markers: Markers = {}, setup?: () => Promise<void>): Promise<void> {
+async function openWorkbench(
+  page: Page,
+  demo: Demo,
+  date: string,
+  markers: Markers = {},
+  setup?: () => Promise<void>,
+): Promise<void> {
   // Setting the demo date resets the backend's state: faults are queued after it.
   await demo.today(date);
   await setup?.();
@@ -32,7 +38,11 @@ const mask = (page: Page) => page.locator('.van-toast--loading');
 const toastText = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text }).first();
 
 /** Answers `path` with the real answer changed by `edit`. */
-async function editAnswer(page: Page, path: string, edit: (body: { code: number; result: unknown; msg: string }) => void): Promise<void> {
+async function editAnswer(
+  page: Page,
+  path: string,
+  edit: (body: { code: number; result: unknown; msg: string }) => void,
+): Promise<void> {
   await page.route(`**${path}*`, async (route: Route) => {
     const res = await route.fetch();
     const body = (await res.json()) as { code: number; result: unknown; msg: string };
@@ -48,7 +58,10 @@ async function apiGet(demo: Demo, path: string): Promise<unknown> {
 }
 
 test.describe('workbench start sequence', () => {
-  test('first run: the overlay, then the quiz sheet and the yearly report above it; no monthly invitation', async ({ page, demo }) => {
+  test('first run: the overlay, then the quiz sheet and the yearly report above it; no monthly invitation', async ({
+    page,
+    demo,
+  }) => {
     await page.route('**/getYwyInfo', async (route) => {
       await new Promise((r) => setTimeout(r, 800));
       await route.continue();
@@ -83,7 +96,10 @@ test.describe('workbench start sequence', () => {
     await expect(page.locator('.month-popup')).toBeHidden();
   });
 
-  test('on 1 January the invitation names December, the notice last year, and the detail reads 十二月战报', async ({ page, demo }) => {
+  test('on 1 January the invitation names December, the notice last year, and the detail reads 十二月战报', async ({
+    page,
+    demo,
+  }) => {
     await openWorkbench(page, demo, '2025-01-01', { lastAnswer: '2025-01-01', readYear: true, monthReport: '2024-12' });
     const dialog = page.locator('.month-popup');
     await expect(dialog.locator('.van-dialog__header')).toHaveText('请查收12月月报');
@@ -104,9 +120,19 @@ test.describe('workbench start sequence', () => {
     await expect(page.locator('.custom-app-bar__title')).toHaveText('禾鹿医药2024年月度销售报告隐私须知');
   });
 
-  test('every load failing: toasts, zero figures, and the follow-up step still runs and the overlay closes', async ({ page, demo }) => {
+  test('every load failing: toasts, zero figures, and the follow-up step still runs and the overlay closes', async ({
+    page,
+    demo,
+  }) => {
     await openWorkbench(page, demo, '2024-03-15', { readYear: true, monthReport: '2024-02' }, async () => {
-      for (const p of ['/getYwyInfo', '/getMessageCount', '/getBanner', '/getTaskBroadcast', '/getYwySalesStruct', '/getTotalBroadcast']) {
+      for (const p of [
+        '/getYwyInfo',
+        '/getMessageCount',
+        '/getBanner',
+        '/getTaskBroadcast',
+        '/getYwySalesStruct',
+        '/getTotalBroadcast',
+      ]) {
         await demo.fault(p, 'code202', 1);
       }
     });
@@ -122,7 +148,14 @@ test.describe('workbench start sequence', () => {
     await expect(page.locator('.month-target-card .cur-task-item__value')).toHaveText(['0.0', '0.0', '0.0']);
     await expect(page.locator('.month-target-card')).toContainText('上月同期(元)：0.0');
     await expect(page.locator('.month-target-card')).toContainText('已完成0.00%');
-    await expect(page.locator('.sales-struct-card tbody tr')).toHaveText(['新客00.00', '月活00.00', '关注00.00', '待活00.00', '预警00.00', '关停00.00']);
+    await expect(page.locator('.sales-struct-card tbody tr')).toHaveText([
+      '新客00.00',
+      '月活00.00',
+      '关注00.00',
+      '待活00.00',
+      '预警00.00',
+      '关停00.00',
+    ]);
     await expect(page.locator('.total-sales-card__value')).toHaveText(['0', '0', '0', '0', '0.00', '0.00']);
   });
 });
@@ -130,16 +163,22 @@ test.describe('workbench start sequence', () => {
 test.describe('workbench sections', () => {
   test('greeting, demo to-do counts, a title outside the five ignored', async ({ page, demo }) => {
     await editAnswer(page, '/getMessageCount', (b) => {
-      (b.result as { title: string; count: number }[]).push({ title: '其他', count: 4242 }, { title: '订单 ', count: 8686 });
+      (b.result as { title: string; count: number }[]).push(
+        { title: '其他', count: 4242 },
+        { title: '订单 ', count: 8686 },
+      );
     });
     await openWorkbench(page, demo, '2024-03-15', quiet('2024-03-15'));
     await expect(page.locator('.studio__greeting')).toHaveText('你好,张伟');
     // The seeded lists behind the cells: 8 to activate, 6 warnings, 13 abnormal licences, 11 new customers.
     const expected = { order: '3', waitActive: '8', warning: '6', licence: '13', create: '11' };
-    for (const [cell, count] of Object.entries(expected)) await expect(page.locator(`[data-cell="${cell}"] .wait-work__count`)).toHaveText(count);
+    for (const [cell, count] of Object.entries(expected))
+      await expect(page.locator(`[data-cell="${cell}"] .wait-work__count`)).toHaveText(count);
     await expect(studio(page)).not.toContainText('4242');
     await expect(studio(page)).not.toContainText('8686');
-    const profile = JSON.parse(JSON.parse((await stored(page, 'ywyInfo')) ?? '""') as string) as { info: { RealName: string } };
+    const profile = JSON.parse(JSON.parse((await stored(page, 'ywyInfo')) ?? '""') as string) as {
+      info: { RealName: string };
+    };
     expect(profile.info.RealName).toBe('张伟');
     await page.locator('[data-cell="register"]').click();
     await expect(toastText(page, '暂未开放，请使用旧版本')).toBeVisible();
@@ -150,7 +189,14 @@ test.describe('workbench sections', () => {
     await openWorkbench(page, demo, '2024-03-15', quiet('2024-03-15'));
     await expect(page.locator('[data-cell="order"] .wait-work__count')).toHaveText('3');
     await expect(mask(page)).toHaveCount(0);
-    const loads = ['/getYwyInfo', '/getBanner', '/getTotalBroadcast', '/getTaskBroadcast', '/getMessageCount', '/getYwySalesStruct'];
+    const loads = [
+      '/getYwyInfo',
+      '/getBanner',
+      '/getTotalBroadcast',
+      '/getTaskBroadcast',
+      '/getMessageCount',
+      '/getYwySalesStruct',
+    ];
     const asked: string[] = [];
     page.on('request', (r) => {
       const path = new URL(r.url()).pathname;
@@ -175,7 +221,10 @@ test.describe('workbench sections', () => {
 
   test('the 待激活 and 预警客户 to-dos open the follow-ups on their own lists', async ({ page, demo }) => {
     await openWorkbench(page, demo, '2024-03-15', quiet('2024-03-15'));
-    for (const [cell, tab] of [['waitActive', '待活'], ['warning', '预警']] as const) {
+    for (const [cell, tab] of [
+      ['waitActive', '待活'],
+      ['warning', '预警'],
+    ] as const) {
       await page.locator(`[data-cell="${cell}"]`).click();
       await expect(page).toHaveURL(/\/customer\/flowing$/);
       await expect(page.locator('.van-tab--active')).toHaveText(tab);
@@ -184,7 +233,10 @@ test.describe('workbench sections', () => {
     }
   });
 
-  test('two banners rotate every 3 seconds and a "#/…" banner opens its web page with its title', async ({ page, demo }) => {
+  test('two banners rotate every 3 seconds and a "#/…" banner opens its web page with its title', async ({
+    page,
+    demo,
+  }) => {
     await editAnswer(page, '/getBanner', (b) => {
       b.result = (b.result as unknown[]).slice(0, 2);
     });
@@ -264,8 +316,13 @@ test.describe('workbench sections', () => {
     const chips = page.locator('.sales-struct-card .outline-choice-chip');
     await chips.filter({ hasText: '上月' }).click();
     await expect.poll(() => asked).toEqual(['', '?min_time=2024-2-01&max_time=2024-2-29']);
-    const last = (await apiGet(demo, '/getYwySalesStruct?min_time=2024-2-01&max_time=2024-2-29')) as Record<string, { title: string; count: number }>;
-    await expect(page.locator('.sales-struct-card tbody tr').first()).toContainText(`${last.firstOrder?.title}${last.firstOrder?.count}`);
+    const last = (await apiGet(demo, '/getYwySalesStruct?min_time=2024-2-01&max_time=2024-2-29')) as Record<
+      string,
+      { title: string; count: number }
+    >;
+    await expect(page.locator('.sales-struct-card tbody tr').first()).toContainText(
+      `${last.firstOrder?.title}${last.firstOrder?.count}`,
+    );
     await chips.filter({ hasText: '本月' }).click();
     await chips.filter({ hasText: '上月' }).click();
     await chips.filter({ hasText: '上月' }).click();
@@ -273,7 +330,10 @@ test.describe('workbench sections', () => {
     expect(asked).toHaveLength(2);
   });
 
-  test('the calendar marks only days with a broadcast and shows the chosen day with "距前一天"', async ({ page, demo }) => {
+  test('the calendar marks only days with a broadcast and shows the chosen day with "距前一天"', async ({
+    page,
+    demo,
+  }) => {
     const asked: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/getMonthBroadcast')) asked.push(new URL(r.url()).searchParams.get('start_time') ?? '');
@@ -281,19 +341,29 @@ test.describe('workbench sections', () => {
     await openWorkbench(page, demo, '2024-03-15', quiet('2024-03-15'));
     await page.locator('.total-sales-card .outline-choice-chip', { hasText: '每日统计' }).click();
     await expect.poll(() => asked).toEqual(['2024-03']);
-    type Row = { broadcast_time: string; sales: string; order_count: number; pre_diff: { sales: string; order_count: string } };
+    type Row = {
+      broadcast_time: string;
+      sales: string;
+      order_count: number;
+      pre_diff: { sales: string; order_count: string };
+    };
     const rows = (await apiGet(demo, '/getMonthBroadcast?start_time=2024-03')) as Row[];
     const days = rows.map((r) => r.broadcast_time);
     expect(days.length).toBeGreaterThan(5);
     expect(days.length).toBeLessThan(15);
     await expect(page.locator('.daily-sales-stat__dot.is-marked')).toHaveCount(days.length);
-    const markedDays = await page.locator('.daily-sales-stat__dot.is-marked').evaluateAll((els) => els.map((e) => e.getAttribute('data-day')));
+    const markedDays = await page
+      .locator('.daily-sales-stat__dot.is-marked')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-day')));
     expect(markedDays).toEqual(days);
     // A day with a broadcast whose sales fell against the day before.
     const fell = rows.find((r) => r.pre_diff.sales.startsWith('-') && r.broadcast_time !== '2024-03-15');
     expect(fell).toBeDefined();
     const day = Number(fell!.broadcast_time.slice(8));
-    await page.locator('.daily-sales-stat .van-calendar__day', { hasText: new RegExp(`^${day}$`) }).first().click();
+    await page
+      .locator('.daily-sales-stat .van-calendar__day', { hasText: new RegExp(`^${day}$`) })
+      .first()
+      .click();
     const sales = page.locator('.daily-sales-stat__item[data-label="销售额"]');
     await expect(sales.locator('.daily-sales-stat__value')).toHaveText(fell!.sales);
     await expect(sales.locator('.daily-sales-stat__change')).toHaveText(`距前一天 ${fell!.pre_diff.sales}`);
@@ -301,8 +371,13 @@ test.describe('workbench sections', () => {
     const oc = fell!.pre_diff.order_count;
     await expect(orders).toHaveText(`距前一天 ${oc.includes('-') ? oc : `+${oc}`}`);
     // A day without a broadcast reads zeros.
-    const gap = [...Array(14).keys()].map((i) => `2024-03-${String(i + 1).padStart(2, '0')}`).find((d) => !days.includes(d))!;
-    await page.locator('.daily-sales-stat .van-calendar__day', { hasText: new RegExp(`^${Number(gap.slice(8))}$`) }).first().click();
+    const gap = [...Array(14).keys()]
+      .map((i) => `2024-03-${String(i + 1).padStart(2, '0')}`)
+      .find((d) => !days.includes(d))!;
+    await page
+      .locator('.daily-sales-stat .van-calendar__day', { hasText: new RegExp(`^${Number(gap.slice(8))}$`) })
+      .first()
+      .click();
     await expect(sales.locator('.daily-sales-stat__value')).toHaveText('0');
     await expect(sales.locator('.daily-sales-stat__change')).toHaveText('距前一天 +0');
     // Paging back asks for that month and the dots follow.
@@ -369,7 +444,10 @@ test.describe('shortcuts and report pages', () => {
 });
 
 test.describe('daily quiz', () => {
-  test('a wrong answer brings a new question; the right one reports the whole list and stores today', async ({ page, demo }) => {
+  test('a wrong answer brings a new question; the right one reports the whole list and stores today', async ({
+    page,
+    demo,
+  }) => {
     await openWorkbench(page, demo, '2024-03-15', { readYear: true, monthReport: '2024-03' });
     const sheet = page.locator('.answer-popup');
     await sheet.getByRole('button', { name: '立即答题' }).click();
@@ -395,9 +473,15 @@ test.describe('daily quiz', () => {
   });
 
   test.describe('on an Android phone', () => {
-    test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36' });
+    test.use({
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+    });
 
-    test('the system Back closes the quiz at any step, stores nothing and leaves the workbench as it was', async ({ page, demo }) => {
+    test('the system Back closes the quiz at any step, stores nothing and leaves the workbench as it was', async ({
+      page,
+      demo,
+    }) => {
       await openWorkbench(page, demo, '2024-03-15', { readYear: true, monthReport: '2024-03' });
       const sheet = page.locator('.answer-popup');
       await sheet.getByRole('button', { name: '立即答题' }).click();
@@ -413,10 +497,17 @@ test.describe('daily quiz', () => {
 
   test('the first right answer of a two-answer question sends [0, 2]', async ({ page, demo }) => {
     await editAnswer(page, '/getQuestion', (b) => {
-      Object.assign(b.result as object, { id: 9004, question: '以下哪些属于中成药？', answer_option: ['连花清瘟胶囊', '阿莫西林胶囊', '感冒灵颗粒', '二甲双胍缓释片'], right_answer: [0, 2] });
+      Object.assign(b.result as object, {
+        id: 9004,
+        question: '以下哪些属于中成药？',
+        answer_option: ['连花清瘟胶囊', '阿莫西林胶囊', '感冒灵颗粒', '二甲双胍缓释片'],
+        right_answer: [0, 2],
+      });
     });
     // The demo bank has only one-answer questions: its judgement of this made-up one is replaced too.
-    await editAnswer(page, '/answerQuestion', (b) => Object.assign(b, { code: 200, msg: '', result: { score: 3, total_score: 83, count: 37 } }));
+    await editAnswer(page, '/answerQuestion', (b) =>
+      Object.assign(b, { code: 200, msg: '', result: { score: 3, total_score: 83, count: 37 } }),
+    );
     await openWorkbench(page, demo, '2024-03-15', { readYear: true, monthReport: '2024-03' });
     const sheet = page.locator('.answer-popup');
     await sheet.getByRole('button', { name: '立即答题' }).click();

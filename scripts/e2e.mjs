@@ -16,7 +16,11 @@ const builds = await Promise.all(
   Array.from({ length: workers }, (_, i) => {
     const { base, api, web, outDir } = e2ePorts(process.env, i);
     const env = { E2E_PORT_BASE: String(base), ...appEnv(api, web) };
-    return run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'warn', '--bypass-lock'], env);
+    return run(
+      'npx',
+      ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'warn', '--bypass-lock'],
+      env,
+    );
   }),
 );
 const failed = builds.find((code) => code !== 0);

@@ -7,7 +7,21 @@ const out = fileURLToPath(new URL('../server/data/media/sample_lesson.webm', imp
 const args = [
   ...['-hide_banner', '-loglevel', 'error', '-y'],
   ...['-f', 'lavfi', '-i', 'testsrc2=size=240x160:rate=10:duration=8'],
-  ...['-c:v', 'libvpx-vp9', '-b:v', '24k', '-deadline', 'good', '-cpu-used', '4', '-g', '20', '-pix_fmt', 'yuv420p', '-an'],
+  ...[
+    '-c:v',
+    'libvpx-vp9',
+    '-b:v',
+    '24k',
+    '-deadline',
+    'good',
+    '-cpu-used',
+    '4',
+    '-g',
+    '20',
+    '-pix_fmt',
+    'yuv420p',
+    '-an',
+  ],
   // Fixed metadata, so the same ffmpeg writes the same file.
   ...['-fflags', '+bitexact', '-flags:v', '+bitexact', '-metadata', 'title=sample lesson'],
   out,

@@ -100,11 +100,17 @@ process.on('SIGINT', () => void stopAll(0));
 process.on('SIGTERM', () => void stopAll(0));
 
 const taken = [];
-for (const [what, port] of [['APP_PORT', appPort], ['DEMO_PORT', apiPort], ['WEB_PORT', webPort]]) {
+for (const [what, port] of [
+  ['APP_PORT', appPort],
+  ['DEMO_PORT', apiPort],
+  ['WEB_PORT', webPort],
+]) {
   if (await inUse(port)) taken.push(`${port} (${what})`);
 }
 if (taken.length > 0) {
-  console.error(`port ${taken.join(', ')} already in use: stop what runs there, or choose other ports with APP_PORT, DEMO_PORT and WEB_PORT`);
+  console.error(
+    `port ${taken.join(', ')} already in use: stop what runs there, or choose other ports with APP_PORT, DEMO_PORT and WEB_PORT`,
+  );
   process.exit(1);
 }
 
@@ -114,9 +120,17 @@ if (!dev) {
 }
 
 start('demo backend', bin('tsx'), ['server/main.ts'], 'inherit');
-start('app server', bin('vite'), dev ? ['--mode', 'development'] : ['preview', '--mode', 'development'], ['ignore', 'ignore', 'inherit']);
+start('app server', bin('vite'), dev ? ['--mode', 'development'] : ['preview', '--mode', 'development'], [
+  'ignore',
+  'ignore',
+  'inherit',
+]);
 
-const ready = await waitUntilReady([`http://${host}:${apiPort}/__demo/health`, `http://${host}:${webPort}/`, `http://${host}:${appPort}/`]);
+const ready = await waitUntilReady([
+  `http://${host}:${apiPort}/__demo/health`,
+  `http://${host}:${webPort}/`,
+  `http://${host}:${appPort}/`,
+]);
 if (!ready) {
   if (!stopping) console.error(`not ready within ${READY_MS / 1000} s; stopping`);
   await stopAll(1);

@@ -8,7 +8,7 @@ if (!findChromium()) {
 }
 
 const steps = [
-  ['lint', 'npx', ['eslint', '.']],
+  ['lint', 'npm', ['run', '--silent', 'lint']],
   ['type-check', 'npm', ['run', '--silent', 'typecheck']],
   ['unit tests', 'npx', ['vitest', 'run']],
   // Into a folder of its own: a running `npm start` serves dist/.

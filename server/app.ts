@@ -5,7 +5,16 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import multipart from '@fastify/multipart';
 import { demoApi } from './core/api';
-import { FAULT_KINDS, addFault, clearFaults, loosen, takeFault, withoutKey, type Fault, type FaultKind } from './core/faults';
+import {
+  FAULT_KINDS,
+  addFault,
+  clearFaults,
+  loosen,
+  takeFault,
+  withoutKey,
+  type Fault,
+  type FaultKind,
+} from './core/faults';
 import { resetAll } from './core/state';
 import { setDemoToday, ymd, today } from './core/clock';
 import { registerModules } from './modules/index';
@@ -33,7 +42,10 @@ export function appOrigin(env: NodeJS.ProcessEnv = process.env): string {
 
 /** The origins of the app and the web front end as configured (DEMO_ALLOWED_ORIGINS, else from the ports). */
 export function configuredOrigins(env: NodeJS.ProcessEnv = process.env): string[] {
-  const listed = (env.DEMO_ALLOWED_ORIGINS ?? '').split(',').map((o) => o.trim().replace(/\/+$/, '')).filter(Boolean);
+  const listed = (env.DEMO_ALLOWED_ORIGINS ?? '')
+    .split(',')
+    .map((o) => o.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
   if (listed.length) return listed;
   const web = (env.DEMO_WEB_URL ?? `http://127.0.0.1:${env.WEB_PORT ?? 3002}`).replace(/\/+$/, '');
   return [appOrigin(env), new URL(web).origin];
@@ -54,7 +66,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     bodyLimit: 2 * 1024 * 1024,
     // A body sent slowly holds a connection: the whole request must arrive within the time-out.
     requestTimeout,
-    http: { headersTimeout: requestTimeout, connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 4))) },
+    http: {
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 4))),
+    },
   });
   app.server.maxConnections = options.maxConnections ?? Number(process.env.DEMO_MAX_CONNECTIONS ?? 512);
   await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } });
@@ -74,7 +89,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         return reply.send({ code: 401, result: null, msg: '登录已失效，请重新登录' });
       case 'http500': {
         const code = fault.code ?? 500;
-        return reply.code(fault.status ?? 500).send({ code, result: null, msg: code === 202 ? '演示故障：请求被拒绝' : '服务器内部错误' });
+        return reply
+          .code(fault.status ?? 500)
+          .send({ code, result: null, msg: code === 202 ? '演示故障：请求被拒绝' : '服务器内部错误' });
       }
       case 'timeout':
         await new Promise((r) => setTimeout(r, fault.ms ?? options.timeoutMs ?? 35000));
@@ -106,7 +123,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return { ok: true };
   });
   app.post('/__demo/fault', async (req, reply) => {
-    const b = (req.body ?? {}) as { path?: unknown; kind?: unknown; times?: unknown; key?: unknown; ms?: unknown; status?: unknown; code?: unknown };
+    const b = (req.body ?? {}) as {
+      path?: unknown;
+      kind?: unknown;
+      times?: unknown;
+      key?: unknown;
+      ms?: unknown;
+      status?: unknown;
+      code?: unknown;
+    };
     if (typeof b.path !== 'string' || !FAULT_KINDS.includes(b.kind as FaultKind)) {
       return reply.code(400).send({ ok: false, error: `path and kind (${FAULT_KINDS.join(', ')}) are needed` });
     }

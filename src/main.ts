@@ -46,7 +46,8 @@ function settleSignIn(): void {
   if (token !== null && marker.getValue() !== true) void marker.setValue(true);
   if (token === null && marker.getValue() !== null) void marker.clean();
   const login = find(LoginController);
-  if (token !== null && !login.isLogin) login.login(token, { redirect: router.currentRoute.value.name === '/public/login' });
+  if (token !== null && !login.isLogin)
+    login.login(token, { redirect: router.currentRoute.value.name === '/public/login' });
 }
 
 async function main(): Promise<void> {

@@ -43,7 +43,11 @@ function pointConfigAt(url: string): void {
     VITE_SIGN_SECRET: TEST_SIGN_SECRET,
   };
   for (const [k, v] of Object.entries(values)) vi.stubEnv(k, v);
-  const plain: Record<string, string> = { geocoderUrl: values.VITE_GEOCODER_URL as string, geocoderKey: TEST_GEOCODER_KEY, signSecret: TEST_SIGN_SECRET };
+  const plain: Record<string, string> = {
+    geocoderUrl: values.VITE_GEOCODER_URL as string,
+    geocoderKey: TEST_GEOCODER_KEY,
+    signSecret: TEST_SIGN_SECRET,
+  };
   for (const [k, v] of Object.entries(plain)) {
     savedPlain[k] ??= String((Config as Record<string, unknown>)[k] ?? '');
     setPlain(k, v);
@@ -110,8 +114,14 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
   // In-process calls: no browser rules (CORS) apply to the harness itself.
   const call = async (method: 'GET' | 'POST', path: string, body?: unknown, headers: Record<string, string> = {}) => {
     const all = path.startsWith('/__demo/') ? { ...DEMO_CONTROL_HEADERS, ...headers } : headers;
-    const res = await server.inject({ method, url: path, headers: all, ...(method === 'POST' ? { payload: (body ?? {}) as object } : {}) });
-    if (res.statusCode >= 400 && path.startsWith('/__demo/')) throw new Error(`${path}: HTTP ${res.statusCode} ${res.body}`);
+    const res = await server.inject({
+      method,
+      url: path,
+      headers: all,
+      ...(method === 'POST' ? { payload: (body ?? {}) as object } : {}),
+    });
+    if (res.statusCode >= 400 && path.startsWith('/__demo/'))
+      throw new Error(`${path}: HTTP ${res.statusCode} ${res.body}`);
     return res.body === '' ? null : (JSON.parse(res.body) as unknown);
   };
 
@@ -125,7 +135,11 @@ export async function startTestBackend(options: TestBackendOptions = {}): Promis
     post: (path, body, headers) => call('POST', path, body, headers),
     get: (path, headers) => call('GET', path, undefined, headers),
     async signIn(username, password = '123456') {
-      const answer = (await call('POST', '/login', { username, password })) as { code: number; result: string; msg: string };
+      const answer = (await call('POST', '/login', { username, password })) as {
+        code: number;
+        result: string;
+        msg: string;
+      };
       if (answer.code !== 200) throw new Error(`sign-in refused: ${answer.msg}`);
       find(LoginController).login(answer.result, { redirect: false });
       await new TokenCache().setValue(answer.result);

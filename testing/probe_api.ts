@@ -25,4 +25,3 @@ export class ProbeQueryApiReqModel {
     return { page: this.page, keyword: this.keyword, limit: this.limit };
   }
 }
-

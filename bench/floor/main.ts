@@ -21,4 +21,7 @@ const Home = defineComponent(() => {
 });
 
 const router = createRouter({ history: createWebHistory(), routes: [{ path: '/:p(.*)*', component: Home }] });
-createApp({ render: () => h(RouterView) }).use(createPinia()).use(router).mount('#app');
+createApp({ render: () => h(RouterView) })
+  .use(createPinia())
+  .use(router)
+  .mount('#app');

@@ -26,18 +26,32 @@ beforeEach(async () => {
 
 /** A call from one client address. */
 const post = async (url: string, payload: object, client = '10.0.0.1', token?: string) =>
-  (await app.inject({ method: 'POST', url, payload, remoteAddress: client, headers: token ? { 'access-token': token } : {} })).json() as Answer;
+  (
+    await app.inject({
+      method: 'POST',
+      url,
+      payload,
+      remoteAddress: client,
+      headers: token ? { 'access-token': token } : {},
+    })
+  ).json() as Answer;
 const lastSms = async (phone: string) =>
-  ((await app.inject({ url: `/__demo/sms/last?phone=${phone}`, headers: DEMO_CONTROL_HEADERS })).json() as { code: string | null }).code;
+  (
+    (await app.inject({ url: `/__demo/sms/last?phone=${phone}`, headers: DEMO_CONTROL_HEADERS })).json() as {
+      code: string | null;
+    }
+  ).code;
 const wrong = (code: string | null) => (code === '000000' ? '111111' : '000000');
-const register = (phone: string, verify: string, client?: string) => post('/register', { phone, verify, password: 'abc123', newPassword: 'abc123' }, client);
+const register = (phone: string, verify: string, client?: string) =>
+  post('/register', { phone, verify, password: 'abc123', newPassword: 'abc123' }, client);
 
 describe('text-message codes', () => {
   it('a code is void after five wrong tries, even when the sixth is right', async () => {
     await post('/sendSms', { type: '1', phone: '13800000001' });
     const code = await lastSms('13800000001');
     const answers: string[] = [];
-    for (let i = 0; i < 5; i++) answers.push((await post('/smsLogin', { phone: '13800000001', verify: wrong(code) })).msg);
+    for (let i = 0; i < 5; i++)
+      answers.push((await post('/smsLogin', { phone: '13800000001', verify: wrong(code) })).msg);
     expect(answers.slice(0, 4)).toEqual(Array(4).fill('验证码错误'));
     expect(answers[4]).toBe('验证码错误次数过多，请重新获取');
     expect(await post('/smsLogin', { phone: '13800000001', verify: code as string })).toMatchObject({ code: 202 });
@@ -74,19 +88,26 @@ describe('text-message codes', () => {
 describe('password sign-in', () => {
   it('is throttled per account: other accounts and other clients still sign in', async () => {
     for (let i = 0; i < 10; i++) await post('/login', { username: 'zhangwei', password: 'x' + i }, `10.1.0.${i}`);
-    expect(await post('/login', { username: 'zhangwei', password: '123456' }, '10.1.1.1')).toMatchObject({ code: 202, msg: '尝试次数过多，请稍后再试' });
+    expect(await post('/login', { username: 'zhangwei', password: '123456' }, '10.1.1.1')).toMatchObject({
+      code: 202,
+      msg: '尝试次数过多，请稍后再试',
+    });
     expect(await post('/login', { username: 'lisi', password: '123456' }, '10.1.1.1')).toMatchObject({ code: 200 });
   });
 
   it('is throttled per client across accounts', async () => {
     for (let i = 0; i < 30; i++) await post('/login', { username: `guess${i}`, password: 'x' }, '10.2.0.1');
-    expect(await post('/login', { username: 'lisi', password: '123456' }, '10.2.0.1')).toMatchObject({ msg: '尝试次数过多，请稍后再试' });
+    expect(await post('/login', { username: 'lisi', password: '123456' }, '10.2.0.1')).toMatchObject({
+      msg: '尝试次数过多，请稍后再试',
+    });
     expect(await post('/login', { username: 'lisi', password: '123456' }, '10.2.0.2')).toMatchObject({ code: 200 });
   });
 
   it('hashing runs off the event loop: a quick answer is not held up by sign-ins in progress', async () => {
     const done: string[] = [];
-    const logins = Array.from({ length: 6 }, (_, i) => post('/login', { username: 'zhangwei', password: '123456' }, `10.3.0.${i}`).then(() => done.push('login')));
+    const logins = Array.from({ length: 6 }, (_, i) =>
+      post('/login', { username: 'zhangwei', password: '123456' }, `10.3.0.${i}`).then(() => done.push('login')),
+    );
     const quick = app.inject({ url: '/__demo/health' }).then(() => done.push('health'));
     await Promise.all([...logins, quick]);
     expect(done.indexOf('health')).toBeLessThan(done.lastIndexOf('login'));
@@ -97,16 +118,23 @@ describe('rows and ids', () => {
   it('a representative adding rows quickly is refused after the per-minute allowance', async () => {
     const token = (await post('/login', { username: 'zhangwei', password: '123456' })).result as string;
     const answers: Answer[] = [];
-    for (let i = 0; i < 31; i++) answers.push(await post('/commitSuggest', { type: 22, content: `第${i}条` }, '10.4.0.1', token));
+    for (let i = 0; i < 31; i++)
+      answers.push(await post('/commitSuggest', { type: 22, content: `第${i}条` }, '10.4.0.1', token));
     expect(answers.slice(0, 30).every((a) => a.code === 200)).toBe(true);
     expect(answers[30]).toMatchObject({ code: 202, msg: '提交过于频繁，请稍后再试' });
     const other = (await post('/login', { username: 'lisi', password: '123456' })).result as string;
-    expect(await post('/commitSuggest', { type: 22, content: '另一位' }, '10.4.0.1', other)).toMatchObject({ code: 200 });
+    expect(await post('/commitSuggest', { type: 22, content: '另一位' }, '10.4.0.1', other)).toMatchObject({
+      code: 200,
+    });
   });
 
   it('ids count on from the largest seeded id, whatever the length of the list', () => {
     const rows = Array.from({ length: 200_000 }, (_, i) => ({ id: i + 1 }));
-    const next = defineIdCounter('test.long', () => rows, (r) => r.id);
+    const next = defineIdCounter(
+      'test.long',
+      () => rows,
+      (r) => r.id,
+    );
     expect([next(), next()]).toEqual([200_001, 200_002]);
   });
 
@@ -134,8 +162,19 @@ describe('demo controls', () => {
   it('answer nothing when not enabled (the probe still does)', async () => {
     const closed = await buildServer({ demoControls: false });
     try {
-      expect((await closed.inject({ method: 'POST', url: '/__demo/reset', headers: DEMO_CONTROL_HEADERS })).statusCode).toBe(404);
-      expect((await closed.inject({ method: 'POST', url: '/__demo/coupon-paid', headers: DEMO_CONTROL_HEADERS, payload: {} })).statusCode).toBe(404);
+      expect(
+        (await closed.inject({ method: 'POST', url: '/__demo/reset', headers: DEMO_CONTROL_HEADERS })).statusCode,
+      ).toBe(404);
+      expect(
+        (
+          await closed.inject({
+            method: 'POST',
+            url: '/__demo/coupon-paid',
+            headers: DEMO_CONTROL_HEADERS,
+            payload: {},
+          })
+        ).statusCode,
+      ).toBe(404);
       expect((await closed.inject({ url: '/__demo/health' })).statusCode).toBe(200);
     } finally {
       await closed.close();
@@ -143,9 +182,17 @@ describe('demo controls', () => {
   });
 
   it('a preflight from another origin is not allowed the control header', async () => {
-    const res = await app.inject({ method: 'OPTIONS', url: '/__demo/reset', headers: { origin: 'http://evil.example', 'access-control-request-headers': 'x-demo-control' } });
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/__demo/reset',
+      headers: { origin: 'http://evil.example', 'access-control-request-headers': 'x-demo-control' },
+    });
     expect(res.headers['access-control-allow-origin']).toBeUndefined();
-    const own = await app.inject({ method: 'OPTIONS', url: '/__demo/reset', headers: { origin: 'http://127.0.0.1:5173' } });
+    const own = await app.inject({
+      method: 'OPTIONS',
+      url: '/__demo/reset',
+      headers: { origin: 'http://127.0.0.1:5173' },
+    });
     expect(String(own.headers['access-control-allow-headers'])).not.toContain('x-demo-control');
   });
 });
@@ -163,8 +210,14 @@ describe('every answer', () => {
   });
 
   it('the configured origins follow the ports, or the list when one is given', () => {
-    expect(configuredOrigins({ APP_PORT: '7273', WEB_PORT: '7102' })).toEqual(['http://127.0.0.1:7273', 'http://127.0.0.1:7102']);
-    expect(configuredOrigins({ DEMO_ALLOWED_ORIGINS: 'https://app.example/, https://h5.example' })).toEqual(['https://app.example', 'https://h5.example']);
+    expect(configuredOrigins({ APP_PORT: '7273', WEB_PORT: '7102' })).toEqual([
+      'http://127.0.0.1:7273',
+      'http://127.0.0.1:7102',
+    ]);
+    expect(configuredOrigins({ DEMO_ALLOWED_ORIGINS: 'https://app.example/, https://h5.example' })).toEqual([
+      'https://app.example',
+      'https://h5.example',
+    ]);
   });
 
   it('an internal failure is told without its text, which goes to the server log', async () => {
@@ -181,7 +234,12 @@ describe('every answer', () => {
     ['nested past the limit', `{"a":${'{"b":'.repeat(40)}1${'}'.repeat(40)}}`],
     ['malformed', '{"username":'],
   ])('a %s body is refused with 400 and a plain message', async (_n, payload) => {
-    const res = await app.inject({ method: 'POST', url: '/login', payload, headers: { 'content-type': 'application/json' } });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/login',
+      payload,
+      headers: { 'content-type': 'application/json' },
+    });
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ code: 400, result: null, msg: '请求格式错误' });
   });

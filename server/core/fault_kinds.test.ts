@@ -5,8 +5,14 @@ import { FAULT_KINDS } from './faults';
 it('the README lists exactly the fault kinds the demo backend knows, in their order', () => {
   // Tests run from the project folder.
   const readme = readFileSync('README.md', 'utf8');
-  const table = readme.slice(readme.indexOf('| kind | the answer |'));
+  // Prettier pads the columns, so the header is found by its words.
+  const table = readme.slice(readme.search(/^\| kind +\| the answer +\|/m));
   const rows = table.split('\n').slice(2);
-  const listed = rows.slice(0, rows.findIndex((l) => !l.startsWith('|'))).map((l) => /^\| `([^`]+)` \|/.exec(l)?.[1]);
+  const listed = rows
+    .slice(
+      0,
+      rows.findIndex((l) => !l.startsWith('|')),
+    )
+    .map((l) => /^\| `([^`]+)` \|/.exec(l)?.[1]);
   expect(listed).toEqual([...FAULT_KINDS]);
 });

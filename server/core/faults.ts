@@ -4,7 +4,17 @@
  */
 import { defineState } from './state';
 
-export const FAULT_KINDS = ['code202', 'code401', 'http500', 'timeout', 'badjson', 'empty', 'nocode', 'missing', 'loose'] as const;
+export const FAULT_KINDS = [
+  'code202',
+  'code401',
+  'http500',
+  'timeout',
+  'badjson',
+  'empty',
+  'nocode',
+  'missing',
+  'loose',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {

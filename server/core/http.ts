@@ -87,10 +87,14 @@ export function installHttpRules(app: FastifyInstance, options: HttpOptions): vo
 
   // The caller learns that something failed, never how: the details go to the server log.
   app.setErrorHandler((error: FastifyError, req, reply) => {
-    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    const status =
+      typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600
+        ? error.statusCode
+        : 500;
     if (status >= 500) console.error(`[error] ${req.method} ${req.url.split('?')[0]}:`, error);
     else req.log.info({ err: error }, 'request refused');
-    const msg = status === 413 ? '请求内容过大' : status === 408 ? '请求超时' : status < 500 ? '请求格式错误' : '服务器内部错误';
+    const msg =
+      status === 413 ? '请求内容过大' : status === 408 ? '请求超时' : status < 500 ? '请求格式错误' : '服务器内部错误';
     return reply.code(status).send({ code: status, result: null, msg });
   });
 }

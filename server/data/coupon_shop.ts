@@ -2,9 +2,39 @@
 import { daysFromToday, ymd } from '../core/clock';
 
 export const COUPON_INFOS = [
-  { couponId: 71, couponType: 1, couponValue: '10.00', couponName: '满100减10元券', couponDiscount: 0, useObjects: 0, couponCate: 1, couponTypeText: '满减券', couponTypeMark: 'full' },
-  { couponId: 72, couponType: 2, couponValue: '0.95', couponName: '全场95折券', couponDiscount: 95, useObjects: 0, couponCate: 1, couponTypeText: '折扣券', couponTypeMark: 'discount' },
-  { couponId: 73, couponType: 1, couponValue: '50.00', couponName: '中成药满500减50元券', couponDiscount: 0, useObjects: 1, couponCate: 2, couponTypeText: '品类券', couponTypeMark: 'category' },
+  {
+    couponId: 71,
+    couponType: 1,
+    couponValue: '10.00',
+    couponName: '满100减10元券',
+    couponDiscount: 0,
+    useObjects: 0,
+    couponCate: 1,
+    couponTypeText: '满减券',
+    couponTypeMark: 'full',
+  },
+  {
+    couponId: 72,
+    couponType: 2,
+    couponValue: '0.95',
+    couponName: '全场95折券',
+    couponDiscount: 95,
+    useObjects: 0,
+    couponCate: 1,
+    couponTypeText: '折扣券',
+    couponTypeMark: 'discount',
+  },
+  {
+    couponId: 73,
+    couponType: 1,
+    couponValue: '50.00',
+    couponName: '中成药满500减50元券',
+    couponDiscount: 0,
+    useObjects: 1,
+    couponCate: 2,
+    couponTypeText: '品类券',
+    couponTypeMark: 'category',
+  },
 ];
 
 export interface Offer {
@@ -50,10 +80,54 @@ const at = (back: number, hm: string) => `${ymd(daysFromToday(-back))} ${hm}:00`
 
 export function seedCouponOrders(): CouponOrder[] {
   return [
-    { id: 1, orderNo: 'CP202400000001', tradeNo: '4200000001202401', repId: 1001, offerId: 11, couponId: 71, priceCents: 990, number: 5, status: 1, createTime: at(30, '10:12') },
-    { id: 2, orderNo: 'CP202400000002', tradeNo: '4200000002202401', repId: 1001, offerId: 12, couponId: 72, priceCents: 1990, number: 2, status: 1, createTime: at(12, '15:40') },
-    { id: 3, orderNo: 'CP202400000003', tradeNo: null, repId: 1001, offerId: 13, couponId: 73, priceCents: 2500, number: 1, status: 0, createTime: at(2, '09:05') },
-    { id: 4, orderNo: 'CP202400000004', tradeNo: null, repId: 1001, offerId: 11, couponId: 71, priceCents: 990, number: 3, status: 2, createTime: at(20, '11:30') },
+    {
+      id: 1,
+      orderNo: 'CP202400000001',
+      tradeNo: '4200000001202401',
+      repId: 1001,
+      offerId: 11,
+      couponId: 71,
+      priceCents: 990,
+      number: 5,
+      status: 1,
+      createTime: at(30, '10:12'),
+    },
+    {
+      id: 2,
+      orderNo: 'CP202400000002',
+      tradeNo: '4200000002202401',
+      repId: 1001,
+      offerId: 12,
+      couponId: 72,
+      priceCents: 1990,
+      number: 2,
+      status: 1,
+      createTime: at(12, '15:40'),
+    },
+    {
+      id: 3,
+      orderNo: 'CP202400000003',
+      tradeNo: null,
+      repId: 1001,
+      offerId: 13,
+      couponId: 73,
+      priceCents: 2500,
+      number: 1,
+      status: 0,
+      createTime: at(2, '09:05'),
+    },
+    {
+      id: 4,
+      orderNo: 'CP202400000004',
+      tradeNo: null,
+      repId: 1001,
+      offerId: 11,
+      couponId: 71,
+      priceCents: 990,
+      number: 3,
+      status: 2,
+      createTime: at(20, '11:30'),
+    },
   ];
 }
 

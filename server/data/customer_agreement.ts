@@ -144,7 +144,7 @@ function agreementBase(c: DemoCustomer, i: number, signed: boolean, moneyCents: 
   const start = new Date(today().getFullYear(), 0, 1);
   const end = new Date(today().getFullYear(), 11, 31);
   return {
-    id: 8000 + c.userId % 1000,
+    id: 8000 + (c.userId % 1000),
     ywy_id: c.ywyId,
     user_id: c.userId,
     money: yuan(moneyCents),
@@ -159,7 +159,9 @@ function agreementBase(c: DemoCustomer, i: number, signed: boolean, moneyCents: 
 }
 
 export function unsignedRows(repId: number): Record<string, unknown>[] {
-  return members(repId, agreementGroups(repId).unsigned).map((c, i) => agreementBase(c, i, false, 5000000 + i * 1000000));
+  return members(repId, agreementGroups(repId).unsigned).map((c, i) =>
+    agreementBase(c, i, false, 5000000 + i * 1000000),
+  );
 }
 
 export function signedRows(repId: number): Record<string, unknown>[] {

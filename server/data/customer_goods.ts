@@ -27,15 +27,51 @@ export interface DemoGoods {
 }
 
 const NAMES: [string, string][] = [
-  ['维生素C含片', '盒'], ['医用棉签', '包'], ['阿莫西林胶囊', '盒'], ['布洛芬缓释胶囊', '盒'], ['复方甘草片', '瓶'],
-  ['板蓝根颗粒', '袋'], ['感冒灵颗粒', '盒'], ['藿香正气水', '盒'], ['六味地黄丸', '瓶'], ['连花清瘟胶囊', '盒'],
-  ['蒙脱石散', '盒'], ['奥美拉唑肠溶胶囊', '盒'], ['氯雷他定片', '盒'], ['头孢克肟分散片', '盒'], ['健胃消食片', '盒'],
-  ['云南白药气雾剂', '瓶'], ['开塞露', '支'], ['碘伏消毒液', '瓶'], ['创可贴', '盒'], ['医用外科口罩', '包'],
-  ['葡萄糖酸钙口服液', '盒'], ['双黄连口服液', '盒'], ['小儿氨酚黄那敏颗粒', '盒'], ['硝苯地平缓释片', '盒'], ['二甲双胍片', '盒'],
-  ['阿托伐他汀钙片', '盒'], ['厄贝沙坦片', '盒'], ['复方丹参滴丸', '瓶'], ['速效救心丸', '盒'], ['红霉素软膏', '支'],
-  ['莫匹罗星软膏', '支'], ['炉甘石洗剂', '瓶'], ['金银花露', '瓶'], ['西瓜霜润喉片', '盒'], ['益母草颗粒', '盒'],
-  ['逍遥丸', '瓶'], ['乌鸡白凤丸', '盒'], ['牛黄解毒片', '盒'], ['黄连上清片', '盒'], ['清开灵胶囊', '盒'],
-  ['葡萄糖注射液', '袋'], ['生理盐水', '袋'], ['一次性输液器', '支'], ['电子体温计', '支'], ['血糖试纸', '盒'],
+  ['维生素C含片', '盒'],
+  ['医用棉签', '包'],
+  ['阿莫西林胶囊', '盒'],
+  ['布洛芬缓释胶囊', '盒'],
+  ['复方甘草片', '瓶'],
+  ['板蓝根颗粒', '袋'],
+  ['感冒灵颗粒', '盒'],
+  ['藿香正气水', '盒'],
+  ['六味地黄丸', '瓶'],
+  ['连花清瘟胶囊', '盒'],
+  ['蒙脱石散', '盒'],
+  ['奥美拉唑肠溶胶囊', '盒'],
+  ['氯雷他定片', '盒'],
+  ['头孢克肟分散片', '盒'],
+  ['健胃消食片', '盒'],
+  ['云南白药气雾剂', '瓶'],
+  ['开塞露', '支'],
+  ['碘伏消毒液', '瓶'],
+  ['创可贴', '盒'],
+  ['医用外科口罩', '包'],
+  ['葡萄糖酸钙口服液', '盒'],
+  ['双黄连口服液', '盒'],
+  ['小儿氨酚黄那敏颗粒', '盒'],
+  ['硝苯地平缓释片', '盒'],
+  ['二甲双胍片', '盒'],
+  ['阿托伐他汀钙片', '盒'],
+  ['厄贝沙坦片', '盒'],
+  ['复方丹参滴丸', '瓶'],
+  ['速效救心丸', '盒'],
+  ['红霉素软膏', '支'],
+  ['莫匹罗星软膏', '支'],
+  ['炉甘石洗剂', '瓶'],
+  ['金银花露', '瓶'],
+  ['西瓜霜润喉片', '盒'],
+  ['益母草颗粒', '盒'],
+  ['逍遥丸', '瓶'],
+  ['乌鸡白凤丸', '盒'],
+  ['牛黄解毒片', '盒'],
+  ['黄连上清片', '盒'],
+  ['清开灵胶囊', '盒'],
+  ['葡萄糖注射液', '袋'],
+  ['生理盐水', '袋'],
+  ['一次性输液器', '支'],
+  ['电子体温计', '支'],
+  ['血糖试纸', '盒'],
 ];
 
 function buildGoods(): DemoGoods[] {
@@ -59,7 +95,8 @@ function buildGoods(): DemoGoods[] {
 
 export const goods = defineState<DemoGoods[]>('customer_goods', buildGoods);
 export const shopPriceOf = (g: DemoGoods): string => g.shopPriceText ?? yuan(g.shopPriceCents);
-export const findGoods = (goodsId: unknown): DemoGoods | null => goods().find((g) => g.goodsId === Number(goodsId)) ?? null;
+export const findGoods = (goodsId: unknown): DemoGoods | null =>
+  goods().find((g) => g.goodsId === Number(goodsId)) ?? null;
 
 export interface CartLine {
   cartId: number;
@@ -84,7 +121,12 @@ function buildState(): CustomerGoodsState {
   const rnd = seededRandom(8803);
   const all = customers();
   const catalogue = goods();
-  const state: CustomerGoodsState = { disabled: new Map(), highPrices: new Map(), carts: new Map(), selling: new Map() };
+  const state: CustomerGoodsState = {
+    disabled: new Map(),
+    highPrices: new Map(),
+    carts: new Map(),
+    selling: new Map(),
+  };
   let cartId = 90001;
   for (const c of all) {
     const disabled = new Map<number, number>();
@@ -107,18 +149,44 @@ function buildState(): CustomerGoodsState {
     d.setHours(9 + (i % 10), (i * 13) % 60, (i * 29) % 60, 0);
     return ymdhms(d);
   };
-  for (const [repId, count] of [[1001, 12], [1002, 4]] as const) {
-    const owners = all.filter((c) => c.ywyId === repId && c.userId !== CUSTOMER_ROLES.emptyCustomer && c.lastTime !== '').slice(0, count);
+  for (const [repId, count] of [
+    [1001, 12],
+    [1002, 4],
+  ] as const) {
+    const owners = all
+      .filter((c) => c.ywyId === repId && c.userId !== CUSTOMER_ROLES.emptyCustomer && c.lastTime !== '')
+      .slice(0, count);
     for (const c of owners) {
       const lines: CartLine[] = [];
       if (c.userId === CUSTOMER_ROLES.richCustomer) {
-        lines.push({ cartId: cartId++, userId: c.userId, goodsId: 3001, cartNum: 3, isCheck: 1, createTime: stamp(1, 1) });
-        lines.push({ cartId: cartId++, userId: c.userId, goodsId: 3002, cartNum: 2, isCheck: 0, createTime: stamp(0, 2) });
+        lines.push({
+          cartId: cartId++,
+          userId: c.userId,
+          goodsId: 3001,
+          cartNum: 3,
+          isCheck: 1,
+          createTime: stamp(1, 1),
+        });
+        lines.push({
+          cartId: cartId++,
+          userId: c.userId,
+          goodsId: 3002,
+          cartNum: 2,
+          isCheck: 0,
+          createTime: stamp(0, 2),
+        });
       } else {
         const n = between(rnd, 1, 5);
         for (let i = 0; i < n; i++) {
           const g = catalogue[(c.userId * 3 + i * 7) % catalogue.length] as DemoGoods;
-          lines.push({ cartId: cartId++, userId: c.userId, goodsId: g.goodsId, cartNum: between(rnd, 1, 20), isCheck: i % 2, createTime: stamp(between(rnd, 0, 20), i) });
+          lines.push({
+            cartId: cartId++,
+            userId: c.userId,
+            goodsId: g.goodsId,
+            cartNum: between(rnd, 1, 20),
+            isCheck: i % 2,
+            createTime: stamp(between(rnd, 0, 20), i),
+          });
         }
       }
       state.carts.set(c.userId, lines);
@@ -126,9 +194,19 @@ function buildState(): CustomerGoodsState {
   }
   for (const c of all) {
     const count =
-      c.userId === CUSTOMER_ROLES.richCustomer ? 25 : c.userId === CUSTOMER_ROLES.draftCustomer ? 10 : c.userId === CUSTOMER_ROLES.emptyCustomer || c.buyCount === 0 ? 0 : between(rnd, 1, 15);
+      c.userId === CUSTOMER_ROLES.richCustomer
+        ? 25
+        : c.userId === CUSTOMER_ROLES.draftCustomer
+          ? 10
+          : c.userId === CUSTOMER_ROLES.emptyCustomer || c.buyCount === 0
+            ? 0
+            : between(rnd, 1, 15);
     const list: { goodsId: number; boxes: number }[] = [];
-    for (let i = 0; i < count; i++) list.push({ goodsId: (catalogue[(c.userId + i * 4) % catalogue.length] as DemoGoods).goodsId, boxes: between(rnd, 2, 480) });
+    for (let i = 0; i < count; i++)
+      list.push({
+        goodsId: (catalogue[(c.userId + i * 4) % catalogue.length] as DemoGoods).goodsId,
+        boxes: between(rnd, 2, 480),
+      });
     // Distinct goods, most boxes first.
     const seen = new Set<number>();
     const distinct = list.filter((x) => (seen.has(x.goodsId) ? false : (seen.add(x.goodsId), true)));
@@ -137,7 +215,10 @@ function buildState(): CustomerGoodsState {
       seen.add(g.goodsId);
       distinct.push({ goodsId: g.goodsId, boxes: between(rnd, 2, 480) });
     }
-    state.selling.set(c.userId, distinct.sort((a, b) => b.boxes - a.boxes));
+    state.selling.set(
+      c.userId,
+      distinct.sort((a, b) => b.boxes - a.boxes),
+    );
   }
   return state;
 }
@@ -146,8 +227,10 @@ export const customerGoods = defineState<CustomerGoodsState>('customer_goods_sta
 
 export const cartOf = (c: DemoCustomer): CartLine[] => customerGoods().carts.get(c.userId) ?? [];
 export const hasCart = (c: DemoCustomer): boolean => cartOf(c).length > 0;
-export const disabledOf = (c: DemoCustomer, goodsId: number): number => customerGoods().disabled.get(c.userId)?.get(goodsId) ?? 0;
-export const highPriceOf = (c: DemoCustomer, goodsId: number): number | null => customerGoods().highPrices.get(c.userId)?.get(goodsId) ?? null;
+export const disabledOf = (c: DemoCustomer, goodsId: number): number =>
+  customerGoods().disabled.get(c.userId)?.get(goodsId) ?? 0;
+export const highPriceOf = (c: DemoCustomer, goodsId: number): number | null =>
+  customerGoods().highPrices.get(c.userId)?.get(goodsId) ?? null;
 export const sellingOf = (c: DemoCustomer) => customerGoods().selling.get(c.userId) ?? [];
 
 export function setDisabled(c: DemoCustomer, goodsId: number, value: number): void {
@@ -161,4 +244,3 @@ export function setHighPrice(c: DemoCustomer, goodsId: number, cents: number): v
   map.set(goodsId, cents);
   customerGoods().highPrices.set(c.userId, map);
 }
-

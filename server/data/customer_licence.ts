@@ -32,7 +32,13 @@ const CERTIFICATES: CertificateKind[] = [
 ];
 
 const DOCUMENTS = [
-  { code: 'ZZGL0010', name: '采购委托书', need: true, remark: '需加盖公章，法人签字', filePath: '/static/customer/sample-delegation.svg' },
+  {
+    code: 'ZZGL0010',
+    name: '采购委托书',
+    need: true,
+    remark: '需加盖公章，法人签字',
+    filePath: '/static/customer/sample-delegation.svg',
+  },
   { code: 'ZZGL0011', name: '采购员身份证', need: true, remark: '正反面各一张', filePath: '' },
 ];
 
@@ -45,11 +51,24 @@ function idNumber(c: DemoCustomer, salt: number): string {
   return `330102${birth}${String((c.userId * 7 + salt) % 1000).padStart(3, '0')}${(c.userId + salt) % 11 === 10 ? 'X' : (c.userId + salt) % 10}`;
 }
 
-function delegation(dType: string, dName: string, user: string, nbr: string, until: string, tel: string, files: unknown[]) {
+function delegation(
+  dType: string,
+  dName: string,
+  user: string,
+  nbr: string,
+  until: string,
+  tel: string,
+  files: unknown[],
+) {
   return { dType, dName, dUser: user, dNBR: nbr, untilDate: until, telphone: tel, cFile: files };
 }
 
-function certificatesFor(userType: number, c: DemoCustomer, filled: boolean, previous: LicenceJson[] = []): LicenceJson[] {
+function certificatesFor(
+  userType: number,
+  c: DemoCustomer,
+  filled: boolean,
+  previous: LicenceJson[] = [],
+): LicenceJson[] {
   return CERTIFICATES.filter((k) => k.types.includes(userType)).map((k, i) => {
     const old = previous.find((p) => p.code === k.code);
     const have = k.need || (filled && (c.userId + i) % 2 === 0);
@@ -57,7 +76,11 @@ function certificatesFor(userType: number, c: DemoCustomer, filled: boolean, pre
       name: k.name,
       code: k.code,
       number: old ? old.number : filled && have ? `${k.code.slice(-2)}${String(c.userId).padStart(8, '0')}${i}` : '',
-      untilDate: old ? old.untilDate : filled && have ? ymd(daysFromToday(c.state === 'expired' ? -30 : c.state === 'expireSoon' ? 12 : 400 + i * 30)) : '',
+      untilDate: old
+        ? old.untilDate
+        : filled && have
+          ? ymd(daysFromToday(c.state === 'expired' ? -30 : c.state === 'expireSoon' ? 12 : 400 + i * 30))
+          : '',
       is_need: k.need,
       validity: true,
       is_have: old ? old.is_have : have,
@@ -65,14 +88,23 @@ function certificatesFor(userType: number, c: DemoCustomer, filled: boolean, pre
   });
 }
 
-function filesFor(certificates: LicenceJson[], c: DemoCustomer, filled: boolean, previous: LicenceJson[] = []): LicenceJson[] {
+function filesFor(
+  certificates: LicenceJson[],
+  c: DemoCustomer,
+  filled: boolean,
+  previous: LicenceJson[] = [],
+): LicenceJson[] {
   const groups: LicenceJson[] = certificates.map((cert) => {
     const code = cert.code as string;
     const old = previous.find((p) => p.code === code);
     return {
       name: `${cert.name as string}照片`,
       code,
-      file: old ? [...(old.file as unknown[])] : filled && (cert.is_have || cert.is_need) ? [img(c.userId, code, 1)] : [],
+      file: old
+        ? [...(old.file as unknown[])]
+        : filled && (cert.is_have || cert.is_need)
+          ? [img(c.userId, code, 1)]
+          : [],
       is_need: cert.is_need,
       is_have: cert.is_have,
       remark: '请上传证照正本照片',
@@ -188,7 +220,16 @@ export function licenceFor(c: DemoCustomer, cache: boolean, type: number): Licen
   return base;
 }
 
-const KEYS = ['audit_time', 'user_info', 'user_delegation', 'user_licence', 'user_licence_file', 'user_invoices', 'is_ocr', 'tips'];
+const KEYS = [
+  'audit_time',
+  'user_info',
+  'user_delegation',
+  'user_licence',
+  'user_licence_file',
+  'user_invoices',
+  'is_ocr',
+  'tips',
+];
 const isObj = (v: unknown): v is LicenceJson => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -228,7 +269,10 @@ export function checkForReview(set: LicenceJson): { section: LicenceSection; msg
     if (!validUntil(cert.untilDate)) return { section: 'licence', msg: `${text(cert.name)}有效期须在今天之后` };
   }
   const d = set.user_delegation as Record<string, LicenceJson>;
-  for (const [key, role] of [['1', '采购员'], ['2', '提货员']] as const) {
+  for (const [key, role] of [
+    ['1', '采购员'],
+    ['2', '提货员'],
+  ] as const) {
     const p = d[key] as LicenceJson;
     if (text(p.dUser) === '') return { section: 'legal', msg: `请填写${role}姓名` };
     if (!ID_CARD.test(text(p.dNBR))) return { section: 'legal', msg: `${role}身份证号码格式错误` };
@@ -239,14 +283,21 @@ export function checkForReview(set: LicenceJson): { section: LicenceSection; msg
   const inv = set.user_invoices as LicenceJson;
   if (![1, 2, 3].includes(Number(inv.defaultType))) return { section: 'other', msg: '请选择发票类型' };
   if (Number(inv.defaultType) === 1) {
-    for (const [k, label] of [['invoiceCode', '纳税人识别号'], ['invoiceBankName', '开户行'], ['invoiceBankAccount', '开户账号'], ['invoicePhone', '开票电话'], ['invoiceAddr', '开票地址']] as const) {
+    for (const [k, label] of [
+      ['invoiceCode', '纳税人识别号'],
+      ['invoiceBankName', '开户行'],
+      ['invoiceBankAccount', '开户账号'],
+      ['invoicePhone', '开票电话'],
+      ['invoiceAddr', '开票地址'],
+    ] as const) {
       if (text(inv[k]) === '') return { section: 'other', msg: `专用发票请填写${label}` };
     }
   }
   for (const group of set.user_licence_file as LicenceJson[]) {
     const files = group.file as unknown[];
     if (files.length > MAX_FILES) return { section: 'file', msg: `${text(group.name)}最多上传${MAX_FILES}张` };
-    if ((group.is_need === true || group.is_have === true) && files.length === 0) return { section: 'file', msg: `请上传${text(group.name)}` };
+    if ((group.is_need === true || group.is_have === true) && files.length === 0)
+      return { section: 'file', msg: `请上传${text(group.name)}` };
   }
   return null;
 }
@@ -268,7 +319,8 @@ export function submitForReview(c: DemoCustomer, set: LicenceJson, now: Date): v
   c.auditRemark = '';
 }
 
-export const isUnderReview = (c: DemoCustomer): boolean => (licences().current.get(c.userId)?.user_info as LicenceJson | undefined)?.step === 7;
+export const isUnderReview = (c: DemoCustomer): boolean =>
+  (licences().current.get(c.userId)?.user_info as LicenceJson | undefined)?.step === 7;
 
 /** Keeps the courier and invoice type of the stored set in step with the customer's settings. */
 export function syncShipAndTax(c: DemoCustomer): void {

@@ -49,11 +49,61 @@ export interface HeldCoupon {
 }
 
 export const COUPONS: CouponDefinition[] = [
-  { couponId: 501, couponType: 1, valueCents: 1000, couponName: '满100减10元', couponDiscount: 0, useObjects: 0, couponCate: 1, couponTypeText: '满减券', couponTypeMark: 'MJ' },
-  { couponId: 502, couponType: 1, valueCents: 5000, couponName: '满500减50元', couponDiscount: 0, useObjects: 0, couponCate: 1, couponTypeText: '满减券', couponTypeMark: 'MJ' },
-  { couponId: 503, couponType: 2, valueCents: 2000, couponName: '新客专享券', couponDiscount: 0, useObjects: 1, couponCate: 2, couponTypeText: '新人券', couponTypeMark: 'XR' },
-  { couponId: 504, couponType: 3, valueCents: 800, couponName: '中药饮片专用券', couponDiscount: 0, useObjects: 2, couponCate: 3, couponTypeText: '品类券', couponTypeMark: 'PL' },
-  { couponId: 505, couponType: 4, valueCents: 0, couponName: '全场95折券', couponDiscount: 95, useObjects: 0, couponCate: 1, couponTypeText: '折扣券', couponTypeMark: 'ZK' },
+  {
+    couponId: 501,
+    couponType: 1,
+    valueCents: 1000,
+    couponName: '满100减10元',
+    couponDiscount: 0,
+    useObjects: 0,
+    couponCate: 1,
+    couponTypeText: '满减券',
+    couponTypeMark: 'MJ',
+  },
+  {
+    couponId: 502,
+    couponType: 1,
+    valueCents: 5000,
+    couponName: '满500减50元',
+    couponDiscount: 0,
+    useObjects: 0,
+    couponCate: 1,
+    couponTypeText: '满减券',
+    couponTypeMark: 'MJ',
+  },
+  {
+    couponId: 503,
+    couponType: 2,
+    valueCents: 2000,
+    couponName: '新客专享券',
+    couponDiscount: 0,
+    useObjects: 1,
+    couponCate: 2,
+    couponTypeText: '新人券',
+    couponTypeMark: 'XR',
+  },
+  {
+    couponId: 504,
+    couponType: 3,
+    valueCents: 800,
+    couponName: '中药饮片专用券',
+    couponDiscount: 0,
+    useObjects: 2,
+    couponCate: 3,
+    couponTypeText: '品类券',
+    couponTypeMark: 'PL',
+  },
+  {
+    couponId: 505,
+    couponType: 4,
+    valueCents: 0,
+    couponName: '全场95折券',
+    couponDiscount: 95,
+    useObjects: 0,
+    couponCate: 1,
+    couponTypeText: '折扣券',
+    couponTypeMark: 'ZK',
+  },
 ];
 
 const MONEY_IN = ['账户充值', '订单退款', '返利到账', '活动奖励'];
@@ -77,12 +127,25 @@ const stamp = (daysAgo: number, i: number): string => {
 
 function buildMoney(): MoneyState {
   const rnd = seededRandom(7717);
-  const state: MoneyState = { money: new Map(), scores: new Map(), coupons: new Map(), gapMonths: new Set([CUSTOMER_ROLES.ledgerGapCustomer]) };
+  const state: MoneyState = {
+    money: new Map(),
+    scores: new Map(),
+    coupons: new Map(),
+    gapMonths: new Set([CUSTOMER_ROLES.ledgerGapCustomer]),
+  };
   let couponRowId = 70001;
   for (const c of customers()) {
     const id = c.userId;
     const moneyCount =
-      id === CUSTOMER_ROLES.richCustomer ? 25 : id === CUSTOMER_ROLES.draftCustomer ? 10 : id === CUSTOMER_ROLES.emptyCustomer ? 0 : id === CUSTOMER_ROLES.ledgerGapCustomer ? 9 : between(rnd, 0, 8);
+      id === CUSTOMER_ROLES.richCustomer
+        ? 25
+        : id === CUSTOMER_ROLES.draftCustomer
+          ? 10
+          : id === CUSTOMER_ROLES.emptyCustomer
+            ? 0
+            : id === CUSTOMER_ROLES.ledgerGapCustomer
+              ? 9
+              : between(rnd, 0, 8);
     // Spread over about four months (every 4.5 days for 25 rows), newest first.
     const spanDays = id === CUSTOMER_ROLES.ledgerGapCustomer ? 80 : 115;
     const money: MoneyRow[] = [];
@@ -97,7 +160,8 @@ function buildMoney(): MoneyState {
       });
     }
     state.money.set(id, money);
-    const scoreCount = id === CUSTOMER_ROLES.richCustomer ? 23 : id === CUSTOMER_ROLES.emptyCustomer ? 0 : between(rnd, 0, 6);
+    const scoreCount =
+      id === CUSTOMER_ROLES.richCustomer ? 23 : id === CUSTOMER_ROLES.emptyCustomer ? 0 : between(rnd, 0, 6);
     const scores: ScoreRow[] = [];
     for (let i = 0; i < scoreCount; i++) {
       const income = rnd() < 0.6;
@@ -138,7 +202,14 @@ export const monthOf = (createTime: string): string => createTime.slice(0, 7);
  * month), newest first
  * (one demo customer's totals leave out the oldest month: the app must still show those rows).
  */
-export function monthTotals<R extends { createTime: string }>(userId: number, allRows: R[], rowsUpToPage: R[], amount: (r: R) => number, income: (r: R) => boolean, asText: (n: number) => string) {
+export function monthTotals<R extends { createTime: string }>(
+  userId: number,
+  allRows: R[],
+  rowsUpToPage: R[],
+  amount: (r: R) => number,
+  income: (r: R) => boolean,
+  asText: (n: number) => string,
+) {
   const months: string[] = [];
   for (const r of rowsUpToPage) if (!months.includes(monthOf(r.createTime))) months.push(monthOf(r.createTime));
   const shown = customerMoney().gapMonths.has(userId) ? months.slice(0, -1) : months;
@@ -153,4 +224,3 @@ export function monthTotals<R extends { createTime: string }>(userId: number, al
     return { income: asText(inSum), pay: asText(outSum), month_time: m };
   });
 }
-

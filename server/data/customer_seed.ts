@@ -113,9 +113,72 @@ export const CUSTOMER_ROLES = {
   banCustomer: 20036,
 } as const;
 
-const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '吴', '周', '徐', '孙', '马', '朱', '胡', '郭', '何', '林', '罗', '高'];
-const GIVEN = ['建国', '秀英', '丽华', '志强', '海燕', '俊杰', '晓梅', '国平', '美玲', '文斌', '春花', '永康', '玉兰', '立新', '雪梅', '德明', '慧敏', '振华', '红霞', '家豪'];
-const PLACE = ['康宁', '仁和', '百草', '惠民', '益寿', '同济', '安康', '福瑞', '德仁', '济世', '天元', '嘉禾', '瑞丰', '长青', '怡心', '众生', '华康', '民生', '泰和', '万福'];
+const SURNAMES = [
+  '王',
+  '李',
+  '张',
+  '刘',
+  '陈',
+  '杨',
+  '黄',
+  '赵',
+  '吴',
+  '周',
+  '徐',
+  '孙',
+  '马',
+  '朱',
+  '胡',
+  '郭',
+  '何',
+  '林',
+  '罗',
+  '高',
+];
+const GIVEN = [
+  '建国',
+  '秀英',
+  '丽华',
+  '志强',
+  '海燕',
+  '俊杰',
+  '晓梅',
+  '国平',
+  '美玲',
+  '文斌',
+  '春花',
+  '永康',
+  '玉兰',
+  '立新',
+  '雪梅',
+  '德明',
+  '慧敏',
+  '振华',
+  '红霞',
+  '家豪',
+];
+const PLACE = [
+  '康宁',
+  '仁和',
+  '百草',
+  '惠民',
+  '益寿',
+  '同济',
+  '安康',
+  '福瑞',
+  '德仁',
+  '济世',
+  '天元',
+  '嘉禾',
+  '瑞丰',
+  '长青',
+  '怡心',
+  '众生',
+  '华康',
+  '民生',
+  '泰和',
+  '万福',
+];
 const KIND_SUFFIX: Record<number, string[]> = {
   0: ['诊所', '中医诊所', '口腔诊所'],
   1: ['卫生室', '社区卫生室'],
@@ -123,7 +186,18 @@ const KIND_SUFFIX: Record<number, string[]> = {
   3: ['连锁药店', '医药连锁'],
   4: ['医院', '中医院'],
 };
-const STREETS = ['解放路', '延安路', '文三路', '古墩路', '莫干山路', '体育场路', '凤起路', '教工路', '天目山路', '学院路'];
+const STREETS = [
+  '解放路',
+  '延安路',
+  '文三路',
+  '古墩路',
+  '莫干山路',
+  '体育场路',
+  '凤起路',
+  '教工路',
+  '天目山路',
+  '学院路',
+];
 const TAGS = ['优质客户', '价格敏感', '周末配送', '需发票', '老客户', '中药为主', '慢病专柜'];
 
 interface Area {
@@ -159,11 +233,17 @@ const PLAN: Record<number, [CustomerState, number][]> = {
 };
 
 /** Follow-up plan of the active approved customers (normal and expire soon), by their place in id order. */
-const FOLLOW_PLAN: Record<number, { follow: number; waitActive: number[]; warningEnd: number[]; birthdays: number[] }> = {
-  // waitActive: days since the last order (100: past the warning line); warningEnd: deadline in days from today
-  1001: { follow: 10, waitActive: [62, 65, 70, 75, 80, 85, 89, 100], warningEnd: [3, 1, 0, -3, 5, -1], birthdays: [0, 1, 5] },
-  1002: { follow: 5, waitActive: [61, 70, 88], warningEnd: [2, -2], birthdays: [] },
-};
+const FOLLOW_PLAN: Record<number, { follow: number; waitActive: number[]; warningEnd: number[]; birthdays: number[] }> =
+  {
+    // waitActive: days since the last order (100: past the warning line); warningEnd: deadline in days from today
+    1001: {
+      follow: 10,
+      waitActive: [62, 65, 70, 75, 80, 85, 89, 100],
+      warningEnd: [3, 1, 0, -3, 5, -1],
+      birthdays: [0, 1, 5],
+    },
+    1002: { follow: 5, waitActive: [61, 70, 88], warningEnd: [2, -2], birthdays: [] },
+  };
 
 export const AUDIT_REMARKS = ['营业执照照片模糊，请重新上传', '药品经营许可证已过期', '采购员身份证号码与照片不符'];
 
@@ -229,9 +309,17 @@ function buildCustomers(): DemoCustomer[] {
         const monthOrderCount = orderedThisMonth ? between(rnd, 1, 6) : 0;
         const monthSalesCents = monthOrderCount * between(rnd, 8000, 90000);
         const firstDaysAgo = createdDaysAgo - 5;
-        const firstEnd = state === 'expireSoon' ? daysFromToday(between(rnd, 3, 28)) : state === 'expired' ? daysFromToday(-between(rnd, 2, 60)) : daysFromToday(between(rnd, 120, 700));
+        const firstEnd =
+          state === 'expireSoon'
+            ? daysFromToday(between(rnd, 3, 28))
+            : state === 'expired'
+              ? daysFromToday(-between(rnd, 2, 60))
+              : daysFromToday(between(rnd, 120, 700));
         const birth = new Date(1965 + (index % 30), 0, 1);
-        const birthdayDate = birthdayInDays === null ? new Date(birth.getFullYear(), (index * 5) % 12, 1 + ((index * 11) % 27)) : daysFromToday(birthdayInDays);
+        const birthdayDate =
+          birthdayInDays === null
+            ? new Date(birth.getFullYear(), (index * 5) % 12, 1 + ((index * 11) % 27))
+            : daysFromToday(birthdayInDays);
         birthdayDate.setFullYear(birth.getFullYear());
         const subscribed = approved ? (approvedIndex++ < (repId === 1001 ? 23 : 15) ? 1 : 0) : index % 2;
         out.push({
@@ -262,18 +350,27 @@ function buildCustomers(): DemoCustomer[] {
           totalSalesCents: buyCount * between(rnd, 20000, 200000),
           monthSalesCents,
           monthOrderCount,
-          tags: index % 4 === 1 ? [] : [pick(rnd, TAGS), ...(index % 3 === 0 ? [pick(rnd, TAGS)] : [])].filter((t, i, a) => a.indexOf(t) === i),
+          tags:
+            index % 4 === 1
+              ? []
+              : [pick(rnd, TAGS), ...(index % 3 === 0 ? [pick(rnd, TAGS)] : [])].filter(
+                  (t, i, a) => a.indexOf(t) === i,
+                ),
           auditRemark: state === 'authFailed' ? (AUDIT_REMARKS[k % AUDIT_REMARKS.length] as string) : '',
           birthdayInDays,
           birthDate: ymd(birthdayDate),
           followKind,
-          followTime: followKind === 'waitActive' && (lastOrderDays === 65 || lastOrderDays === 70) ? time(2, 10, 5) : '',
+          followTime:
+            followKind === 'waitActive' && (lastOrderDays === 65 || lastOrderDays === 70) ? time(2, 10, 5) : '',
           warningEndTime,
           warningFollow: followKind === 'warning' && warningEndTime !== '' && activeIndex % 3 === 0,
           abandoned: false,
           blackMark: state === 'ban' ? 1 + (k % 2) : 0,
           reopenPending: false,
-          expressCode: userId === CUSTOMER_ROLES.noCourierCustomer ? '' : ['K3001', 'K3002', 'K3003', 'K3004'][index % 4] as string,
+          expressCode:
+            userId === CUSTOMER_ROLES.noCourierCustomer
+              ? ''
+              : (['K3001', 'K3002', 'K3003', 'K3004'][index % 4] as string),
           taxType: userId === CUSTOMER_ROLES.noCourierCustomer ? 2 : index % 6 === 4 ? 1 : 3,
           passwordHash: null,
           userNo: `HL${String(userId).padStart(8, '0')}`,
@@ -296,7 +393,8 @@ export function findCustomer(repId: number, userId: unknown): DemoCustomer | nul
   return customers().find((c) => c.userId === id && c.ywyId === repId) ?? null;
 }
 
-export const isApproved = (c: DemoCustomer): boolean => c.state === 'normal' || c.state === 'expireSoon' || c.state === 'expired' || c.state === 'ban';
+export const isApproved = (c: DemoCustomer): boolean =>
+  c.state === 'normal' || c.state === 'expireSoon' || c.state === 'expired' || c.state === 'ban';
 
 export const STATUS_TAGS: Record<CustomerState, { text: string; color: string; userStatus: number; step: number }> = {
   normal: { text: '正常', color: '#4CAF50', userStatus: 1, step: 3 },

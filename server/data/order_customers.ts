@@ -14,7 +14,14 @@ export interface OrderCustomer {
   address: string;
 }
 
-const C = (id: number, repId: number, trueName: string, drugstoreName: string, phone: string, address: string): OrderCustomer => ({
+const C = (
+  id: number,
+  repId: number,
+  trueName: string,
+  drugstoreName: string,
+  phone: string,
+  address: string,
+): OrderCustomer => ({
   id,
   repId,
   trueName,
@@ -48,7 +55,14 @@ export function orderCustomers(): OrderCustomer[] {
   return FALLBACK.map((f) => {
     const c = found.get(`${f.id}:${f.repId}`);
     if (!c) return f;
-    return { id: c.userId, repId: c.ywyId, trueName: c.trueName, drugstoreName: c.drugstoreName, phone: /^\d{11}$/.test(c.loginName) ? c.loginName : f.phone, address: c.userAddress || f.address };
+    return {
+      id: c.userId,
+      repId: c.ywyId,
+      trueName: c.trueName,
+      drugstoreName: c.drugstoreName,
+      phone: /^\d{11}$/.test(c.loginName) ? c.loginName : f.phone,
+      address: c.userAddress || f.address,
+    };
   });
 }
 

@@ -9,7 +9,14 @@ export interface DemoGoods {
   skuNo: string;
 }
 
-const G = (id: number, name: string, priceCents: number, goodsUnit: string, storeUnit: string, className: string): DemoGoods => ({
+const G = (
+  id: number,
+  name: string,
+  priceCents: number,
+  goodsUnit: string,
+  storeUnit: string,
+  className: string,
+): DemoGoods => ({
   id,
   name,
   priceCents,

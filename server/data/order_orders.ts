@@ -149,9 +149,21 @@ function build(p: Plan): DemoOrder {
   };
 }
 
-const L = (goodsId: number, num: number, couponCents = 0, rewardCents = 0): DemoLine => ({ goodsId, num, couponCents, rewardCents });
+const L = (goodsId: number, num: number, couponCents = 0, rewardCents = 0): DemoLine => ({
+  goodsId,
+  num,
+  couponCents,
+  rewardCents,
+});
 
-function generated(repId: number, customerId: number, firstId: number, count: number, seed: number, startDay: number): Plan[] {
+function generated(
+  repId: number,
+  customerId: number,
+  firstId: number,
+  count: number,
+  seed: number,
+  startDay: number,
+): Plan[] {
   const rnd = seededRandom(seed);
   const out: Plan[] = [];
   for (let i = 0; i < count; i++) {
@@ -160,7 +172,9 @@ function generated(repId: number, customerId: number, firstId: number, count: nu
     const lines: DemoLine[] = [];
     for (let j = 0; j < lineCount; j++) {
       const g = DEMO_GOODS[Math.floor(rnd() * DEMO_GOODS.length)] as (typeof DEMO_GOODS)[number];
-      lines.push(L(g.id, 1 + Math.floor(rnd() * 20), rnd() < 0.3 ? 100 * (1 + Math.floor(rnd() * 5)) : 0, rnd() < 0.2 ? 50 : 0));
+      lines.push(
+        L(g.id, 1 + Math.floor(rnd() * 20), rnd() < 0.3 ? 100 * (1 + Math.floor(rnd() * 5)) : 0, rnd() < 0.2 ? 50 : 0),
+      );
     }
     const courier = Math.floor(rnd() * 3);
     out.push({
@@ -171,7 +185,10 @@ function generated(repId: number, customerId: number, firstId: number, count: nu
       status,
       lines,
       deliverCents: rnd() < 0.3 ? 800 : 0,
-      parcels: status === 0 ? undefined : (id) => [parcel(id, 1, courier, status === 2 ? 'signed' : 'transit', status === 2 ? 0 : 200)],
+      parcels:
+        status === 0
+          ? undefined
+          : (id) => [parcel(id, 1, courier, status === 2 ? 'signed' : 'transit', status === 2 ? 0 : 200)],
       payFrom: rnd() < 0.7 ? 'weixinpays' : 'alipays',
     });
   }
@@ -182,7 +199,15 @@ function generated(repId: number, customerId: number, firstId: number, count: nu
 export function seedOrders(): DemoOrder[] {
   const plans: Plan[] = [
     // 1001 张伟
-    { id: 50001, repId: 1001, customerId: 20001, daysAgo: 0, status: 0, lines: [L(301, 3, 100, 50)], remarks: '请尽快发货' },
+    {
+      id: 50001,
+      repId: 1001,
+      customerId: 20001,
+      daysAgo: 0,
+      status: 0,
+      lines: [L(301, 3, 100, 50)],
+      remarks: '请尽快发货',
+    },
     {
       id: 50002,
       repId: 1001,
@@ -214,7 +239,15 @@ export function seedOrders(): DemoOrder[] {
       isRefund: 1,
       lines: [L(306, 4)],
       parcels: (id) => [parcel(id, 1, 0, 'shipped', 0)],
-      service: { serviceStatus: 0, statusText: '退款中', goodsServiceType: 0, refundCents: 5120, remark: '客户拒收，申请退款', annex: [], disagreeRemark: '' },
+      service: {
+        serviceStatus: 0,
+        statusText: '退款中',
+        goodsServiceType: 0,
+        refundCents: 5120,
+        remark: '客户拒收，申请退款',
+        annex: [],
+        disagreeRemark: '',
+      },
     },
     {
       id: 50005,
@@ -223,7 +256,15 @@ export function seedOrders(): DemoOrder[] {
       daysAgo: 8,
       status: 10,
       lines: [L(307, 2), L(308, 1)],
-      service: { serviceStatus: 1, statusText: '退款成功', goodsServiceType: 0, refundCents: 9170, remark: '下错单，未发货退款', annex: [], disagreeRemark: '' },
+      service: {
+        serviceStatus: 1,
+        statusText: '退款成功',
+        goodsServiceType: 0,
+        refundCents: 9170,
+        remark: '下错单，未发货退款',
+        annex: [],
+        disagreeRemark: '',
+      },
       payFrom: 'alipays',
     },
     {
@@ -253,10 +294,34 @@ export function seedOrders(): DemoOrder[] {
       status: 10,
       lines: [L(302, 3)],
       parcels: (id) => [parcel(id, 1, 0, 'signed', 0)],
-      service: { serviceStatus: 3, statusText: '已拒绝', goodsServiceType: 1, refundCents: 5040, remark: '申请退货', annex: [], disagreeRemark: '商品已拆封，不支持退货' },
+      service: {
+        serviceStatus: 3,
+        statusText: '已拒绝',
+        goodsServiceType: 1,
+        refundCents: 5040,
+        remark: '申请退货',
+        annex: [],
+        disagreeRemark: '商品已拆封，不支持退货',
+      },
     },
-    { id: 50008, repId: 1001, customerId: 20006, daysAgo: 1, status: 1, lines: [L(304, 10, 500)], parcels: (id) => [parcel(id, 1, 2, 'delivering', 0)] },
-    { id: 50009, repId: 1001, customerId: 20007, daysAgo: 0, status: 0, lines: [L(305, 30), L(301, 5)], payFrom: 'offline' },
+    {
+      id: 50008,
+      repId: 1001,
+      customerId: 20006,
+      daysAgo: 1,
+      status: 1,
+      lines: [L(304, 10, 500)],
+      parcels: (id) => [parcel(id, 1, 2, 'delivering', 0)],
+    },
+    {
+      id: 50009,
+      repId: 1001,
+      customerId: 20007,
+      daysAgo: 0,
+      status: 0,
+      lines: [L(305, 30), L(301, 5)],
+      payFrom: 'offline',
+    },
     ...generated(1001, 20001, 50101, 22, 101, 9),
     ...generated(1001, 20002, 50201, 5, 202, 4),
     ...generated(1001, 20003, 50301, 4, 303, 6),
@@ -272,7 +337,15 @@ export function seedOrders(): DemoOrder[] {
       lines: [L(301, 6), L(309, 6)],
       parcels: (id) => [parcel(id, 1, 1, 'transit', 200), parcel(id, 2, 1, 'shipped', 0)],
     },
-    { id: 60003, repId: 1002, customerId: 20102, daysAgo: 9, status: 2, lines: [L(303, 4)], parcels: (id) => [parcel(id, 1, 0, 'signed', 0)] },
+    {
+      id: 60003,
+      repId: 1002,
+      customerId: 20102,
+      daysAgo: 9,
+      status: 2,
+      lines: [L(303, 4)],
+      parcels: (id) => [parcel(id, 1, 0, 'signed', 0)],
+    },
     {
       id: 60004,
       repId: 1002,
@@ -280,7 +353,15 @@ export function seedOrders(): DemoOrder[] {
       daysAgo: 6,
       status: 10,
       lines: [L(306, 2)],
-      service: { serviceStatus: 1, statusText: '退款成功', goodsServiceType: 0, refundCents: 2560, remark: '重复下单', annex: [], disagreeRemark: '' },
+      service: {
+        serviceStatus: 1,
+        statusText: '退款成功',
+        goodsServiceType: 0,
+        refundCents: 2560,
+        remark: '重复下单',
+        annex: [],
+        disagreeRemark: '',
+      },
     },
     ...generated(1002, 20102, 60101, 4, 606, 12),
   ];

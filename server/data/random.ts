@@ -11,4 +11,5 @@ export function seededRandom(seed: number): () => number {
 }
 
 export const pick = <T>(rnd: () => number, list: readonly T[]): T => list[Math.floor(rnd() * list.length)] as T;
-export const between = (rnd: () => number, min: number, max: number): number => min + Math.floor(rnd() * (max - min + 1));
+export const between = (rnd: () => number, min: number, max: number): number =>
+  min + Math.floor(rnd() * (max - min + 1));

@@ -72,7 +72,14 @@ export interface Totals {
 }
 
 export function totalsBetween(repId: number, from: Date, to: Date): Totals {
-  const t: Totals = { registerCustomer: 0, firstDateCount: 0, firstOrderCustomer: 0, orderCustomer: 0, orderCount: 0, salesCents: 0 };
+  const t: Totals = {
+    registerCustomer: 0,
+    firstDateCount: 0,
+    firstOrderCustomer: 0,
+    orderCustomer: 0,
+    orderCount: 0,
+    salesCents: 0,
+  };
   for (const d of daysBetween(from, to)) {
     const f = dayFigures(repId, d);
     if (!f) continue;

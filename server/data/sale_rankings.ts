@@ -16,7 +16,10 @@ export const COUNT_BANDS: readonly [string, number, number][] = [
   ['10次以上', 11, 99999],
 ];
 
-export const STAR_GOODS: Record<number, { goodsId: number; name: string; unit: string; number: number; money: number }[]> = {
+export const STAR_GOODS: Record<
+  number,
+  { goodsId: number; name: string; unit: string; number: number; money: number }[]
+> = {
   1001: [
     { goodsId: 304, name: '连花清瘟胶囊', unit: '盒', number: 50, money: 100 },
     { goodsId: 307, name: '硝苯地平控释片', unit: '盒', number: 30, money: 150 },

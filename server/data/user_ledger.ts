@@ -16,9 +16,25 @@ export interface Wallet {
 
 export const seedWallets = (): Map<number, Wallet> =>
   new Map([
-    [1001, { withdrawableCents: 128850, promotionCents: 36620, cumulativeCents: 2356000, bank: { realName: '张伟', bankName: '招商银行', bankAccount: '6225880112345678' } }],
+    [
+      1001,
+      {
+        withdrawableCents: 128850,
+        promotionCents: 36620,
+        cumulativeCents: 2356000,
+        bank: { realName: '张伟', bankName: '招商银行', bankAccount: '6225880112345678' },
+      },
+    ],
     // 李四 has no card on file: the bank page offers "添加银行卡" and withdrawal stays off.
-    [1002, { withdrawableCents: 5680, promotionCents: 0, cumulativeCents: 86000, bank: { realName: '李四', bankName: '', bankAccount: '' } }],
+    [
+      1002,
+      {
+        withdrawableCents: 5680,
+        promotionCents: 0,
+        cumulativeCents: 86000,
+        bank: { realName: '李四', bankName: '', bankAccount: '' },
+      },
+    ],
   ]);
 
 export interface WithdrawRow {
@@ -31,7 +47,12 @@ export interface WithdrawRow {
 export function seedWithdrawals(): WithdrawRow[] {
   const rows: WithdrawRow[] = [];
   for (let i = 0; i < 14; i++) {
-    rows.push({ id: 3000 + i, ywyId: 1001, commissionCents: 50000 + ((i * 3721) % 90000), addtime: at(daysFromToday(-8 - i * 13), 9 + (i % 8), (i * 11) % 60) });
+    rows.push({
+      id: 3000 + i,
+      ywyId: 1001,
+      commissionCents: 50000 + ((i * 3721) % 90000),
+      addtime: at(daysFromToday(-8 - i * 13), 9 + (i % 8), (i * 11) % 60),
+    });
   }
   rows.push({ id: 3100, ywyId: 1002, commissionCents: 12000, addtime: at(daysFromToday(-40), 15, 20) });
   return rows;
@@ -71,7 +92,15 @@ export function seedScores(): { rows: ScoreRow[]; balance: Map<number, number> }
       const [delta, remark] = SCORE_EVENTS[Math.floor(rnd() * SCORE_EVENTS.length)] as [number, string];
       const before = b;
       b += delta;
-      list.push({ id: repId * 1000 + i, ywyId: repId, score: delta < 0 ? String(delta) : String(delta), before, after: b, remark, createTime: at(daysFromToday(-(count - i) * 2), 10 + (i % 9), (i * 7) % 60) });
+      list.push({
+        id: repId * 1000 + i,
+        ywyId: repId,
+        score: delta < 0 ? String(delta) : String(delta),
+        before,
+        after: b,
+        remark,
+        createTime: at(daysFromToday(-(count - i) * 2), 10 + (i % 9), (i * 7) % 60),
+      });
     }
     rows.push(...list.reverse());
     balance.set(repId, b);
@@ -83,21 +112,74 @@ export const MEDALS = [
   {
     title: '销售勋章',
     data: [
-      { id: 1, type: 1, name: '销售新星', subname: '月销量首次达标', material: '铜', default_icon: 'sale_1_gray', active_icon: 'sale_1', remark: '月度销量达标1次', active_color: '#cd7f32' },
-      { id: 2, type: 1, name: '销售达人', subname: '月销量达标3次', material: '银', default_icon: 'sale_2_gray', active_icon: 'sale_2', remark: '月度销量达标3次', active_color: '#c0c0c0' },
-      { id: 3, type: 1, name: '销售王者', subname: '月销量达标12次', material: '金', default_icon: 'sale_3_gray', active_icon: 'sale_3', remark: '月度销量达标12次', active_color: '#ffd700' },
+      {
+        id: 1,
+        type: 1,
+        name: '销售新星',
+        subname: '月销量首次达标',
+        material: '铜',
+        default_icon: 'sale_1_gray',
+        active_icon: 'sale_1',
+        remark: '月度销量达标1次',
+        active_color: '#cd7f32',
+      },
+      {
+        id: 2,
+        type: 1,
+        name: '销售达人',
+        subname: '月销量达标3次',
+        material: '银',
+        default_icon: 'sale_2_gray',
+        active_icon: 'sale_2',
+        remark: '月度销量达标3次',
+        active_color: '#c0c0c0',
+      },
+      {
+        id: 3,
+        type: 1,
+        name: '销售王者',
+        subname: '月销量达标12次',
+        material: '金',
+        default_icon: 'sale_3_gray',
+        active_icon: 'sale_3',
+        remark: '月度销量达标12次',
+        active_color: '#ffd700',
+      },
     ],
   },
   {
     title: '学习勋章',
     data: [
-      { id: 4, type: 2, name: '好学者', subname: '完成5门课程', material: '铜', default_icon: 'study_1_gray', active_icon: 'study_1', remark: '完成5门培训课程', active_color: '#cd7f32' },
-      { id: 5, type: 2, name: '答题能手', subname: '累计答题100道', material: '银', default_icon: 'study_2_gray', active_icon: 'study_2', remark: '累计答对100道题', active_color: '#c0c0c0' },
+      {
+        id: 4,
+        type: 2,
+        name: '好学者',
+        subname: '完成5门课程',
+        material: '铜',
+        default_icon: 'study_1_gray',
+        active_icon: 'study_1',
+        remark: '完成5门培训课程',
+        active_color: '#cd7f32',
+      },
+      {
+        id: 5,
+        type: 2,
+        name: '答题能手',
+        subname: '累计答题100道',
+        material: '银',
+        default_icon: 'study_2_gray',
+        active_icon: 'study_2',
+        remark: '累计答对100道题',
+        active_color: '#c0c0c0',
+      },
     ],
   },
 ];
 
-export const MEDAL_COUNTS: Record<number, Record<number, number>> = { 1001: { 1: 4, 2: 1, 4: 2, 5: 1 }, 1002: { 4: 1 } };
+export const MEDAL_COUNTS: Record<number, Record<number, number>> = {
+  1001: { 1: 4, 2: 1, 4: 2, 5: 1 },
+  1002: { 4: 1 },
+};
 
 interface SuggestType {
   id: number;
@@ -208,8 +290,36 @@ export function seedSuggestions(): SuggestRow[] {
         { id: 3, comment: '已调整线路，上午11点前送达', createTime: at(daysFromToday(-6), 16, 45) },
       ],
     },
-    { id: 903, ywyId: 1001, type: 22, content: '订单搜索能否支持按商品名查找？', goodsName: '', specs: '', factory: '', salePrice: '', saleCount: '', imgs: '', status: 0, createTime: at(daysFromToday(-2), 17, 12), comments: [] },
-    { id: 904, ywyId: 1002, type: 23, content: '希望增加客户生日提醒。', goodsName: '', specs: '', factory: '', salePrice: '', saleCount: '', imgs: '', status: 0, createTime: at(daysFromToday(-5), 9, 40), comments: [] },
+    {
+      id: 903,
+      ywyId: 1001,
+      type: 22,
+      content: '订单搜索能否支持按商品名查找？',
+      goodsName: '',
+      specs: '',
+      factory: '',
+      salePrice: '',
+      saleCount: '',
+      imgs: '',
+      status: 0,
+      createTime: at(daysFromToday(-2), 17, 12),
+      comments: [],
+    },
+    {
+      id: 904,
+      ywyId: 1002,
+      type: 23,
+      content: '希望增加客户生日提醒。',
+      goodsName: '',
+      specs: '',
+      factory: '',
+      salePrice: '',
+      saleCount: '',
+      imgs: '',
+      status: 0,
+      createTime: at(daysFromToday(-5), 9, 40),
+      comments: [],
+    },
   ];
 }
 
@@ -224,11 +334,21 @@ export interface CheckIn {
   createTime: string;
 }
 
-const PLACES = ['浙江省杭州市上城区解放路128号', '浙江省杭州市西湖区文三路301号', '浙江省杭州市西湖区古墩路88号', '浙江省杭州市上城区望江路22号'];
+const PLACES = [
+  '浙江省杭州市上城区解放路128号',
+  '浙江省杭州市西湖区文三路301号',
+  '浙江省杭州市西湖区古墩路88号',
+  '浙江省杭州市上城区望江路22号',
+];
 
 export function seedCheckIns(): CheckIn[] {
   const out: CheckIn[] = [];
-  const names = ['杭州市上城区康宁大药房', '杭州市西湖区百草园药房', '杭州市西湖区益生堂大药房', '杭州市上城区安康药店'];
+  const names = [
+    '杭州市上城区康宁大药房',
+    '杭州市西湖区百草园药房',
+    '杭州市西湖区益生堂大药房',
+    '杭州市上城区安康药店',
+  ];
   const ids = [20001, 20003, 20004, 20006];
   const t = today();
   // This month up to today, a visit every other day, and a few last month.
@@ -241,12 +361,26 @@ export function seedCheckIns(): CheckIn[] {
       userId: ids[n % 4] as number,
       name: customerById(ids[n % 4] as number)?.drugstoreName ?? (names[n % 4] as string),
       address: customerById(ids[n % 4] as number)?.address ?? (PLACES[n % 4] as string),
-      imageUrl: n % 3 === 0 ? ['/order-img/annex-5.svg', '/order-img/annex-6.svg'] : n % 3 === 1 ? ['/order-img/annex-7.svg'] : [],
+      imageUrl:
+        n % 3 === 0
+          ? ['/order-img/annex-5.svg', '/order-img/annex-6.svg']
+          : n % 3 === 1
+            ? ['/order-img/annex-7.svg']
+            : [],
       description: n % 2 === 0 ? '拜访店长，介绍本月新品与促销政策' : '',
       createTime: at(d, 9 + (n % 8), (n * 13) % 60),
     });
   }
-  out.push({ id: 4100, ywyId: 1002, userId: 21001, name: '杭州市余杭区福康药房', address: '浙江省杭州市余杭区临平大道66号', imageUrl: [], description: '回访客户', createTime: at(daysFromToday(-1), 14, 10) });
+  out.push({
+    id: 4100,
+    ywyId: 1002,
+    userId: 21001,
+    name: '杭州市余杭区福康药房',
+    address: '浙江省杭州市余杭区临平大道66号',
+    imageUrl: [],
+    description: '回访客户',
+    createTime: at(daysFromToday(-1), 14, 10),
+  });
   return out;
 }
 

@@ -33,7 +33,12 @@ const photoCount = (i: number): number => (i % 7 === 1 ? 3 : i % 3 === 2 ? 1 : 0
 function logsOf(ywyId: number, count: number, firstId: number, seed: number): VisitReport[] {
   const out: VisitReport[] = [];
   for (let i = 0; i < count; i++) {
-    const [drugstoreName, trueName, tel, locationName] = PLACES[(i + seed) % PLACES.length] as [string, string, string, string];
+    const [drugstoreName, trueName, tel, locationName] = PLACES[(i + seed) % PLACES.length] as [
+      string,
+      string,
+      string,
+      string,
+    ];
     const id = firstId + i;
     // Newest first: log 0 was written yesterday, each further one a little more than two days earlier.
     const day = daysFromToday(-1 - Math.floor((i * 5) / 2));

@@ -14,9 +14,26 @@ beforeEach(async () => {
 });
 
 const post = async (url: string, payload: unknown, token?: string) =>
-  (await app.inject({ method: 'POST', url, payload: payload as object, headers: { ...DEMO_CONTROL_HEADERS, ...(token ? { 'access-token': token } : {}) } })).json() as { code: number; result: unknown; msg: string };
-const get = async (url: string, token?: string) => (await app.inject({ method: 'GET', url, headers: token ? { 'access-token': token } : {} })).json() as { code: number; result: unknown; msg: string };
-const lastSms = async (phone: string) => ((await app.inject({ method: 'GET', url: `/__demo/sms/last?phone=${phone}`, headers: DEMO_CONTROL_HEADERS })).json() as { code: string | null }).code;
+  (
+    await app.inject({
+      method: 'POST',
+      url,
+      payload: payload as object,
+      headers: { ...DEMO_CONTROL_HEADERS, ...(token ? { 'access-token': token } : {}) },
+    })
+  ).json() as { code: number; result: unknown; msg: string };
+const get = async (url: string, token?: string) =>
+  (await app.inject({ method: 'GET', url, headers: token ? { 'access-token': token } : {} })).json() as {
+    code: number;
+    result: unknown;
+    msg: string;
+  };
+const lastSms = async (phone: string) =>
+  (
+    (
+      await app.inject({ method: 'GET', url: `/__demo/sms/last?phone=${phone}`, headers: DEMO_CONTROL_HEADERS })
+    ).json() as { code: string | null }
+  ).code;
 
 describe('sign-in and sessions', () => {
   it('a password sign-in gives a random token that the profile accepts; expired and revoked tokens answer 401', async () => {
@@ -44,7 +61,10 @@ describe('sign-in and sessions', () => {
   it('the profile carries rights and areas but no password', async () => {
     const t = (await post('/login', { username: 'lisi', password: '123456' })).result as string;
     const p = await get('/getYwyInfo', t);
-    expect(p.result).toMatchObject({ info: { id: 1002, UserName: 'lisi', RealName: '李四', auth: [] }, area: [{ province: '浙江省', city: '杭州市', area: '余杭区' }] });
+    expect(p.result).toMatchObject({
+      info: { id: 1002, UserName: 'lisi', RealName: '李四', auth: [] },
+      area: [{ province: '浙江省', city: '杭州市', area: '余杭区' }],
+    });
     expect(JSON.stringify(p)).not.toMatch(/password|hash/i);
   });
 });
@@ -67,8 +87,13 @@ describe('text-message codes', () => {
     expect(code).toMatch(/^\d{6}$/);
     expect(JSON.stringify(sent)).not.toContain(code as string);
     expect(vi.mocked(console.log).mock.calls.flat().join(' ')).toContain(code as string);
-    expect(await post('/sendSms', { type: '1', phone: '13800000001' })).toMatchObject({ code: 202, msg: '发送过于频繁' });
-    expect((await post('/smsLogin', { phone: '13800000001', verify: '000000' === code ? '111111' : '000000' })).msg).toBe('验证码错误');
+    expect(await post('/sendSms', { type: '1', phone: '13800000001' })).toMatchObject({
+      code: 202,
+      msg: '发送过于频繁',
+    });
+    expect(
+      (await post('/smsLogin', { phone: '13800000001', verify: '000000' === code ? '111111' : '000000' })).msg,
+    ).toBe('验证码错误');
     const login = await post('/smsLogin', { phone: '13800000001', verify: code });
     expect(login.code).toBe(200);
     expect((await post('/smsLogin', { phone: '13800000001', verify: code })).code).toBe(202);
@@ -78,8 +103,14 @@ describe('text-message codes', () => {
     const phone = '13912345678';
     expect((await post('/sendSms', { type: '2', phone })).code).toBe(200);
     const verify = await lastSms(phone);
-    expect(await post('/register', { phone, verify, password: 'a', newPassword: 'b' })).toMatchObject({ code: 202, msg: '两次输入的密码不相同' });
-    expect(await post('/register', { phone, verify: 'x', password: 'a', newPassword: 'a' })).toMatchObject({ code: 202, msg: '验证码错误' });
+    expect(await post('/register', { phone, verify, password: 'a', newPassword: 'b' })).toMatchObject({
+      code: 202,
+      msg: '两次输入的密码不相同',
+    });
+    expect(await post('/register', { phone, verify: 'x', password: 'a', newPassword: 'a' })).toMatchObject({
+      code: 202,
+      msg: '验证码错误',
+    });
     expect(await post('/register', { phone, verify, password: 'a', newPassword: 'a' })).toMatchObject({ code: 200 });
     expect((await post('/register', { phone, verify, password: 'a', newPassword: 'a' })).code).toBe(202);
   });
@@ -99,7 +130,9 @@ describe('workbench answers', () => {
   // Each to-do cell opens a list: its count is that list's length, for every representative.
   it.each(['zhangwei', 'lisi'])('the to-do counts of %s equal the rows their lists give', async (username) => {
     const t = (await post('/login', { username, password: '123456' })).result as string;
-    const counts = Object.fromEntries(((await get('/getMessageCount', t)).result as { title: string; count: number }[]).map((c) => [c.title, c.count]));
+    const counts = Object.fromEntries(
+      ((await get('/getMessageCount', t)).result as { title: string; count: number }[]).map((c) => [c.title, c.count]),
+    );
     const total = async (url: string) => ((await get(url, t)).result as { total: number }).total;
     expect(counts['待激活']).toBe(await total('/getMyCustomer?type=1&page=1&limit=10'));
     expect(counts['预警客户']).toBe(await total('/getMyCustomer?type=2&page=1&limit=10'));

@@ -84,7 +84,9 @@ export const lastSmsCode = (phone: string): string | null => smsCodes().get(phon
 /** "杭州市西湖区" → 浙江省 / 杭州市 / 西湖区. */
 function areaParts(name: string): { province: string; city: string; area: string } {
   const cut = name.indexOf('市');
-  return cut < 0 ? { province: '浙江省', city: '', area: name } : { province: '浙江省', city: name.slice(0, cut + 1), area: name.slice(cut + 1) };
+  return cut < 0
+    ? { province: '浙江省', city: '', area: name }
+    : { province: '浙江省', city: name.slice(0, cut + 1), area: name.slice(cut + 1) };
 }
 
 export function profileOf(rep: Representative) {
@@ -130,9 +132,33 @@ function banners(api: string) {
     user_type: '1',
   };
   return [
-    { adId: 1, ...base, adFile: `${api}/banner/1.svg`, adName: '年度销售报告', adURL: '#/report/year', adSort: 1, isWeburl: 1 },
-    { adId: 2, ...base, adFile: `${api}/banner/2.svg`, adName: '培训课程', adURL: '/studio/course/course_list', adSort: 2, isWeburl: 0 },
-    { adId: 3, ...base, adFile: `${api}/banner/3.svg`, adName: '春季活动', adURL: `${webOrigin()}/#/activity/list`, adSort: 3, isWeburl: 1 },
+    {
+      adId: 1,
+      ...base,
+      adFile: `${api}/banner/1.svg`,
+      adName: '年度销售报告',
+      adURL: '#/report/year',
+      adSort: 1,
+      isWeburl: 1,
+    },
+    {
+      adId: 2,
+      ...base,
+      adFile: `${api}/banner/2.svg`,
+      adName: '培训课程',
+      adURL: '/studio/course/course_list',
+      adSort: 2,
+      isWeburl: 0,
+    },
+    {
+      adId: 3,
+      ...base,
+      adFile: `${api}/banner/3.svg`,
+      adName: '春季活动',
+      adURL: `${webOrigin()}/#/activity/list`,
+      adSort: 3,
+      isWeburl: 1,
+    },
   ];
 }
 
@@ -147,7 +173,8 @@ export default function register(api: DemoApi): void {
       const username = text(b.username).trim();
       const password = text(b.password);
       if (!username || !password) return refuse('请输入账号和密码');
-      if (wrongPasswordsByAccount().blocked(username) || wrongPasswordsByClient().blocked(req.ip)) return refuse(TOO_MANY);
+      if (wrongPasswordsByAccount().blocked(username) || wrongPasswordsByClient().blocked(req.ip))
+        return refuse(TOO_MANY);
       const rep = findByUsername(username);
       if (!rep || !(await checkPassword(password, rep.passwordHash))) {
         wrongPasswordsByAccount().hit(username);

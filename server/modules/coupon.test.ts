@@ -12,14 +12,20 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__demo/reset', headers: DEMO_CONTROL_HEADERS });
-  token = (await app.inject({ method: 'POST', url: '/login', payload: { username: 'zhangwei', password: '123456' } })).json().result as string;
+  token = (
+    await app.inject({ method: 'POST', url: '/login', payload: { username: 'zhangwei', password: '123456' } })
+  ).json().result as string;
 });
 
 type Env = { code: number; result: Record<string, unknown> & { data?: Record<string, unknown>[] }; msg: string };
-const get = (url: string) => app.inject({ method: 'GET', url, headers: { 'access-token': token } }).then((r) => r.json() as Env);
-const post = (url: string, payload: object) => app.inject({ method: 'POST', url, payload, headers: { 'access-token': token } }).then((r) => r.json() as Env);
-const confirm = (fields: Record<string, unknown>) => app.inject({ method: 'POST', url: '/wxpay-demo/confirm', payload: fields });
-const stockOf = async (id: number) => (await get('/getCouponSellList?page=1&limit=10')).result.data?.find((o) => o.id === id)?.stock;
+const get = (url: string) =>
+  app.inject({ method: 'GET', url, headers: { 'access-token': token } }).then((r) => r.json() as Env);
+const post = (url: string, payload: object) =>
+  app.inject({ method: 'POST', url, payload, headers: { 'access-token': token } }).then((r) => r.json() as Env);
+const confirm = (fields: Record<string, unknown>) =>
+  app.inject({ method: 'POST', url: '/wxpay-demo/confirm', payload: fields });
+const stockOf = async (id: number) =>
+  (await get('/getCouponSellList?page=1&limit=10')).result.data?.find((o) => o.id === id)?.stock;
 
 async function orderAndFields(id: number, number: number) {
   const orderNo = (await post('/commitOrder', { id, number })).result.order_no as string;
@@ -38,7 +44,12 @@ describe('coupon orders and their payment', () => {
     expect((await post('/wxPayCheck', { orderNo })).code).toBe(200);
     expect((await get('/getCouponOwn?page=1&limit=100')).result.total).toBe(ownBefore + 2);
     const log = await get('/getCouponBuyLog?page=1&limit=10');
-    expect(log.result.data?.find((o) => o.order_no === orderNo)).toMatchObject({ status: 1, total_price: '50.00', price: '25.00', number: 2 });
+    expect(log.result.data?.find((o) => o.order_no === orderNo)).toMatchObject({
+      status: 1,
+      total_price: '50.00',
+      price: '25.00',
+      number: 2,
+    });
   });
 
   it('many unpaid orders never empty an offer', async () => {
@@ -78,7 +89,15 @@ describe('coupon orders and their payment', () => {
 
   it('the signed fields are those WeChat expects', async () => {
     const { pay } = await orderAndFields(11, 1);
-    expect(Object.keys(pay.result)).toEqual(['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign']);
+    expect(Object.keys(pay.result)).toEqual([
+      'appid',
+      'partnerid',
+      'prepayid',
+      'package',
+      'noncestr',
+      'timestamp',
+      'sign',
+    ]);
     expect(pay.result.timestamp).toMatch(/^\d{10}$/);
     expect(pay.result.sign).toMatch(/^[0-9A-F]{64}$/);
   });
@@ -95,7 +114,9 @@ describe('coupon orders and their payment', () => {
 
   it("another representative's order cannot be paid or checked", async () => {
     const { orderNo } = await orderAndFields(11, 1);
-    token = (await app.inject({ method: 'POST', url: '/login', payload: { username: 'lisi', password: '123456' } })).json().result as string;
+    token = (
+      await app.inject({ method: 'POST', url: '/login', payload: { username: 'lisi', password: '123456' } })
+    ).json().result as string;
     expect((await post('/couponWxPay', { orderNo })).msg).toBe('订单不存在');
     expect((await post('/wxPayCheck', { orderNo })).msg).toBe('订单不存在');
   });
@@ -112,18 +133,28 @@ describe('course videos', () => {
     expect(whole.statusCode).toBe(200);
     expect(whole.headers['content-type']).toBe('video/webm');
     const size = whole.rawPayload.length;
-    const part = await app.inject({ method: 'GET', url: '/course-video/57-1.webm', headers: { range: 'bytes=100-199' } });
+    const part = await app.inject({
+      method: 'GET',
+      url: '/course-video/57-1.webm',
+      headers: { range: 'bytes=100-199' },
+    });
     expect(part.statusCode).toBe(206);
     expect(part.headers['content-range']).toBe(`bytes 100-199/${size}`);
     expect(part.rawPayload.equals(whole.rawPayload.subarray(100, 200))).toBe(true);
     const tail = await app.inject({ method: 'GET', url: '/course-video/57-1.webm', headers: { range: 'bytes=-10' } });
     expect(tail.rawPayload.equals(whole.rawPayload.subarray(size - 10))).toBe(true);
-    expect((await app.inject({ method: 'GET', url: '/course-video/57-1.webm', headers: { range: `bytes=${size}-` } })).statusCode).toBe(416);
+    expect(
+      (await app.inject({ method: 'GET', url: '/course-video/57-1.webm', headers: { range: `bytes=${size}-` } }))
+        .statusCode,
+    ).toBe(416);
   });
 
-  it.each(['57-9.webm', '202-1.webm', '101-1.webm', '57-1.mp4', '..%2F..%2Fpackage.json'])('%s is not served', async (name) => {
-    expect((await app.inject({ method: 'GET', url: `/course-video/${name}` })).statusCode).toBe(404);
-  });
+  it.each(['57-9.webm', '202-1.webm', '101-1.webm', '57-1.mp4', '..%2F..%2Fpackage.json'])(
+    '%s is not served',
+    async (name) => {
+      expect((await app.inject({ method: 'GET', url: `/course-video/${name}` })).statusCode).toBe(404);
+    },
+  );
 
   it('the categories hold 25, 10, 2 and 0 courses', async () => {
     const cats = (await get('/getTrainingCategory')).result.category as { id: number }[];

@@ -12,7 +12,14 @@ import { ok, paged, refuse } from '../core/envelope';
 import { now, ymdhms } from '../core/clock';
 import { defineState } from '../core/state';
 import { countOf, rowRefusal } from '../core/limits';
-import { COUPON_INFOS, seedCouponOrders, seedOffers, seedOwned, type CouponOrder, type Offer } from '../data/coupon_shop';
+import {
+  COUPON_INFOS,
+  seedCouponOrders,
+  seedOffers,
+  seedOwned,
+  type CouponOrder,
+  type Offer,
+} from '../data/coupon_shop';
 import { yuan } from '../data/yuan';
 
 const offers = defineState('coupon.offers', seedOffers);
@@ -21,7 +28,10 @@ const owned = defineState('coupon.owned', seedOwned);
 /** Prepay ids handed out, with their order; a confirmation must name one of them. */
 const prepays = defineState('coupon.prepays', () => new Map<string, { orderNo: string; at: number }>());
 /** Ids from counters, past the seeds' own. */
-const ids = defineState('coupon.ids', () => ({ order: 1 + Math.max(0, ...seedCouponOrders().map((o) => o.id)), owned: 1 + Math.max(0, ...seedOwned().map((c) => c.id)) }));
+const ids = defineState('coupon.ids', () => ({
+  order: 1 + Math.max(0, ...seedCouponOrders().map((o) => o.id)),
+  owned: 1 + Math.max(0, ...seedOwned().map((c) => c.id)),
+}));
 
 export const APP_ID = 'wxd0000000demo0001';
 export const PARTNER_ID = '1900000109';
@@ -32,7 +42,8 @@ const PREPAY_LIFE_MS = 2 * 3600 * 1000;
 const MAX_PREPAYS = 2000;
 const MAX_NUMBER = 99;
 
-const info = (couponId: number) => COUPON_INFOS.find((c) => c.couponId === couponId) ?? (COUPON_INFOS[0] as (typeof COUPON_INFOS)[number]);
+const info = (couponId: number) =>
+  COUPON_INFOS.find((c) => c.couponId === couponId) ?? (COUPON_INFOS[0] as (typeof COUPON_INFOS)[number]);
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const bodyOf = (b: unknown) => (b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {});
 /** A whole-yuan price travels as a JSON number (the app reads it as its text), other prices as "9.90". */
@@ -70,7 +81,15 @@ function markPaid(order: CouponOrder): boolean {
   order.tradeNo = `42000${order.orderNo.slice(-8)}${String(Date.now() % 100000).padStart(5, '0')}`;
   for (let i = 0; i < order.number; i++) {
     const id = ids().owned++;
-    owned().push({ id, repId: order.repId, couponId: order.couponId, customerId: 0, isUse: 0, createTime: ymdhms(now()), code: `HLQ${String((id * 7919) % 1000000).padStart(6, '0')}` });
+    owned().push({
+      id,
+      repId: order.repId,
+      couponId: order.couponId,
+      customerId: 0,
+      isUse: 0,
+      createTime: ymdhms(now()),
+      code: `HLQ${String((id * 7919) % 1000000).padStart(6, '0')}`,
+    });
   }
   return true;
 }
@@ -103,10 +122,15 @@ export default function register(api: DemoApi): void {
     const offer = offers().find((o) => o.id === b.id);
     if (!offer) return refuse('优惠券不存在');
     const number = b.number;
-    if (typeof number !== 'number' || !Number.isInteger(number) || number < 1 || number > MAX_NUMBER) return refuse('购买数量错误');
+    if (typeof number !== 'number' || !Number.isInteger(number) || number < 1 || number > MAX_NUMBER)
+      return refuse('购买数量错误');
     // Checked here for a clear answer; taken only when the payment is confirmed.
     if (number > offer.stock) return refuse('库存不足');
-    const limited = rowRefusal('couponOrders', rep.id, countOf(couponOrders(), (o) => o.repId, rep.id));
+    const limited = rowRefusal(
+      'couponOrders',
+      rep.id,
+      countOf(couponOrders(), (o) => o.repId, rep.id),
+    );
     if (limited) return refuse(limited);
     const id = ids().order++;
     const order: CouponOrder = {
@@ -125,7 +149,8 @@ export default function register(api: DemoApi): void {
     return ok({ order_no: order.orderNo }, '下单成功');
   });
 
-  const own = (repId: number, orderNo: unknown) => couponOrders().find((o) => o.repId === repId && o.orderNo === text(orderNo));
+  const own = (repId: number, orderNo: unknown) =>
+    couponOrders().find((o) => o.repId === repId && o.orderNo === text(orderNo));
 
   api.post('/couponWxPay', ({ body, rep }) => {
     const order = own(rep.id, bodyOf(body).orderNo);
@@ -195,7 +220,14 @@ export default function register(api: DemoApi): void {
         coupon_info: (() => {
           const i = info(o.couponId);
           const { couponCate, couponTypeText, couponTypeMark, ...head } = i;
-          return { ...head, startDate: o.status === 1 ? 20240101 : null, endDate: o.status === 1 ? '2024-12-31' : null, couponCate, couponTypeText, couponTypeMark };
+          return {
+            ...head,
+            startDate: o.status === 1 ? 20240101 : null,
+            endDate: o.status === 1 ? '2024-12-31' : null,
+            couponCate,
+            couponTypeText,
+            couponTypeMark,
+          };
         })(),
       })),
     });
@@ -208,7 +240,15 @@ export default function register(api: DemoApi): void {
     const page = paged(rows, query.page, query.limit);
     return ok({
       ...page,
-      data: page.data.map((c) => ({ id: c.id, userId: c.customerId, isUse: c.isUse, couponId: c.couponId, createTime: c.createTime, couponCode: c.code, coupon: info(c.couponId) })),
+      data: page.data.map((c) => ({
+        id: c.id,
+        userId: c.customerId,
+        isUse: c.isUse,
+        couponId: c.couponId,
+        createTime: c.createTime,
+        couponCode: c.code,
+        coupon: info(c.couponId),
+      })),
     });
   });
 }

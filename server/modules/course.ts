@@ -9,7 +9,8 @@ import { CATEGORIES, COURSES, LEARNING, QUESTIONS, type DemoCourse } from '../da
 import { baseOf, svgPicture } from './demo_pictures';
 
 /** Where lessons of the outside video site live (the web front end's sample page); the app shows them as web pages. */
-export const videoSitePrefix = (): string => process.env.DEMO_VIDEO_SITE_PREFIX ?? `http://127.0.0.1:${process.env.WEB_PORT ?? 3002}/video-site/`;
+export const videoSitePrefix = (): string =>
+  process.env.DEMO_VIDEO_SITE_PREFIX ?? `http://127.0.0.1:${process.env.WEB_PORT ?? 3002}/video-site/`;
 
 /** The one sample lesson every direct video address plays (made by scripts/make_sample_video.mjs). */
 const SAMPLE_VIDEO = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../data/media/sample_lesson.webm'));
@@ -77,7 +78,10 @@ function quizState(repId: number) {
 export default function register(api: DemoApi): void {
   api.get('/getTrainingCategory', ({ rep }) => {
     const l = LEARNING[rep.id] ?? { seconds: 0, count: 0 };
-    return ok({ category: CATEGORIES, training_total: { second_total: String(Math.round(l.seconds / 60)), count: l.count } });
+    return ok({
+      category: CATEGORIES,
+      training_total: { second_total: String(Math.round(l.seconds / 60)), count: l.count },
+    });
   });
 
   api.get('/getTraining', ({ query, req }) => {
@@ -90,7 +94,12 @@ export default function register(api: DemoApi): void {
     }
     const category = str(query.category);
     const keyword = str(query.keyword);
-    const rows = COURSES.filter((c) => (category === '' || String(c.category) === category) && (keyword === '' || c.title.includes(keyword)) && (str(query.is_recommend) !== '1' || c.recommend === 1));
+    const rows = COURSES.filter(
+      (c) =>
+        (category === '' || String(c.category) === category) &&
+        (keyword === '' || c.title.includes(keyword)) &&
+        (str(query.is_recommend) !== '1' || c.recommend === 1),
+    );
     const page = paged(rows, query.page, query.limit);
     return ok({ ...page, data: page.data.map((c) => courseJson(c, base)) });
   });
@@ -118,7 +127,8 @@ export default function register(api: DemoApi): void {
 
   api.post('/answerQuestion', ({ body, rep }) => {
     const b = (body && typeof body === 'object' ? body : {}) as { type?: unknown; answer_data?: unknown };
-    if (!Array.isArray(b.answer_data) || b.answer_data.length === 0 || b.answer_data.length > 10) return refuse('请提交答案');
+    if (!Array.isArray(b.answer_data) || b.answer_data.length === 0 || b.answer_data.length > 10)
+      return refuse('请提交答案');
     let gained = 0;
     for (const a of b.answer_data as unknown[]) {
       const item = (a && typeof a === 'object' ? a : {}) as { id?: unknown; answer?: unknown };
@@ -138,7 +148,10 @@ export default function register(api: DemoApi): void {
     const m = /^(\d{1,4})\.svg$/.exec((req.params as { name: string }).name);
     const c = m ? COURSES.find((x) => x.id === Number(m[1])) : undefined;
     if (!c) return reply.code(404).send({ ok: false });
-    return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(svgPicture(c.title.slice(0, 6), c.id, 320, 200));
+    return reply
+      .type('image/svg+xml')
+      .header('Cache-Control', 'max-age=3600')
+      .send(svgPicture(c.title.slice(0, 6), c.id, 320, 200));
   });
 
   // Players ask for byte ranges to seek; a plain GET gets the whole file.
@@ -147,7 +160,11 @@ export default function register(api: DemoApi): void {
     const c = m ? COURSES.find((x) => x.id === Number(m[1]) && x.datatype === 'video' && !x.outside) : undefined;
     if (!c || !m || !c.files[Number(m[2]) - 1]) return reply.code(404).send({ ok: false });
     const range = byteRange(req.headers.range, SAMPLE_VIDEO.length);
-    reply.type('video/webm').header('Accept-Ranges', 'bytes').header('Cache-Control', 'max-age=3600').header('X-Content-Type-Options', 'nosniff');
+    reply
+      .type('video/webm')
+      .header('Accept-Ranges', 'bytes')
+      .header('Cache-Control', 'max-age=3600')
+      .header('X-Content-Type-Options', 'nosniff');
     if (range === 'bad') return reply.code(416).header('Content-Range', `bytes */${SAMPLE_VIDEO.length}`).send();
     if (!range) return reply.send(SAMPLE_VIDEO);
     return reply
@@ -165,6 +182,8 @@ export default function register(api: DemoApi): void {
     return reply
       .type('text/html; charset=utf-8')
       .header('X-Content-Type-Options', 'nosniff')
-      .send(`<!doctype html><meta charset="utf-8"><title>${esc(f[0])}</title><h1>${esc(c.title)}</h1><h2>${esc(f[0])}</h2><p>共${f[1]}页（演示文档）</p>`);
+      .send(
+        `<!doctype html><meta charset="utf-8"><title>${esc(f[0])}</title><h1>${esc(c.title)}</h1><h2>${esc(f[0])}</h2><p>共${f[1]}页（演示文档）</p>`,
+      );
   });
 }

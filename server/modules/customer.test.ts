@@ -14,8 +14,18 @@ async function signIn(username: string): Promise<string> {
   const res = await app.inject({ method: 'POST', url: '/login', payload: { username, password: '123456' } });
   return (res.json() as { result: string }).result;
 }
-const get = async (who: string, url: string) => (await app.inject({ url, headers: { 'access-token': tokens[who] as string } })).json() as { code: number; msg: string; result: Loose };
-const post = async (who: string, url: string, payload: object) => (await app.inject({ method: 'POST', url, payload, headers: { 'access-token': tokens[who] as string } })).json() as { code: number; msg: string; result: Loose };
+const get = async (who: string, url: string) =>
+  (await app.inject({ url, headers: { 'access-token': tokens[who] as string } })).json() as {
+    code: number;
+    msg: string;
+    result: Loose;
+  };
+const post = async (who: string, url: string, payload: object) =>
+  (await app.inject({ method: 'POST', url, payload, headers: { 'access-token': tokens[who] as string } })).json() as {
+    code: number;
+    msg: string;
+    result: Loose;
+  };
 
 beforeAll(async () => {
   app = await buildServer();
@@ -68,24 +78,40 @@ describe('demo customer data', () => {
 
   it('carts: 20001 holds 3 × 12.50 and 2 × 0.335, 20002 is empty', async () => {
     const cart = await get('zw', '/getShoppingCart?user_id=20001');
-    expect(cart.result.map((l: Loose) => [l.cartNum, l.goods.shopPrice])).toEqual([[3, '12.50'], [2, '0.335']]);
+    expect(cart.result.map((l: Loose) => [l.cartNum, l.goods.shopPrice])).toEqual([
+      [3, '12.50'],
+      [2, '0.335'],
+    ]);
     expect((await get('zw', '/getShoppingCart?user_id=20002')).result).toEqual([]);
   });
 
   it('no answer carries a password or secret column, also for a registered customer', async () => {
-    const bodies = await Promise.all(['/getCustomerList?status=0&page=1&limit=100', '/getAgreementUser?type=2&page=1&limit=10', '/getAgreementUser?type=3&page=1&limit=10', '/getCustomerInfo?user_id=20001'].map((u) => get('zw', u)));
+    const bodies = await Promise.all(
+      [
+        '/getCustomerList?status=0&page=1&limit=100',
+        '/getAgreementUser?type=2&page=1&limit=10',
+        '/getAgreementUser?type=3&page=1&limit=10',
+        '/getCustomerInfo?user_id=20001',
+      ].map((u) => get('zw', u)),
+    );
     for (const b of bodies) expect(JSON.stringify(b)).not.toMatch(/pwd|password|secret|salt/i);
   });
 });
 
 describe('state users change', () => {
   it('follow a waiting customer once; follow and abandon a warning customer', async () => {
-    const wait = (await get('zw', '/getMyCustomer?type=1&page=1&limit=10')).result.data.find((r: Loose) => r.follow_time === undefined);
+    const wait = (await get('zw', '/getMyCustomer?type=1&page=1&limit=10')).result.data.find(
+      (r: Loose) => r.follow_time === undefined,
+    );
     expect((await post('zw', '/followCustomer', { user_id: wait.userId })).code).toBe(200);
     expect((await post('zw', '/followCustomer', { user_id: wait.userId })).msg).toBe('该客户已在跟进中');
-    const after = (await get('zw', '/getMyCustomer?type=1&page=1&limit=10')).result.data.find((r: Loose) => r.userId === wait.userId);
+    const after = (await get('zw', '/getMyCustomer?type=1&page=1&limit=10')).result.data.find(
+      (r: Loose) => r.userId === wait.userId,
+    );
     expect(after.follow_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    const warning = (await get('zw', '/getMyCustomer?type=2&page=1&limit=10')).result.data.find((r: Loose) => r.follow === 0);
+    const warning = (await get('zw', '/getMyCustomer?type=2&page=1&limit=10')).result.data.find(
+      (r: Loose) => r.follow === 0,
+    );
     expect((await post('zw', '/followCustomer', { user_id: warning.user_id })).code).toBe(200);
     expect((await post('zw', '/abandonCustomer', { user_id: warning.user_id })).code).toBe(200);
     const list = await get('zw', '/getMyCustomer?type=2&page=1&limit=10');
@@ -96,7 +122,9 @@ describe('state users change', () => {
   it('reopen a banned customer with a reason: it leaves the ban list, and only once', async () => {
     expect((await post('zw', '/applyReopen', { user_id: 20036, reason: '' })).msg).toBe('请输入申请原因');
     expect((await post('zw', '/applyReopen', { user_id: 20036, reason: '已补齐资质' })).code).toBe(200);
-    expect((await post('zw', '/applyReopen', { user_id: 20036, reason: '已补齐资质' })).msg).toBe('已提交开通申请，请等待审核');
+    expect((await post('zw', '/applyReopen', { user_id: 20036, reason: '已补齐资质' })).msg).toBe(
+      '已提交开通申请，请等待审核',
+    );
     expect((await get('zw', '/getMyCustomer?type=3&page=1&limit=10')).result.total).toBe(3);
     expect((await post('zw', '/applyReopen', { user_id: 20001, reason: 'x' })).code).toBe(202);
   });
@@ -108,13 +136,17 @@ describe('state users change', () => {
     const other = (await get('zw', '/getUserGoods?user_id=20005&page=1&limit=20&keyword=阿莫西林')).result.data[0];
     expect(other.disabled).not.toBe(1);
     expect((await post('zw', '/setUserGoodsDisabled', { user_id: 20001, goods_id: 3003, disabled: 5 })).code).toBe(202);
-    expect((await post('ls', '/setUserGoodsDisabled', { user_id: 20101, goods_id: 3003, disabled: 1 })).msg).toBe('您没有设置可购商品的权限');
+    expect((await post('ls', '/setUserGoodsDisabled', { user_id: 20101, goods_id: 3003, disabled: 1 })).msg).toBe(
+      '您没有设置可购商品的权限',
+    );
   });
 
   it('a draft cannot be saved while the set is under review', async () => {
     const set = (await get('zw', '/getUserLicence?user_id=20043&cache=1&only_cache=0&type=-1')).result;
     expect(set.user_info.step).toBe(7);
     expect((await post('zw', '/saveUserLicenceCache', { data: set })).msg).toBe('资质审核中，暂不能修改');
-    expect((await post('zw', '/saveUserLicenceCache', { data: { ...set, user_licence: 'x' } })).msg).toBe('资质资料格式错误');
+    expect((await post('zw', '/saveUserLicenceCache', { data: { ...set, user_licence: 'x' } })).msg).toBe(
+      '资质资料格式错误',
+    );
   });
 });

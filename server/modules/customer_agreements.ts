@@ -12,7 +12,14 @@ export default function register(api: DemoApi): void {
 
   api.get('/getAgreementUser', ({ query, rep }) => {
     const type = str(query.type);
-    const rows = type === '1' ? potentialRows(rep.id) : type === '2' ? unsignedRows(rep.id) : type === '3' ? signedRows(rep.id) : null;
+    const rows =
+      type === '1'
+        ? potentialRows(rep.id)
+        : type === '2'
+          ? unsignedRows(rep.id)
+          : type === '3'
+            ? signedRows(rep.id)
+            : null;
     if (!rows) return refuse('协议类型错误');
     return ok(paged(rows, query.page, query.limit));
   });

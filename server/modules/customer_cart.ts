@@ -22,7 +22,14 @@ export default function register(api: DemoApi): void {
     if (line) line.cartNum = cartNum;
     else if (cartNum > 0) {
       const cartId = Math.max(90000, ...[...carts.values()].flat().map((l) => l.cartId)) + 1;
-      const added: CartLine = { cartId, userId: customer.userId, goodsId: goods.goodsId, cartNum, isCheck: 1, createTime: ymdhms(now()) };
+      const added: CartLine = {
+        cartId,
+        userId: customer.userId,
+        goodsId: goods.goodsId,
+        cartNum,
+        isCheck: 1,
+        createTime: ymdhms(now()),
+      };
       lines.push(added);
     }
     carts.set(customer.userId, lines);

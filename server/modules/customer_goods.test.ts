@@ -10,8 +10,18 @@ type Loose = any;
 let app: FastifyInstance;
 let token = '';
 
-const get = async (url: string) => (await app.inject({ url, headers: { 'access-token': token } })).json() as { code: number; msg: string; result: Loose };
-const post = async (url: string, payload: object) => (await app.inject({ method: 'POST', url, payload, headers: { 'access-token': token } })).json() as { code: number; msg: string; result: Loose };
+const get = async (url: string) =>
+  (await app.inject({ url, headers: { 'access-token': token } })).json() as {
+    code: number;
+    msg: string;
+    result: Loose;
+  };
+const post = async (url: string, payload: object) =>
+  (await app.inject({ method: 'POST', url, payload, headers: { 'access-token': token } })).json() as {
+    code: number;
+    msg: string;
+    result: Loose;
+  };
 
 beforeAll(async () => {
   app = await buildServer();
@@ -19,13 +29,19 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__demo/reset', headers: DEMO_CONTROL_HEADERS });
-  const res = await app.inject({ method: 'POST', url: '/login', payload: { username: 'zhangwei', password: '123456' } });
+  const res = await app.inject({
+    method: 'POST',
+    url: '/login',
+    payload: { username: 'zhangwei', password: '123456' },
+  });
   token = (res.json() as { result: string }).result;
 });
 
 describe('goods of one customer', () => {
   it('45 goods in pages of 20, some disabled; 25 with a raised-price ceiling, some already raised', async () => {
-    const pages = await Promise.all([1, 2, 3].map((p) => get(`/getUserGoods?user_id=20001&page=${p}&limit=20&keyword=`)));
+    const pages = await Promise.all(
+      [1, 2, 3].map((p) => get(`/getUserGoods?user_id=20001&page=${p}&limit=20&keyword=`)),
+    );
     expect(pages.map((p) => p.result.data.length)).toEqual([20, 20, 5]);
     expect(pages[0]?.result.total_page).toBe(3);
     const rows = pages.flatMap((p) => p.result.data);
@@ -60,17 +76,33 @@ describe('goods of one customer', () => {
 
 describe('the cart as the shop changes it', () => {
   it('a new quantity, a new line and a line taken out show in the next answer; bad input is refused', async () => {
-    const control = (payload: object) => app.inject({ method: 'POST', url: '/__demo/cart', payload, headers: DEMO_CONTROL_HEADERS });
-    const cart = async () => ((await get('/getShoppingCart?user_id=20001')).result as Loose[]).map((l) => [l.goodsId, l.cartNum]);
+    const control = (payload: object) =>
+      app.inject({ method: 'POST', url: '/__demo/cart', payload, headers: DEMO_CONTROL_HEADERS });
+    const cart = async () =>
+      ((await get('/getShoppingCart?user_id=20001')).result as Loose[]).map((l) => [l.goodsId, l.cartNum]);
     await control({ userId: 20001, goodsId: 3001, cartNum: 4 });
     await control({ userId: 20001, goodsId: 3002, cartNum: 0 });
     await control({ userId: 20001, goodsId: 3010, cartNum: 1 });
-    expect(await cart()).toEqual([[3001, 4], [3010, 1]]);
-    for (const bad of [{ userId: 1, goodsId: 3001, cartNum: 1 }, { userId: 20001, goodsId: 1, cartNum: 1 }, { userId: 20001, goodsId: 3001, cartNum: -1 }, { userId: 20001, goodsId: 3001, cartNum: 1.5 }]) {
+    expect(await cart()).toEqual([
+      [3001, 4],
+      [3010, 1],
+    ]);
+    for (const bad of [
+      { userId: 1, goodsId: 3001, cartNum: 1 },
+      { userId: 20001, goodsId: 1, cartNum: 1 },
+      { userId: 20001, goodsId: 3001, cartNum: -1 },
+      { userId: 20001, goodsId: 3001, cartNum: 1.5 },
+    ]) {
       expect((await control(bad)).statusCode).toBe(400);
     }
-    expect((await app.inject({ method: 'POST', url: '/__demo/cart', payload: { userId: 20001, goodsId: 3001, cartNum: 9 } })).statusCode).not.toBe(200);
-    expect(await cart()).toEqual([[3001, 4], [3010, 1]]);
+    expect(
+      (await app.inject({ method: 'POST', url: '/__demo/cart', payload: { userId: 20001, goodsId: 3001, cartNum: 9 } }))
+        .statusCode,
+    ).not.toBe(200);
+    expect(await cart()).toEqual([
+      [3001, 4],
+      [3010, 1],
+    ]);
   });
 });
 
@@ -78,7 +110,9 @@ describe('shipping and coupons', () => {
   it('the first courier names the second one in its own expressCode; only k3expressNo identifies a courier', async () => {
     const couriers = (await get('/getExpressType')).result as Loose[];
     expect(couriers[0].expressCode).toBe(couriers[1].k3expressNo);
-    expect((await post('/setCustomerShipSingle', { userId: 20001, expressCode: couriers[1].k3expressNo })).code).toBe(200);
+    expect((await post('/setCustomerShipSingle', { userId: 20001, expressCode: couriers[1].k3expressNo })).code).toBe(
+      200,
+    );
     expect((await get('/getUserShipAndTax?userId=20001')).result.expressCode).toBe(couriers[1].k3expressNo);
     expect((await post('/setCustomerShipSingle', { userId: 20001, expressCode: 'SF' })).code).toBe(202);
   });
@@ -91,7 +125,11 @@ describe('shipping and coupons', () => {
   });
 
   it('customers with coupons running out within 3, 7 and 15 days, more for more days', async () => {
-    const counts = await Promise.all([3, 7, 15].map(async (d) => ((await get(`/getCustomerCouponList?end_day=${d}`)).result as Loose[]).reduce((n, r) => n + r.coupon_total, 0)));
+    const counts = await Promise.all(
+      [3, 7, 15].map(async (d) =>
+        ((await get(`/getCustomerCouponList?end_day=${d}`)).result as Loose[]).reduce((n, r) => n + r.coupon_total, 0),
+      ),
+    );
     expect(counts[0]).toBeGreaterThan(0);
     expect(counts[1]).toBeGreaterThan(counts[0] as number);
     expect(counts[2]).toBeGreaterThan(counts[1] as number);

@@ -13,8 +13,24 @@ export default function register(api: DemoApi): void {
       const page = paged(all, query.page, query.limit);
       const upTo = all.slice(0, page.current_page * page.limit);
       return ok({
-        total: monthTotals(c.userId, all, upTo, (r) => r.cents, (r) => r.moneyType === 1, yuan),
-        data: { ...page, data: page.data.map((r) => ({ money: yuan(r.cents), createTime: r.createTime, moneyType: r.moneyType, remark: r.remark, payType: r.payType })) },
+        total: monthTotals(
+          c.userId,
+          all,
+          upTo,
+          (r) => r.cents,
+          (r) => r.moneyType === 1,
+          yuan,
+        ),
+        data: {
+          ...page,
+          data: page.data.map((r) => ({
+            money: yuan(r.cents),
+            createTime: r.createTime,
+            moneyType: r.moneyType,
+            remark: r.remark,
+            payType: r.payType,
+          })),
+        },
       });
     }),
   );
@@ -25,8 +41,23 @@ export default function register(api: DemoApi): void {
       const page = paged(all, query.page, query.limit);
       const upTo = all.slice(0, page.current_page * page.limit);
       return ok({
-        total: monthTotals(c.userId, all, upTo, (r) => r.score, (r) => r.scoreType === 1, String),
-        data: { ...page, data: page.data.map((r) => ({ score: r.score, createTime: r.createTime, dataRemarks: r.dataRemarks, scoreType: r.scoreType })) },
+        total: monthTotals(
+          c.userId,
+          all,
+          upTo,
+          (r) => r.score,
+          (r) => r.scoreType === 1,
+          String,
+        ),
+        data: {
+          ...page,
+          data: page.data.map((r) => ({
+            score: r.score,
+            createTime: r.createTime,
+            dataRemarks: r.dataRemarks,
+            scoreType: r.scoreType,
+          })),
+        },
       });
     }),
   );

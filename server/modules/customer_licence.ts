@@ -4,7 +4,15 @@ import { ok, refuse } from '../core/envelope';
 import { now } from '../core/clock';
 import type { Representative } from '../core/users';
 import { findCustomer, type DemoCustomer } from '../data/customer_seed';
-import { checkForReview, isUnderReview, licenceFor, licences, submitForReview, wellFormed, type LicenceJson } from '../data/customer_licence';
+import {
+  checkForReview,
+  isUnderReview,
+  licenceFor,
+  licences,
+  submitForReview,
+  wellFormed,
+  type LicenceJson,
+} from '../data/customer_licence';
 import { bodyOf, str } from './input';
 import { NOT_FOUND, absolutize, originOf, withCustomer } from './customer_common';
 

@@ -11,7 +11,8 @@ import { lastOrderTime, withCustomer } from './customer_common';
 
 function listRow(c: DemoCustomer) {
   const tag = STATUS_TAGS[c.state];
-  const lastOrder = c.lastOrderDays === null ? '' : ymdhms(new Date(today().getTime() - c.lastOrderDays * 86400000 + 10 * 3600000));
+  const lastOrder =
+    c.lastOrderDays === null ? '' : ymdhms(new Date(today().getTime() - c.lastOrderDays * 86400000 + 10 * 3600000));
   return {
     userId: c.userId,
     trueName: c.trueName,
@@ -41,18 +42,46 @@ function followRows(rep: Representative, type: number): Record<string, unknown>[
     case 0:
       return mine
         .filter((c) => c.followKind === 'follow')
-        .map((c) => ({ userId: c.userId, createTime: c.createTime, last_order_time: lastOrderTime(c), buy_count: c.buyCount, loginName: c.loginName, trueName: c.trueName, drugstoreName: c.drugstoreName, follow_time: c.followTime }));
+        .map((c) => ({
+          userId: c.userId,
+          createTime: c.createTime,
+          last_order_time: lastOrderTime(c),
+          buy_count: c.buyCount,
+          loginName: c.loginName,
+          trueName: c.trueName,
+          drugstoreName: c.drugstoreName,
+          follow_time: c.followTime,
+        }));
     case 1:
-      return mine.filter((c) => c.followKind === 'waitActive').map((c) => {
-        const row: Record<string, unknown> = { userId: c.userId, createTime: c.createTime, last_order_time: lastOrderTime(c), buy_count: c.buyCount, loginName: c.loginName, trueName: c.trueName, drugstoreName: c.drugstoreName };
-        // Customers nobody follows up come without the key, as from the real backend.
-        if (c.followTime !== '') row.follow_time = c.followTime;
-        return row;
-      });
+      return mine
+        .filter((c) => c.followKind === 'waitActive')
+        .map((c) => {
+          const row: Record<string, unknown> = {
+            userId: c.userId,
+            createTime: c.createTime,
+            last_order_time: lastOrderTime(c),
+            buy_count: c.buyCount,
+            loginName: c.loginName,
+            trueName: c.trueName,
+            drugstoreName: c.drugstoreName,
+          };
+          // Customers nobody follows up come without the key, as from the real backend.
+          if (c.followTime !== '') row.follow_time = c.followTime;
+          return row;
+        });
     case 2:
       return mine
         .filter((c) => c.followKind === 'warning')
-        .map((c) => ({ id: 50000 + (c.userId % 10000), ywy_id: c.ywyId, phone: c.loginName, true_name: c.trueName, drugstore_name: c.drugstoreName, user_id: c.userId, warning_end_time: c.warningEndTime, follow: c.warningFollow ? 1 : 0 }));
+        .map((c) => ({
+          id: 50000 + (c.userId % 10000),
+          ywy_id: c.ywyId,
+          phone: c.loginName,
+          true_name: c.trueName,
+          drugstore_name: c.drugstoreName,
+          user_id: c.userId,
+          warning_end_time: c.warningEndTime,
+          follow: c.warningFollow ? 1 : 0,
+        }));
     case 3:
       return mine
         .filter((c) => c.state === 'ban' && !c.reopenPending)
@@ -100,9 +129,19 @@ function birthdayWords(days: number): string {
  * The workbench's to-do counts, read from the lists their cells open: 待激活 and 预警客户 the follow-up lists,
  * 资质 the customers with an abnormal licence, 开户 those without a first day (the customer choice lists).
  */
-export function customerTodoCounts(rep: Representative): { waitActive: number; warning: number; licence: number; create: number } {
+export function customerTodoCounts(rep: Representative): {
+  waitActive: number;
+  warning: number;
+  licence: number;
+  create: number;
+} {
   const byStatus = (status: number) => customersOf(rep.id).filter((c) => matchesStatus(c, status, hasCart)).length;
-  return { waitActive: followRows(rep, 1).length, warning: followRows(rep, 2).length, licence: byStatus(12), create: byStatus(1) };
+  return {
+    waitActive: followRows(rep, 1).length,
+    warning: followRows(rep, 2).length,
+    licence: byStatus(12),
+    create: byStatus(1),
+  };
 }
 
 export default function register(api: DemoApi): void {
@@ -111,7 +150,10 @@ export default function register(api: DemoApi): void {
     const order = Number(query.order_type ?? 0);
     const keyword = str(query.keyword);
     let rows = customersOf(rep.id).filter((c) => matchesStatus(c, status, hasCart));
-    if (keyword) rows = rows.filter((c) => c.drugstoreName.includes(keyword) || c.trueName.includes(keyword) || c.loginName.includes(keyword));
+    if (keyword)
+      rows = rows.filter(
+        (c) => c.drugstoreName.includes(keyword) || c.trueName.includes(keyword) || c.loginName.includes(keyword),
+      );
     // Never signed in: last in both login orders.
     const login = (c: DemoCustomer) => c.lastTime || (order === 1 ? '9999' : '');
     if (order === 1) rows = [...rows].sort((a, b) => login(a).localeCompare(login(b)));
@@ -128,11 +170,15 @@ export default function register(api: DemoApi): void {
       register_count: mine.length,
       first_day_count: mine.filter(isApproved).length,
       order_customer_count: mine.filter((c) => c.buyCount > 0).length,
-      current_month_active_count: mine.filter((c) => isApproved(c) && (c.monthOrderCount > 0 || (c.lastTime !== '' && c.lastTime >= ymdhms(monthStart)))).length,
+      current_month_active_count: mine.filter(
+        (c) => isApproved(c) && (c.monthOrderCount > 0 || (c.lastTime !== '' && c.lastTime >= ymdhms(monthStart))),
+      ).length,
     });
   });
 
-  api.get('/getMyCustomer', ({ query, rep }) => ok(paged(followRows(rep, Number(query.type)), query.page, query.limit)));
+  api.get('/getMyCustomer', ({ query, rep }) =>
+    ok(paged(followRows(rep, Number(query.type)), query.page, query.limit)),
+  );
 
   api.post('/followCustomer', ({ body, rep }) =>
     withCustomer(rep, bodyOf(body).user_id, (c) => {
@@ -170,5 +216,4 @@ export default function register(api: DemoApi): void {
       return ok(null, '申请已提交');
     });
   });
-
 }

@@ -8,7 +8,14 @@ import { withCustomer } from './customer_common';
 
 export default function register(api: DemoApi): void {
   api.get('/getUserShipAndTax', ({ query, rep }) =>
-    withCustomer(rep, query.userId, (c) => ok({ userId: c.userId, expressCode: c.expressCode, defaultType: c.taxType, express: courierByK3(c.expressCode)?.expressName ?? '' })),
+    withCustomer(rep, query.userId, (c) =>
+      ok({
+        userId: c.userId,
+        expressCode: c.expressCode,
+        defaultType: c.taxType,
+        express: courierByK3(c.expressCode)?.expressName ?? '',
+      }),
+    ),
   );
 
   api.post('/setCustomerShipSingle', ({ body, rep }) => {

@@ -2,7 +2,18 @@
 import type { DemoApi } from '../core/api';
 import { ok, paged, refuse } from '../core/envelope';
 import { customersOf } from '../data/customer_seed';
-import { cartOf, disabledOf, findGoods, goods, highPriceOf, sellingOf, setDisabled, setHighPrice, shopPriceOf, type DemoGoods } from '../data/customer_goods';
+import {
+  cartOf,
+  disabledOf,
+  findGoods,
+  goods,
+  highPriceOf,
+  sellingOf,
+  setDisabled,
+  setHighPrice,
+  shopPriceOf,
+  type DemoGoods,
+} from '../data/customer_goods';
 import { yuan } from '../data/yuan';
 import { bodyOf, str } from './input';
 import { goodsImg, goodsThumb, originOf, withCustomer } from './customer_common';
@@ -22,7 +33,15 @@ export default function register(api: DemoApi): void {
       const page = paged(rows, query.page, query.limit, 20);
       return ok({
         ...page,
-        data: page.data.map((g) => ({ goodsId: g.goodsId, goodsName: g.goodsName, goodsImg: goodsImg(origin, g), shopPrice: shopPriceOf(g), goodsType: g.goodsType, disabled: disabledOf(c, g.goodsId), goods_img_thumbnail: goodsThumb(origin, g) })),
+        data: page.data.map((g) => ({
+          goodsId: g.goodsId,
+          goodsName: g.goodsName,
+          goodsImg: goodsImg(origin, g),
+          shopPrice: shopPriceOf(g),
+          goodsType: g.goodsType,
+          disabled: disabledOf(c, g.goodsId),
+          goods_img_thumbnail: goodsThumb(origin, g),
+        })),
       });
     }),
   );
@@ -62,7 +81,8 @@ export default function register(api: DemoApi): void {
       const price = str(b.highPrice);
       if (!PRICE.test(price)) return refuse('高开价格式错误');
       const value = cents(price);
-      if (value < g.shopPriceCents || value > g.maxHighPriceCents) return refuse(`高开价须在${yuan(g.shopPriceCents)}元至${yuan(g.maxHighPriceCents)}元之间`);
+      if (value < g.shopPriceCents || value > g.maxHighPriceCents)
+        return refuse(`高开价须在${yuan(g.shopPriceCents)}元至${yuan(g.maxHighPriceCents)}元之间`);
       setHighPrice(c, g.goodsId, value);
       return ok(null, '设置成功');
     });
@@ -73,7 +93,16 @@ export default function register(api: DemoApi): void {
       .filter((c) => sellingOf(c).length > 0)
       .sort((a, b) => sellingOf(b).length - sellingOf(a).length || a.userId - b.userId);
     const page = paged(rows, query.page, query.limit);
-    return ok({ ...page, data: page.data.map((c) => ({ userId: c.userId, drugstoreName: c.drugstoreName, trueName: c.trueName, loginName: c.loginName, sales_count: sellingOf(c).length })) });
+    return ok({
+      ...page,
+      data: page.data.map((c) => ({
+        userId: c.userId,
+        drugstoreName: c.drugstoreName,
+        trueName: c.trueName,
+        loginName: c.loginName,
+        sales_count: sellingOf(c).length,
+      })),
+    });
   });
 
   api.get('/getUserSelling', ({ query, rep, req }) =>
@@ -107,7 +136,14 @@ export default function register(api: DemoApi): void {
             createTime: line.createTime,
             type: 1,
             room_id: null,
-            goods: { goodsId: g.goodsId, goodsName: g.goodsName, goodsUnit: g.goodsUnit, shopPrice: shopPriceOf(g), goodsImg: goodsImg(origin, g), goodsImgThumbnail: goodsThumb(origin, g) },
+            goods: {
+              goodsId: g.goodsId,
+              goodsName: g.goodsName,
+              goodsUnit: g.goodsUnit,
+              shopPrice: shopPriceOf(g),
+              goodsImg: goodsImg(origin, g),
+              goodsImgThumbnail: goodsThumb(origin, g),
+            },
           };
         }),
       );
@@ -134,7 +170,15 @@ export default function register(api: DemoApi): void {
     const name = m[1] as string;
     const size = m[2] ? 120 : 300;
     const goodsMatch = /^goods-(\d+)$/.exec(name);
-    const label = goodsMatch ? (findGoods(goodsMatch[1])?.goodsName.slice(0, 4) ?? '商品') : name.startsWith('example') ? '示例' : name.startsWith('sample') ? '委托书示例' : name.startsWith('visit') ? '拜访照片' : '证照';
+    const label = goodsMatch
+      ? (findGoods(goodsMatch[1])?.goodsName.slice(0, 4) ?? '商品')
+      : name.startsWith('example')
+        ? '示例'
+        : name.startsWith('sample')
+          ? '委托书示例'
+          : name.startsWith('visit')
+            ? '拜访照片'
+            : '证照';
     let seed = 0;
     for (const ch of name) seed = (seed * 31 + ch.charCodeAt(0)) % 9973;
     const colours = ['#4f8cff', '#ff8a3d', '#27b07f', '#9b6bff', '#ff5a6e', '#2bb3c0'];

@@ -8,12 +8,14 @@ import { DEMO_CONTROL_HEADERS } from '../core/http';
 type Loose = any;
 
 let app: FastifyInstance;
-const control = (url: string, payload: object) => app.inject({ method: 'POST', url, payload, headers: DEMO_CONTROL_HEADERS });
+const control = (url: string, payload: object) =>
+  app.inject({ method: 'POST', url, payload, headers: DEMO_CONTROL_HEADERS });
 async function tokenOf(username: string): Promise<string> {
   const res = await app.inject({ method: 'POST', url: '/login', payload: { username, password: '123456' } });
   return (res.json() as { result: string }).result;
 }
-const get = async (token: string, url: string) => ((await app.inject({ url, headers: { 'access-token': token } })).json() as { result: Loose }).result;
+const get = async (token: string, url: string) =>
+  ((await app.inject({ url, headers: { 'access-token': token } })).json() as { result: Loose }).result;
 
 async function allOrders(token: string, extra = ''): Promise<Loose[]> {
   const rows: Loose[] = [];
@@ -44,30 +46,39 @@ describe('demo data that agrees with itself', () => {
     }
   });
 
-  it.each(['zhangwei', 'lisi'])('the 历史订单 count of each customer of %s is what the order query finds', async (username) => {
-    const token = await tokenOf(username);
-    const customers = (await get(token, '/getCustomerList?status=0&page=1&limit=100')).data as { userId: number }[];
-    const orderCustomers = new Set((await allOrders(token)).map((o) => o.userId as number));
-    expect(customers.filter((c) => orderCustomers.has(c.userId)).length).toBeGreaterThan(1);
-    for (const { userId } of customers) {
-      const info = await get(token, `/getCustomerInfo?user_id=${userId}`);
-      const found = (await get(token, `/getOrders?status=-1&page=1&limit=10&user_id=${userId}`)).total;
-      expect(info.total_order_count, `customer ${userId}`).toBe(found);
-    }
-  });
-
-  it.each(['2024-03-15', '2024-01-01', null])('no order step or parcel event lies after the demo date %s', async (date) => {
-    await control('/__demo/today', { date });
-    for (const username of ['zhangwei', 'lisi']) {
+  it.each(['zhangwei', 'lisi'])(
+    'the 历史订单 count of each customer of %s is what the order query finds',
+    async (username) => {
       const token = await tokenOf(username);
-      const demoDate = date ?? new Date(Date.now() - new Date().getTimezoneOffset() * 60000).toISOString().slice(0, 10);
-      for (const o of await allOrders(token)) {
-        for (const t of [o.createTime, o.deliveryTime, o.receiveTime]) if (t) expect(String(t).slice(0, 10) <= demoDate, `order ${o.orderId} ${t}`).toBe(true);
-        const express = await get(token, `/getOrderExpress?order_id=${o.orderId}`);
-        for (const parcel of express.expressData as { logs: { data: { time: string }[] } }[]) {
-          for (const e of parcel.logs.data) expect(e.time.slice(0, 10) <= demoDate, `order ${o.orderId} event ${e.time}`).toBe(true);
+      const customers = (await get(token, '/getCustomerList?status=0&page=1&limit=100')).data as { userId: number }[];
+      const orderCustomers = new Set((await allOrders(token)).map((o) => o.userId as number));
+      expect(customers.filter((c) => orderCustomers.has(c.userId)).length).toBeGreaterThan(1);
+      for (const { userId } of customers) {
+        const info = await get(token, `/getCustomerInfo?user_id=${userId}`);
+        const found = (await get(token, `/getOrders?status=-1&page=1&limit=10&user_id=${userId}`)).total;
+        expect(info.total_order_count, `customer ${userId}`).toBe(found);
+      }
+    },
+  );
+
+  it.each(['2024-03-15', '2024-01-01', null])(
+    'no order step or parcel event lies after the demo date %s',
+    async (date) => {
+      await control('/__demo/today', { date });
+      for (const username of ['zhangwei', 'lisi']) {
+        const token = await tokenOf(username);
+        const demoDate =
+          date ?? new Date(Date.now() - new Date().getTimezoneOffset() * 60000).toISOString().slice(0, 10);
+        for (const o of await allOrders(token)) {
+          for (const t of [o.createTime, o.deliveryTime, o.receiveTime])
+            if (t) expect(String(t).slice(0, 10) <= demoDate, `order ${o.orderId} ${t}`).toBe(true);
+          const express = await get(token, `/getOrderExpress?order_id=${o.orderId}`);
+          for (const parcel of express.expressData as { logs: { data: { time: string }[] } }[]) {
+            for (const e of parcel.logs.data)
+              expect(e.time.slice(0, 10) <= demoDate, `order ${o.orderId} event ${e.time}`).toBe(true);
+          }
         }
       }
-    }
-  });
+    },
+  );
 });

@@ -9,7 +9,8 @@ let app: FastifyInstance;
 let token = '';
 const get = async (url: string) => (await app.inject({ url, headers: { 'access-token': token } })).json() as Answer;
 const licence = (userId: number) => get(`/getUserLicence?user_id=${userId}&cache=0&only_cache=0&type=-1`);
-const review = (payload: object) => app.inject({ method: 'POST', url: '/__demo/licence/review', payload, headers: DEMO_CONTROL_HEADERS });
+const review = (payload: object) =>
+  app.inject({ method: 'POST', url: '/__demo/licence/review', payload, headers: DEMO_CONTROL_HEADERS });
 
 beforeAll(async () => {
   app = await buildServer();
@@ -17,7 +18,11 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__demo/reset', headers: DEMO_CONTROL_HEADERS });
-  const res = await app.inject({ method: 'POST', url: '/login', payload: { username: 'zhangwei', password: '123456' } });
+  const res = await app.inject({
+    method: 'POST',
+    url: '/login',
+    payload: { username: 'zhangwei', password: '123456' },
+  });
   token = (res.json() as { result: string }).result;
 });
 
@@ -28,14 +33,18 @@ describe('the demo review desk', () => {
     const info = (await licence(20043)).result.user_info;
     expect(info.step).toBe(3);
     expect(info.firstDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    const customers = (await get('/getCustomerList?status=2&page=1&limit=50')).result as unknown as { data: { userId: number }[] };
+    const customers = (await get('/getCustomerList?status=2&page=1&limit=50')).result as unknown as {
+      data: { userId: number }[];
+    };
     expect(customers.data.map((c) => c.userId)).toContain(20043);
   });
 
   it('a refused set is editable again and the customer shows the reason', async () => {
     await review({ userId: 20043, approve: false, remark: '营业执照照片不清晰' });
     expect((await licence(20043)).result.user_info.step).toBe(6);
-    const info = (await get('/getCustomerList?status=6&page=1&limit=50')).result as unknown as { data: { userId: number; auditRemark: string }[] };
+    const info = (await get('/getCustomerList?status=6&page=1&limit=50')).result as unknown as {
+      data: { userId: number; auditRemark: string }[];
+    };
     expect(info.data.find((c) => c.userId === 20043)?.auditRemark).toBe('营业执照照片不清晰');
   });
 

@@ -35,7 +35,10 @@ export default function register(api: DemoApi): void {
     } else {
       info.step = REFUSED_STEP;
       c.state = 'authFailed';
-      c.auditRemark = typeof body.remark === 'string' && body.remark.trim() !== '' ? body.remark.trim().slice(0, 100) : DEFAULT_REMARK;
+      c.auditRemark =
+        typeof body.remark === 'string' && body.remark.trim() !== ''
+          ? body.remark.trim().slice(0, 100)
+          : DEFAULT_REMARK;
     }
     return { ok: true, step: info.step };
   });

@@ -27,9 +27,20 @@ export function radarSvg(scores: number[]): string {
     const a = -Math.PI / 2 + (i * 2 * Math.PI) / AXES.length;
     return [c + r * f * Math.cos(a), c + r * f * Math.sin(a)] as const;
   };
-  const ring = (f: number) => AXES.map((_, i) => point(i, f).map((v) => v.toFixed(1)).join(',')).join(' ');
+  const ring = (f: number) =>
+    AXES.map((_, i) =>
+      point(i, f)
+        .map((v) => v.toFixed(1))
+        .join(','),
+    ).join(' ');
   const rings = [0.25, 0.5, 0.75, 1].map((f) => `<polygon points="${ring(f)}" fill="none" stroke="#ddd"/>`).join('');
-  const area = scores.map((s, i) => point(i, s / 100).map((v) => v.toFixed(1)).join(',')).join(' ');
+  const area = scores
+    .map((s, i) =>
+      point(i, s / 100)
+        .map((v) => v.toFixed(1))
+        .join(','),
+    )
+    .join(' ');
   const labels = AXES.map((name, i) => {
     const [x, y] = point(i, 1.18);
     return `<text x="${x.toFixed(1)}" y="${y.toFixed(1)}" text-anchor="middle" font-size="12">${name} ${scores[i]}</text>`;
@@ -41,7 +52,8 @@ export default function register(api: DemoApi): void {
   api.app.get('/old/getUserRadar/:id', async (req, reply) => {
     const raw = (req.params as { id?: string }).id ?? '';
     reply.header('Cache-Control', 'no-store').type('text/html; charset=utf-8');
-    if (!/^\d{1,9}$/.test(raw) || !findById(Number(raw))) return reply.code(404).send(page('综合能力', '<p>暂无能力数据</p>'));
+    if (!/^\d{1,9}$/.test(raw) || !findById(Number(raw)))
+      return reply.code(404).send(page('综合能力', '<p>暂无能力数据</p>'));
     return reply.send(page('综合能力', radarSvg(radarScores(Number(raw)))));
   });
 }

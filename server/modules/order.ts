@@ -21,7 +21,11 @@ function haystack(o: DemoOrder, c: OrderCustomer | undefined): string {
   return [orderNo(o), c?.trueName, c?.drugstoreName, ...o.lines.map((l) => goodsById(l.goodsId).name)].join(' ');
 }
 
-const PAY_FROM_TEXT: Record<DemoOrder['payFrom'], string> = { weixinpays: '微信支付', alipays: '支付宝', offline: '线下支付' };
+const PAY_FROM_TEXT: Record<DemoOrder['payFrom'], string> = {
+  weixinpays: '微信支付',
+  alipays: '支付宝',
+  offline: '线下支付',
+};
 
 export function orderAmounts(o: DemoOrder) {
   let goods = 0;
@@ -72,7 +76,12 @@ export function expressOf(o: DemoOrder) {
       expressId: p.expressId,
       expressNo: p.expressNo,
     })),
-    express: o.parcels.map((p) => ({ stateText: expressState(p), expressId: p.expressId, expressNo: p.expressNo, expressName: p.expressName })),
+    express: o.parcels.map((p) => ({
+      stateText: expressState(p),
+      expressId: p.expressId,
+      expressNo: p.expressNo,
+      expressName: p.expressName,
+    })),
   };
 }
 
@@ -173,7 +182,11 @@ export function orderRow(o: DemoOrder, base: string, customers: CustomerLookup =
   return Object.assign(orderColumns(o, false, customers), {
     trueName: c?.trueName ?? '',
     drugstoreName: c?.drugstoreName ?? '',
-    order_goods: o.lines.map((l) => ({ orderId: o.id, goodsName: goodsById(l.goodsId).name, goodsImg: goodsImg(base, l.goodsId) })),
+    order_goods: o.lines.map((l) => ({
+      orderId: o.id,
+      goodsName: goodsById(l.goodsId).name,
+      goodsImg: goodsImg(base, l.goodsId),
+    })),
     pay_from_text: PAY_FROM_TEXT[o.payFrom],
     id: s ? 70000 + (o.id % 10000) : 0,
     serviceRemark: s?.remark ?? '',
@@ -246,7 +259,12 @@ function findOrder(repId: number, raw: unknown): DemoOrder | null {
   return ordersOf(repId).find((o) => o.id === Number(text)) ?? null;
 }
 
-function filtered(repId: number, q: Record<string, string | undefined>, service: boolean, customers: CustomerLookup): DemoOrder[] {
+function filtered(
+  repId: number,
+  q: Record<string, string | undefined>,
+  service: boolean,
+  customers: CustomerLookup,
+): DemoOrder[] {
   const status = str(q.status);
   const keyword = str(q.keyword);
   const start = str(q.start_time);
@@ -268,12 +286,14 @@ function filtered(repId: number, q: Record<string, string | undefined>, service:
 
 export default function register(api: DemoApi): void {
   // The lookups are built once per answer, not once per row.
-  const list = (service: boolean) => ({ query, rep, req }: Call) => {
-    const base = baseOf(req);
-    const customers = customerLookup();
-    const page = paged(filtered(rep.id, query, service, customers), query.page, query.limit);
-    return ok({ ...page, data: page.data.map((o) => orderRow(o, base, customers)) });
-  };
+  const list =
+    (service: boolean) =>
+    ({ query, rep, req }: Call) => {
+      const base = baseOf(req);
+      const customers = customerLookup();
+      const page = paged(filtered(rep.id, query, service, customers), query.page, query.limit);
+      return ok({ ...page, data: page.data.map((o) => orderRow(o, base, customers)) });
+    };
   api.get('/getOrders', list(false));
   api.get('/getOrdersService', list(true));
 

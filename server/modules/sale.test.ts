@@ -10,11 +10,21 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/today', payload: { date: '2024-03-15' }, headers: DEMO_CONTROL_HEADERS });
-  token = (await app.inject({ method: 'POST', url: '/login', payload: { username: 'zhangwei', password: '123456' } })).json().result as string;
+  await app.inject({
+    method: 'POST',
+    url: '/__demo/today',
+    payload: { date: '2024-03-15' },
+    headers: DEMO_CONTROL_HEADERS,
+  });
+  token = (
+    await app.inject({ method: 'POST', url: '/login', payload: { username: 'zhangwei', password: '123456' } })
+  ).json().result as string;
 });
 
-const get = (url: string) => app.inject({ method: 'GET', url, headers: { 'access-token': token } }).then((r) => r.json() as { code: number; result: unknown });
+const get = (url: string) =>
+  app
+    .inject({ method: 'GET', url, headers: { 'access-token': token } })
+    .then((r) => r.json() as { code: number; result: unknown });
 
 describe('the previous-month range as the workbench sends it', () => {
   it('the unpadded range answers the same as the padded one', async () => {

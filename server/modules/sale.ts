@@ -21,7 +21,9 @@ function parseDay(text: string): Date | null {
   const m = DAY.exec(text);
   if (!m) return null;
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getFullYear() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? d : null;
+  return d.getFullYear() === Number(m[1]) && d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3])
+    ? d
+    : null;
 }
 
 function parseMonth(text: string): Date | null {
@@ -39,22 +41,40 @@ const delivered = (o: DemoOrder) => o.deliveryTime !== '';
 
 function moneyBands(repId: number) {
   const rows = salesOrders(repId);
-  const bands = MONEY_BANDS.map(([title, min, max]) => ({ title, min, max, orders: rows.filter((o) => inBand(orderAmounts(o).real / 100, min, max)) }));
+  const bands = MONEY_BANDS.map(([title, min, max]) => ({
+    title,
+    min,
+    max,
+    orders: rows.filter((o) => inBand(orderAmounts(o).real / 100, min, max)),
+  }));
   return { total: rows.length, bands };
 }
 
 function countBands(repId: number) {
   const perCustomer = new Map<number, number>();
-  for (const o of ordersOf(repId)) if (delivered(o)) perCustomer.set(o.customerId, (perCustomer.get(o.customerId) ?? 0) + 1);
+  for (const o of ordersOf(repId))
+    if (delivered(o)) perCustomer.set(o.customerId, (perCustomer.get(o.customerId) ?? 0) + 1);
   const total = perCustomer.size;
-  return COUNT_BANDS.map(([title, min, max]) => ({ title, min, max, customers: [...perCustomer].filter(([, n]) => inBand(n, min, max)), total }));
+  return COUNT_BANDS.map(([title, min, max]) => ({
+    title,
+    min,
+    max,
+    customers: [...perCustomer].filter(([, n]) => inBand(n, min, max)),
+    total,
+  }));
 }
 
 const inBand = (v: number, min: number, max: number) => v >= min && v < max;
 
 function bandCustomer(customerId: number, count: number) {
   const c = customerById(customerId);
-  return { userAddress: c?.address ?? '', userPhone: c?.phone ?? '', trueName: c?.trueName ?? '', drugstoreName: c?.drugstoreName ?? '', orderCount: count };
+  return {
+    userAddress: c?.address ?? '',
+    userPhone: c?.phone ?? '',
+    trueName: c?.trueName ?? '',
+    drugstoreName: c?.drugstoreName ?? '',
+    orderCount: count,
+  };
 }
 
 function bounds(query: Record<string, string | undefined>): [number, number] | null {
@@ -91,8 +111,16 @@ function ranking(repId: number, rankType: string, from: Date, to: Date) {
       e.n += 1;
       per.set(o.customerId, e);
     }
-    const list = [...per].map(([id, e]) => ({ ...customerRow(id), saleMoney: yuan(e.cents), saleTotal: e.n, cents: e.cents, n: e.n }));
-    list.sort((a, b) => (rankType === 'sale' ? b.cents - a.cents : b.n - a.n || b.cents - a.cents) || a.userId - b.userId);
+    const list = [...per].map(([id, e]) => ({
+      ...customerRow(id),
+      saleMoney: yuan(e.cents),
+      saleTotal: e.n,
+      cents: e.cents,
+      n: e.n,
+    }));
+    list.sort(
+      (a, b) => (rankType === 'sale' ? b.cents - a.cents : b.n - a.n || b.cents - a.cents) || a.userId - b.userId,
+    );
     return list.map(({ cents: _c, n: _n, ...r }) => r);
   }
   const per = new Map<number, { num: number; cents: number }>();
@@ -108,7 +136,13 @@ function ranking(repId: number, rankType: string, from: Date, to: Date) {
   const whole = [...per.values()].reduce((s, e) => s + e.cents, 0);
   const list = [...per].map(([id, e]) => {
     const g = goodsById(id);
-    const common = { goodsName: g.name, goodsUnit: g.goodsUnit, storeUnit: g.storeUnit, indate: '2027-12-31', className: g.className };
+    const common = {
+      goodsName: g.name,
+      goodsUnit: g.goodsUnit,
+      storeUnit: g.storeUnit,
+      indate: '2027-12-31',
+      className: g.className,
+    };
     return rankType === 'goods'
       ? { ...common, goodsTotal: `${e.num}.00`, key: e.num }
       : { ...common, sales: yuan(e.cents), scale: share(e.cents, whole).toFixed(2), key: e.cents };
@@ -258,18 +292,36 @@ function deliveries(repId: number, start: string, end: string, base: string) {
 export default function register(api: DemoApi): void {
   api.get('/orderMoney', ({ rep }) => {
     const { total, bands } = moneyBands(rep.id);
-    return ok({ total, data: bands.map((b) => ({ title: b.title, count: b.orders.length, min: b.min, max: b.max, rate: share(b.orders.length, total) })) });
+    return ok({
+      total,
+      data: bands.map((b) => ({
+        title: b.title,
+        count: b.orders.length,
+        min: b.min,
+        max: b.max,
+        rate: share(b.orders.length, total),
+      })),
+    });
   });
 
   api.get('/orderCount', ({ rep }) =>
-    ok(countBands(rep.id).map((b) => ({ title: b.title, count: b.customers.length, min: b.min, max: b.max, rate: share(b.customers.length, b.total) }))),
+    ok(
+      countBands(rep.id).map((b) => ({
+        title: b.title,
+        count: b.customers.length,
+        min: b.min,
+        max: b.max,
+        rate: share(b.customers.length, b.total),
+      })),
+    ),
   );
 
   api.get('/orderMoneyDetail', ({ query, rep }) => {
     const b = bounds(query);
     if (!b) return refuse('区间参数错误');
     const per = new Map<number, number>();
-    for (const o of salesOrders(rep.id)) if (inBand(orderAmounts(o).real / 100, b[0], b[1])) per.set(o.customerId, (per.get(o.customerId) ?? 0) + 1);
+    for (const o of salesOrders(rep.id))
+      if (inBand(orderAmounts(o).real / 100, b[0], b[1])) per.set(o.customerId, (per.get(o.customerId) ?? 0) + 1);
     const rows = [...per].sort((x, y) => y[1] - x[1] || x[0] - y[0]).map(([id, n]) => bandCustomer(id, n));
     return ok(paged(rows, query.page, query.limit));
   });
@@ -287,7 +339,13 @@ export default function register(api: DemoApi): void {
     const start = str(query.start_time);
     const end = str(query.end_time);
     if ((start && !parseMonth(start)) || (end && !parseMonth(end))) return refuse('月份格式错误');
-    return ok(paged(deliveries(rep.id, start && ym(parseMonth(start) as Date), end && ym(parseMonth(end) as Date), baseOf(req)), query.page, query.limit));
+    return ok(
+      paged(
+        deliveries(rep.id, start && ym(parseMonth(start) as Date), end && ym(parseMonth(end) as Date), baseOf(req)),
+        query.page,
+        query.limit,
+      ),
+    );
   });
 
   api.get('/getSaleRanking', ({ query, rep }) => {
@@ -306,7 +364,11 @@ export default function register(api: DemoApi): void {
     const all = totalsBetween(rep.id, new Date(t.getFullYear(), t.getMonth() - 11, 1), t);
     return ok({
       current_total_month: totalsJson(month),
-      wx: { subscribe: rep.id === 1001 ? 36 : 5, subscribeNo: rep.id === 1001 ? 12 : 3, subscribeCancel: rep.id === 1001 ? 2 : 0 },
+      wx: {
+        subscribe: rep.id === 1001 ? 36 : 5,
+        subscribeNo: rep.id === 1001 ? 12 : 3,
+        subscribeCancel: rep.id === 1001 ? 2 : 0,
+      },
       all_total: totalsJson(all, true),
     });
   });
@@ -335,4 +397,3 @@ export default function register(api: DemoApi): void {
     return ok(salesStruct(rep.id, from, to));
   });
 }
-

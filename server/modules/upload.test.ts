@@ -14,7 +14,10 @@ beforeAll(async () => {
 afterAll(() => app.close());
 async function resetAndSignIn() {
   await app.inject({ method: 'POST', url: '/__demo/reset', headers: { 'x-demo-control': '1' } });
-  for (const who of ['zhangwei', 'lisi']) tokens[who] = (await app.inject({ method: 'POST', url: '/login', payload: { username: who, password: '123456' } })).json().result as string;
+  for (const who of ['zhangwei', 'lisi'])
+    tokens[who] = (
+      await app.inject({ method: 'POST', url: '/login', payload: { username: who, password: '123456' } })
+    ).json().result as string;
 }
 beforeEach(resetAndSignIn);
 
@@ -23,11 +26,18 @@ const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7, 7
 async function upload(who: string, bytes = PNG) {
   const boundary = '----quota';
   const payload = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`,
+    ),
     bytes,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
-  const res = await app.inject({ method: 'POST', url: '/imageUpload', payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, 'access-token': tokens[who] as string } });
+  const res = await app.inject({
+    method: 'POST',
+    url: '/imageUpload',
+    payload,
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, 'access-token': tokens[who] as string },
+  });
   return res.json() as { code: number; result: string | null; msg: string };
 }
 
@@ -45,7 +55,8 @@ describe('upload quota', () => {
   });
 
   it('a refused file takes no room', async () => {
-    for (let i = 0; i < 4; i++) expect((await upload('zhangwei', Buffer.from('not a picture'))).msg).toBe('只能上传图片');
+    for (let i = 0; i < 4; i++)
+      expect((await upload('zhangwei', Buffer.from('not a picture'))).msg).toBe('只能上传图片');
     expect((await upload('zhangwei')).code).toBe(200);
   });
 });

@@ -28,7 +28,9 @@ export default function register(api: DemoApi): void {
       repeat_order_count: String(Math.max(0, customers.length - 2)),
       order_category: rep.id === 1001 ? '中成药' : '抗感染',
       order_category_count: rep.id === 1001 ? '6' : '2',
-      user_goods_count: customers.slice(0, 3).map((c, i) => ({ userId: c.id, goodsCount: 12 - i * 3, drugstoreName: c.drugstoreName })),
+      user_goods_count: customers
+        .slice(0, 3)
+        .map((c, i) => ({ userId: c.id, goodsCount: 12 - i * 3, drugstoreName: c.drugstoreName })),
     });
   });
 
@@ -43,8 +45,13 @@ export default function register(api: DemoApi): void {
     const t = today();
     const thisMonth = ym(t);
     const lastMonth = ym(new Date(t.getFullYear(), t.getMonth() - 1, 1));
-    const gained = (m: string) => mine.filter((r) => r.createTime.startsWith(m) && !r.score.includes('-')).reduce((x, r) => x + Number(r.score), 0);
-    return ok({ score: String(s.balance.get(rep.id) ?? 0), last_month_score: gained(lastMonth), current_month_score: gained(thisMonth) });
+    const gained = (m: string) =>
+      mine.filter((r) => r.createTime.startsWith(m) && !r.score.includes('-')).reduce((x, r) => x + Number(r.score), 0);
+    return ok({
+      score: String(s.balance.get(rep.id) ?? 0),
+      last_month_score: gained(lastMonth),
+      current_month_score: gained(thisMonth),
+    });
   });
 
   api.get('/getYwyScoreLog', ({ query, rep }) => {
@@ -53,17 +60,29 @@ export default function register(api: DemoApi): void {
     const type = str(query.type);
     const month = scores().rows.filter((r) => r.ywyId === rep.id && r.createTime.startsWith(date));
     // The app asks income as "month" and spending as "pay"; anything else lists both.
-    const rows = month.filter((r) => (type === 'month' ? !r.score.includes('-') : type === 'pay' ? r.score.includes('-') : true));
+    const rows = month.filter((r) =>
+      type === 'month' ? !r.score.includes('-') : type === 'pay' ? r.score.includes('-') : true,
+    );
     const income = month.filter((r) => !r.score.includes('-')).reduce((x, r) => x + Number(r.score), 0);
     const pay = month.filter((r) => r.score.includes('-')).reduce((x, r) => x - Number(r.score), 0);
     const page = paged(rows, query.page, query.limit);
     return ok({
       ...page,
-      data: page.data.map((r) => ({ id: r.id, ywy_id: r.ywyId, score: r.score, before_score: String(r.before), after_score: String(r.after), remark: r.remark, create_time: r.createTime })),
+      data: page.data.map((r) => ({
+        id: r.id,
+        ywy_id: r.ywyId,
+        score: r.score,
+        before_score: String(r.before),
+        after_score: String(r.after),
+        remark: r.remark,
+        create_time: r.createTime,
+      })),
       income,
       pay: String(pay),
     });
   });
 
-  api.get('/getRule', ({ rep }) => ok(rep.auth.includes('setPromotionShow') ? 'setPromotionShow_0' : 'setPromotionShow_1'));
+  api.get('/getRule', ({ rep }) =>
+    ok(rep.auth.includes('setPromotionShow') ? 'setPromotionShow_0' : 'setPromotionShow_1'),
+  );
 }

@@ -13,7 +13,9 @@ const nextSuggestionId = defineIdCounter('user.suggestions', suggestions, (s) =>
 const absolute = (base: string, p: string) => (p.startsWith('/') ? `${base}${p}` : p);
 
 function suggestJson(s: ReturnType<typeof seedSuggestions>[number], base: string) {
-  const type = SUGGEST_TYPES.flatMap((t) => t.children.map((c) => ({ parent: t, child: c }))).find((x) => x.child.id === s.type);
+  const type = SUGGEST_TYPES.flatMap((t) => t.children.map((c) => ({ parent: t, child: c }))).find(
+    (x) => x.child.id === s.type,
+  );
   const dept = s.status === 0 ? '' : s.type === 21 ? '物流部' : '运营部';
   return {
     id: s.id,
@@ -24,7 +26,12 @@ function suggestJson(s: ReturnType<typeof seedSuggestions>[number], base: string
     ywy_id: s.ywyId,
     content: s.content,
     create_time: s.createTime,
-    imgs: s.imgs ? s.imgs.split(',').map((p) => absolute(base, p)).join(',') : '',
+    imgs: s.imgs
+      ? s.imgs
+          .split(',')
+          .map((p) => absolute(base, p))
+          .join(',')
+      : '',
     goods_name: s.goodsName,
     specs: s.specs,
     factory: s.factory,
@@ -38,7 +45,17 @@ function suggestJson(s: ReturnType<typeof seedSuggestions>[number], base: string
     department_user: dept ? '王主管' : '',
     is_collect: 0,
     update_time: s.comments.length ? (s.comments[s.comments.length - 1]?.createTime ?? null) : null,
-    comments: s.comments.map((c) => ({ id: c.id, suggest_id: s.id, comment: c.comment, create_time: c.createTime, staffsId: 5, imgs: null, ywy_id: null, user_id: null, platform_s: 1 })),
+    comments: s.comments.map((c) => ({
+      id: c.id,
+      suggest_id: s.id,
+      comment: c.comment,
+      create_time: c.createTime,
+      staffsId: 5,
+      imgs: null,
+      ywy_id: null,
+      user_id: null,
+      platform_s: 1,
+    })),
     type_text: type?.child.name ?? '',
     father_type_text: type?.parent.name ?? '',
     status_text: ['处理中', '已回复', '已转办'][s.status] ?? '',
@@ -70,7 +87,11 @@ export default function register(api: DemoApi): void {
     const content = str(b.content);
     if (newGoods && !goodsName) return refuse('请输入商品名称');
     if (!newGoods && !content) return refuse('请输入问题描述');
-    const limited = rowRefusal('suggestions', rep.id, countOf(suggestions(), (s) => s.ywyId, rep.id));
+    const limited = rowRefusal(
+      'suggestions',
+      rep.id,
+      countOf(suggestions(), (s) => s.ywyId, rep.id),
+    );
     if (limited) return refuse(limited);
     suggestions().push({
       id: nextSuggestionId(),

@@ -13,7 +13,12 @@ const reports = defineState('user.reports', seedReports);
 const nextCheckInId = defineIdCounter('user.checkIns', checkIns, (c) => c.id);
 const nextReportId = defineIdCounter('user.reports', reports, (r) => r.id);
 /** Too many rows of one kind for this representative, or added too fast: the refusal text. */
-const tooMany = (kind: string, list: readonly { ywyId: number }[], repId: number) => rowRefusal(kind, repId, countOf(list, (r) => r.ywyId, repId));
+const tooMany = (kind: string, list: readonly { ywyId: number }[], repId: number) =>
+  rowRefusal(
+    kind,
+    repId,
+    countOf(list, (r) => r.ywyId, repId),
+  );
 /** Demo control: pins the hour the check-in rule sees (null: the real time of day). */
 const pinnedHour = defineState<{ hour: number | null }>('user.pinnedHour', () => ({ hour: null }));
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -30,7 +35,12 @@ export default function register(api: DemoApi): void {
     const end = str(query.end_time);
     if ((start && !DAY.test(start)) || (end && !DAY.test(end))) return refuse('日期格式错误');
     const rows = checkIns()
-      .filter((c) => c.ywyId === rep.id && (!start || c.createTime.slice(0, 10) >= start) && (!end || c.createTime.slice(0, 10) <= end))
+      .filter(
+        (c) =>
+          c.ywyId === rep.id &&
+          (!start || c.createTime.slice(0, 10) >= start) &&
+          (!end || c.createTime.slice(0, 10) <= end),
+      )
       .sort((a, b) => (a.createTime < b.createTime ? 1 : -1));
     const page = paged(rows, query.page, query.limit);
     return ok({
@@ -89,7 +99,9 @@ export default function register(api: DemoApi): void {
       drugstoreName: str(b.drugstoreName).slice(0, 100),
       location: str(b.location).slice(0, 60),
       locationName: str(b.locationName).slice(0, 200),
-      tel: str(b.tel).replace(/[^0-9+-]/g, '').slice(0, 20),
+      tel: str(b.tel)
+        .replace(/[^0-9+-]/g, '')
+        .slice(0, 20),
       image: images,
       report: str(b.report).slice(0, 1000),
       createTime: ymdhms(now()),

@@ -69,11 +69,20 @@ function revenue(repId: number) {
       const day = o.createTime.slice(0, 10);
       if (o.orderStatus === 10 || day < lo || day > hi) continue;
       promotion += Math.round(orderAmounts(o).real * COMMISSION_RATE);
-      for (const l of o.lines) if (PREMIUM_GOODS.has(l.goodsId)) quality += Math.round((l.num * goodsById(l.goodsId).priceCents - l.couponCents - l.rewardCents) * COMMISSION_RATE);
+      for (const l of o.lines)
+        if (PREMIUM_GOODS.has(l.goodsId))
+          quality += Math.round(
+            (l.num * goodsById(l.goodsId).priceCents - l.couponCents - l.rewardCents) * COMMISSION_RATE,
+          );
     }
     const reward = m % 3 === 2 && repId === 1001 ? 20000 : 0;
     total += promotion + reward;
-    list.push({ time: `${m + 1}月`, promotion: yuan(promotion), quality: yuan(Math.min(quality, promotion)), reward: yuan(reward) });
+    list.push({
+      time: `${m + 1}月`,
+      promotion: yuan(promotion),
+      quality: yuan(Math.min(quality, promotion)),
+      reward: yuan(reward),
+    });
   }
   return { total: yuan(total), list };
 }
@@ -83,7 +92,12 @@ export default function register(api: DemoApi): void {
     const w = wallet(rep.id);
     const hasCard = w.bank.bankName !== '' && w.bank.bankAccount !== '';
     return ok([
-      { title: '可提取收益', enabled: hasCard, money: yuan(w.withdrawableCents), disabled_tips: hasCard ? '提现申请提交后3个工作日内到账' : '未绑定银行卡，暂不可提现' },
+      {
+        title: '可提取收益',
+        enabled: hasCard,
+        money: yuan(w.withdrawableCents),
+        disabled_tips: hasCard ? '提现申请提交后3个工作日内到账' : '未绑定银行卡，暂不可提现',
+      },
       { title: '促销费', enabled: false, money: yuan(w.promotionCents), disabled_tips: '' },
       { title: '累计收益', enabled: false, money: yuan(w.cumulativeCents), disabled_tips: '' },
     ]);
@@ -113,7 +127,11 @@ export default function register(api: DemoApi): void {
     const w = wallet(rep.id);
     if (!w.bank.bankName || !w.bank.bankAccount) return refuse('请先绑定银行卡');
     if (cents > w.withdrawableCents) return refuse('输入金额超出可提取金额');
-    const limited = rowRefusal('withdrawals', rep.id, countOf(withdrawals(), (r) => r.ywyId, rep.id));
+    const limited = rowRefusal(
+      'withdrawals',
+      rep.id,
+      countOf(withdrawals(), (r) => r.ywyId, rep.id),
+    );
     if (limited) return refuse(limited);
     w.withdrawableCents -= cents;
     const rows = withdrawals();
@@ -126,7 +144,8 @@ export default function register(api: DemoApi): void {
       .filter((r) => r.ywyId === rep.id)
       .sort((a, b) => (a.addtime < b.addtime ? 1 : a.addtime > b.addtime ? -1 : b.id - a.id));
     const months = new Map<string, number>();
-    for (const r of rows) months.set(r.addtime.slice(0, 7), (months.get(r.addtime.slice(0, 7)) ?? 0) + r.commissionCents);
+    for (const r of rows)
+      months.set(r.addtime.slice(0, 7), (months.get(r.addtime.slice(0, 7)) ?? 0) + r.commissionCents);
     const page = paged(rows, query.page, query.limit);
     return ok({
       total: [...months].map(([m, c]) => ({ addtime_format: m, money: yuan(c) })),
@@ -158,12 +177,17 @@ export default function register(api: DemoApi): void {
     const start = str(query.start_time);
     const end = str(query.end_time);
     if ((start && !DAY.test(start)) || (end && !DAY.test(end))) return refuse('日期格式错误');
-    const rows = promotionRows(rep.id, baseOf(req)).filter((r) => (!start || r.row.addtime.slice(0, 10) >= start) && (!end || r.row.addtime.slice(0, 10) <= end));
+    const rows = promotionRows(rep.id, baseOf(req)).filter(
+      (r) => (!start || r.row.addtime.slice(0, 10) >= start) && (!end || r.row.addtime.slice(0, 10) <= end),
+    );
     const months = new Map<string, number>();
     for (const r of [...rows].reverse()) months.set(r.row.month_time, (months.get(r.row.month_time) ?? 0) + r.cents);
     const page = paged(rows, query.page, query.limit);
     return ok({
-      total: { list: [...months].map(([m, c]) => ({ commission_total: yuan(c), month_time: m })), total: yuan(rows.reduce((s, r) => s + r.cents, 0)) },
+      total: {
+        list: [...months].map(([m, c]) => ({ commission_total: yuan(c), month_time: m })),
+        total: yuan(rows.reduce((s, r) => s + r.cents, 0)),
+      },
       data: { ...page, data: page.data.map((r) => r.row) },
     });
   });

@@ -12,24 +12,33 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__demo/reset', payload: {}, headers: DEMO_CONTROL_HEADERS });
-  token = (await app.inject({ method: 'POST', url: '/login', payload: { username: 'zhangwei', password: '123456' } })).json().result as string;
+  token = (
+    await app.inject({ method: 'POST', url: '/login', payload: { username: 'zhangwei', password: '123456' } })
+  ).json().result as string;
 });
 
 function multipart(bytes: Buffer, name: string, type: string, field = 'files') {
   const boundary = '----demo' + name.length;
   const body = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${name}"\r\nContent-Type: ${type}\r\n\r\n`,
+    ),
     bytes,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
-  return { payload: body, headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, 'access-token': token } };
+  return {
+    payload: body,
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, 'access-token': token },
+  };
 }
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 describe('/imageUpload', () => {
   it('keeps a picture under a server name and serves it back', async () => {
-    const res = (await app.inject({ method: 'POST', url: '/imageUpload', ...multipart(PNG, '../../etc/passwd.png', 'image/png') })).json();
+    const res = (
+      await app.inject({ method: 'POST', url: '/imageUpload', ...multipart(PNG, '../../etc/passwd.png', 'image/png') })
+    ).json();
     expect(res.code).toBe(200);
     const path = new URL(res.result as string).pathname;
     expect(path).toMatch(/^\/uploads\/[0-9a-f]{32}\.png$/);
@@ -41,7 +50,13 @@ describe('/imageUpload', () => {
   it.each([
     ['text named as a picture', Buffer.from('<svg onload=alert(1)>'), 'a.png', 'image/png', '只能上传图片'],
     ['an empty file', Buffer.alloc(0), 'a.jpg', 'image/jpeg', '只能上传图片'],
-    ['a picture over the cap', Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]), 'big.png', 'image/png', '图片不能超过5MB'],
+    [
+      'a picture over the cap',
+      Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]),
+      'big.png',
+      'image/png',
+      '图片不能超过5MB',
+    ],
   ])('refuses %s', async (_n, bytes, name, type, msg) => {
     const res = (await app.inject({ method: 'POST', url: '/imageUpload', ...multipart(bytes, name, type) })).json();
     expect(res).toMatchObject({ code: 202, msg });
@@ -49,7 +64,14 @@ describe('/imageUpload', () => {
 
   it('refuses without a token, and serves nothing under made-up names', async () => {
     const m = multipart(PNG, 'a.png', 'image/png');
-    const res = (await app.inject({ method: 'POST', url: '/imageUpload', payload: m.payload, headers: { 'content-type': m.headers['content-type'] } })).json();
+    const res = (
+      await app.inject({
+        method: 'POST',
+        url: '/imageUpload',
+        payload: m.payload,
+        headers: { 'content-type': m.headers['content-type'] },
+      })
+    ).json();
     expect(res.code).toBe(401);
     expect((await app.inject({ method: 'GET', url: '/uploads/..%2Fapp.ts' })).statusCode).toBe(404);
   });
@@ -81,16 +103,36 @@ describe('version signature', () => {
     expect(checkSignature(undefined, 'x', now)).toBe('missing');
   });
   it('the endpoint answers the versions the demo control set', async () => {
-    await app.inject({ method: 'POST', url: '/__demo/version', payload: { ios_version: '7', is_upgrade: 1 }, headers: DEMO_CONTROL_HEADERS });
+    await app.inject({
+      method: 'POST',
+      url: '/__demo/version',
+      payload: { ios_version: '7', is_upgrade: 1 },
+      headers: DEMO_CONTROL_HEADERS,
+    });
     const t = String(Math.floor(Date.now() / 1000));
-    const res = (await app.inject({ method: 'GET', url: `/common/getZorvikZeredeDazVersion?timestamp=${t}&token=${signatureOf(t)}` })).json();
+    const res = (
+      await app.inject({
+        method: 'GET',
+        url: `/common/getZorvikZeredeDazVersion?timestamp=${t}&token=${signatureOf(t)}`,
+      })
+    ).json();
     expect(res).toMatchObject({ code: 200, result: { ios_version: '7', is_upgrade: 1, android_version: '1' } });
-    expect((await app.inject({ method: 'POST', url: '/__demo/version', payload: { is_upgrade: 2 }, headers: DEMO_CONTROL_HEADERS })).statusCode).toBe(400);
+    expect(
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/__demo/version',
+          payload: { is_upgrade: 2 },
+          headers: DEMO_CONTROL_HEADERS,
+        })
+      ).statusCode,
+    ).toBe(400);
   });
 });
 
 describe('reverse geocoding', () => {
-  const geo = async (body: unknown) => (await app.inject({ method: 'POST', url: '/geocoder/v1/', payload: body as object })).json();
+  const geo = async (body: unknown) =>
+    (await app.inject({ method: 'POST', url: '/geocoder/v1/', payload: body as object })).json();
   it('answers the same address for the same position, another for a far one', async () => {
     const a = await geo({ location: '30.25,120.15', key: 'demo-geocoder-key' });
     const b = await geo({ location: '30.25,120.15', key: 'demo-geocoder-key' });
@@ -98,7 +140,8 @@ describe('reverse geocoding', () => {
     expect(a.result.address).toBe(b.result.address);
     expect(a.result.address_reference.landmark_l2._distance).toBe(35.7);
     const addresses = new Set<string>();
-    for (let i = 0; i < 10; i++) addresses.add((await geo({ location: `30.${i}1,120.${i}7`, key: 'demo-geocoder-key' })).result.address);
+    for (let i = 0; i < 10; i++)
+      addresses.add((await geo({ location: `30.${i}1,120.${i}7`, key: 'demo-geocoder-key' })).result.address);
     expect(addresses.size).toBeGreaterThan(3);
   });
   it('status 311 for a wrong key, 310 for a bad position', async () => {

@@ -52,10 +52,17 @@ function usage(repId: number): { bytes: number; files: number } {
 
 /** The picture type of a file by its first bytes; the name and declared type are not trusted. */
 export function sniffImage(b: Buffer): { ext: string; type: string } | null {
-  if (b.length >= 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { ext: 'png', type: 'image/png' };
+  if (b.length >= 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return { ext: 'png', type: 'image/png' };
   if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return { ext: 'jpg', type: 'image/jpeg' };
-  if (b.length >= 6 && /^GIF8[79]a$/.test(b.subarray(0, 6).toString('latin1'))) return { ext: 'gif', type: 'image/gif' };
-  if (b.length >= 12 && b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP') return { ext: 'webp', type: 'image/webp' };
+  if (b.length >= 6 && /^GIF8[79]a$/.test(b.subarray(0, 6).toString('latin1')))
+    return { ext: 'gif', type: 'image/gif' };
+  if (
+    b.length >= 12 &&
+    b.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    b.subarray(8, 12).toString('latin1') === 'WEBP'
+  )
+    return { ext: 'webp', type: 'image/webp' };
   return null;
 }
 
@@ -152,13 +159,23 @@ function place(lat: number, lng: number) {
   const street = d.streets[Math.floor(cell / DISTRICTS.length) % d.streets.length] as string;
   const number = `${(cell % 300) + 1}号`;
   const landmark = LANDMARKS[cell % LANDMARKS.length] as string;
-  const loc = (dLat: number, dLng: number) => ({ lat: Number((lat + dLat).toFixed(6)), lng: Number((lng + dLng).toFixed(6)) });
+  const loc = (dLat: number, dLng: number) => ({
+    lat: Number((lat + dLat).toFixed(6)),
+    lng: Number((lng + dLng).toFixed(6)),
+  });
   const address = `浙江省杭州市${d.district}${street}${number}`;
   return {
     location: { lat, lng },
     address,
     formatted_addresses: { recommend: `${d.district}${landmark}`, rough: `${d.district}${street}` },
-    address_component: { nation: '中国', province: '浙江省', city: '杭州市', district: d.district, street, street_number: `${street}${number}` },
+    address_component: {
+      nation: '中国',
+      province: '浙江省',
+      city: '杭州市',
+      district: d.district,
+      street,
+      street_number: `${street}${number}`,
+    },
     ad_info: {
       nation_code: '156',
       adcode: d.adcode,
@@ -171,10 +188,28 @@ function place(lat: number, lng: number) {
       district: d.district,
     },
     address_reference: {
-      town: { id: `${d.adcode}001`, title: `${street}街道`, location: loc(0.002, 0.001), _distance: 0, _dir_desc: '内' },
-      street_number: { id: `sn${cell}`, title: `${street}${number}`, location: loc(0.0001, 0.0001), _distance: 12.5, _dir_desc: '' },
+      town: {
+        id: `${d.adcode}001`,
+        title: `${street}街道`,
+        location: loc(0.002, 0.001),
+        _distance: 0,
+        _dir_desc: '内',
+      },
+      street_number: {
+        id: `sn${cell}`,
+        title: `${street}${number}`,
+        location: loc(0.0001, 0.0001),
+        _distance: 12.5,
+        _dir_desc: '',
+      },
       street: { id: `st${cell}`, title: street, location: loc(0.0003, -0.0002), _distance: 35, _dir_desc: '北' },
-      landmark_l2: { id: `lm${cell}`, title: landmark, location: loc(-0.0004, 0.0003), _distance: 35.7, _dir_desc: '东南' },
+      landmark_l2: {
+        id: `lm${cell}`,
+        title: landmark,
+        location: loc(-0.0004, 0.0003),
+        _distance: 35.7,
+        _dir_desc: '东南',
+      },
     },
   };
 }
@@ -189,7 +224,8 @@ export default function register(api: DemoApi): void {
   api.post('/imageUpload', async ({ req, rep }) => {
     if (!req.isMultipart()) return refuse('请选择要上传的图片');
     const used = usage(rep.id);
-    if (used.files >= UPLOAD_QUOTA_FILES || used.bytes >= UPLOAD_QUOTA_BYTES) return refuse('上传空间已满，请联系管理员');
+    if (used.files >= UPLOAD_QUOTA_FILES || used.bytes >= UPLOAD_QUOTA_BYTES)
+      return refuse('上传空间已满，请联系管理员');
     const name = randomBytes(16).toString('hex');
     const path = uploadPath(name);
     let size = 0;
@@ -218,7 +254,10 @@ export default function register(api: DemoApi): void {
     const name = (req.params as { name: string }).name;
     const stored = /^[0-9a-f]{32}\.(png|jpg|gif|webp)$/.test(name) ? uploads().get(name) : undefined;
     if (!stored) return reply.code(404).send({ ok: false });
-    return reply.type(stored.type).header('Cache-Control', 'no-store').send(createReadStream(uploadPath(name.slice(0, 32))));
+    return reply
+      .type(stored.type)
+      .header('Cache-Control', 'no-store')
+      .send(createReadStream(uploadPath(name.slice(0, 32))));
   });
 
   api.get(
@@ -257,7 +296,8 @@ export default function register(api: DemoApi): void {
     ({ body }) => {
       const b = (body ?? {}) as Record<string, unknown>;
       if (b.key !== geocoderKey()) return { status: 311, message: 'key格式错误', request_id: requestId() };
-      const m = typeof b.location === 'string' ? /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(b.location) : null;
+      const m =
+        typeof b.location === 'string' ? /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(b.location) : null;
       const lat = m ? Number(m[1]) : NaN;
       const lng = m ? Number(m[2]) : NaN;
       if (!m || Math.abs(lat) > 90 || Math.abs(lng) > 180) {

@@ -13,7 +13,11 @@ async function signIn(username: string): Promise<string> {
   const res = await app.inject({ method: 'POST', url: '/login', payload: { username, password: '123456' } });
   return (res.json() as { result: string }).result;
 }
-const get = async (who: string, url: string) => (await app.inject({ url, headers: { 'access-token': tokens[who] as string } })).json() as { code: number; result: Loose };
+const get = async (who: string, url: string) =>
+  (await app.inject({ url, headers: { 'access-token': tokens[who] as string } })).json() as {
+    code: number;
+    result: Loose;
+  };
 
 beforeAll(async () => {
   app = await buildServer();
@@ -53,7 +57,10 @@ describe('visit logs', () => {
   });
 
   it('a signed agreement customer is 1234.50 short of the agreed amount', async () => {
-    const signed = (await get('zw', '/getAgreementUser?type=3&page=1&limit=10&ywyId=1001')).result.data as { difference: number; is_complete: boolean }[];
+    const signed = (await get('zw', '/getAgreementUser?type=3&page=1&limit=10&ywyId=1001')).result.data as {
+      difference: number;
+      is_complete: boolean;
+    }[];
     expect(signed.map((r) => [r.is_complete, r.difference])).toContainEqual([false, 1234.5]);
     expect(signed.some((r) => r.is_complete)).toBe(true);
   });

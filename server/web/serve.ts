@@ -41,7 +41,9 @@ export async function buildWeb(options: WebOptions): Promise<FastifyInstance> {
   });
   // The pages learn the backend's and the app's addresses here (no build step).
   app.get('/config.js', async (_req, reply) =>
-    reply.type('application/javascript; charset=utf-8').send(`window.WEB_CONFIG = ${JSON.stringify({ apiUrl: options.apiUrl, appOrigin })};\n`),
+    reply
+      .type('application/javascript; charset=utf-8')
+      .send(`window.WEB_CONFIG = ${JSON.stringify({ apiUrl: options.apiUrl, appOrigin })};\n`),
   );
   await app.register(staticFiles, { root: fileURLToPath(new URL('./public', import.meta.url)) });
   return app;

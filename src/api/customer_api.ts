@@ -77,7 +77,9 @@ export class CustomerApi extends RequestBase {
     return this.getRecord('/getUserAgreementCount', null, GetUserAgreementCountEntity);
   }
 
-  async getAgreementUser<T extends GetAgreementType>(model: GetAgreementUserApiReqModel & { type: T }): Promise<AgreementEntityByType[T]> {
+  async getAgreementUser<T extends GetAgreementType>(
+    model: GetAgreementUserApiReqModel & { type: T },
+  ): Promise<AgreementEntityByType[T]> {
     log(JSON.stringify(model.toJson()), 'CustomerApi.getAgreementUser');
     const query = { type: model.type, page: model.page, limit: model.limit, ywyId: model.ywyId };
     const root =
@@ -86,11 +88,24 @@ export class CustomerApi extends RequestBase {
         : model.type === GetAgreementType.UNSIGNED_CUSTOMER
           ? GetAgreementUserType2Entity
           : GetAgreementUserType3Entity;
-    return (await this.getRecord('/getAgreementUser', query, root as typeof GetAgreementUserEntity)) as unknown as AgreementEntityByType[T];
+    return (await this.getRecord(
+      '/getAgreementUser',
+      query,
+      root as typeof GetAgreementUserEntity,
+    )) as unknown as AgreementEntityByType[T];
   }
 
-  getCustomerList(keyword: string, orderType: CustomerOrderType, page: number, status: CustomerStatusType): Promise<CustomerListEntity> {
-    return this.getRecord('/getCustomerList', { status, order_type: orderType, page, limit: LIST_LIMIT, keyword }, CustomerListEntity);
+  getCustomerList(
+    keyword: string,
+    orderType: CustomerOrderType,
+    page: number,
+    status: CustomerStatusType,
+  ): Promise<CustomerListEntity> {
+    return this.getRecord(
+      '/getCustomerList',
+      { status, order_type: orderType, page, limit: LIST_LIMIT, keyword },
+      CustomerListEntity,
+    );
   }
 
   getCustomerScoreLog(userId: number, page: number): Promise<CustomerScoreLogEntity> {
@@ -98,9 +113,19 @@ export class CustomerApi extends RequestBase {
   }
 
   async getFollowCustomer<T extends CustomerFollowingType>(page: number, type: T): Promise<FollowEntityByType[T]> {
-    const roots = [CustomerFollowEntity, CustomerWaitActiveEntity, CustomerWarningEntity, CustomerBanEntity, CustomerBirthdayEntity] as const;
+    const roots = [
+      CustomerFollowEntity,
+      CustomerWaitActiveEntity,
+      CustomerWarningEntity,
+      CustomerBanEntity,
+      CustomerBirthdayEntity,
+    ] as const;
     const root = roots[type] ?? CustomerFollowEntity;
-    return (await this.getRecord('/getMyCustomer', { page, limit: LIST_LIMIT, type }, root as typeof CustomerFollowEntity)) as unknown as FollowEntityByType[T];
+    return (await this.getRecord(
+      '/getMyCustomer',
+      { page, limit: LIST_LIMIT, type },
+      root as typeof CustomerFollowEntity,
+    )) as unknown as FollowEntityByType[T];
   }
 
   getCustomerExpireCoupon(endDay: number): Promise<CustomerExpireCouponEntity> {
@@ -120,11 +145,19 @@ export class CustomerApi extends RequestBase {
   }
 
   getUserHighPriceGoods(userId: number, keyword: string, page: number): Promise<HighPriceGoodsEntity> {
-    return this.getRecord('/getUserHighPriceGoods', { userId, page, limit: GOODS_LIMIT, keyword }, HighPriceGoodsEntity);
+    return this.getRecord(
+      '/getUserHighPriceGoods',
+      { userId, page, limit: GOODS_LIMIT, keyword },
+      HighPriceGoodsEntity,
+    );
   }
 
   getCustomerGoodsEnabled(userId: number, keyword: string, page: number): Promise<CustomerGoodsEnabledEntity> {
-    return this.getRecord('/getUserGoods', { user_id: userId, page, limit: GOODS_LIMIT, keyword }, CustomerGoodsEnabledEntity);
+    return this.getRecord(
+      '/getUserGoods',
+      { user_id: userId, page, limit: GOODS_LIMIT, keyword },
+      CustomerGoodsEnabledEntity,
+    );
   }
 
   getUserSelling(page: number, userId: number): Promise<CustomerProductSellingEntity> {

@@ -34,7 +34,12 @@ function expected(raw: unknown, cls: AnyClass): Record<string, unknown> {
   for (const spec of Object.values(cls.description) as FieldSpec<unknown, Kind>[]) {
     const v = json[spec.key];
     if (v === null || v === undefined) {
-      out[spec.key] = spec.kind === 'defaulted' ? (typeof spec.initial === 'function' ? (spec.initial as () => unknown)() : spec.initial) : null;
+      out[spec.key] =
+        spec.kind === 'defaulted'
+          ? typeof spec.initial === 'function'
+            ? (spec.initial as () => unknown)()
+            : spec.initial
+          : null;
       continue;
     }
     out[spec.key] = expectedValue(v, spec.type);
@@ -94,18 +99,43 @@ beforeEach(async () => {
 describe('customer answers read and written back', () => {
   const reads: [string, (a: CustomerApi) => Promise<Root>, string][] = [
     ['getUserAgreementCount', (a) => a.getUserAgreementCount(), 'GetUserAgreementCountEntity'],
-    ['getAgreementUser 1', (a) => a.getAgreementUser(agreement(GetAgreementType.POTENTIAL_CUSTOMER)), 'GetAgreementUserEntity'],
-    ['getAgreementUser 2', (a) => a.getAgreementUser(agreement(GetAgreementType.UNSIGNED_CUSTOMER)), 'GetAgreementUserType2Entity'],
-    ['getAgreementUser 3', (a) => a.getAgreementUser(agreement(GetAgreementType.SIGNED_CUSTOMER)), 'GetAgreementUserType3Entity'],
+    [
+      'getAgreementUser 1',
+      (a) => a.getAgreementUser(agreement(GetAgreementType.POTENTIAL_CUSTOMER)),
+      'GetAgreementUserEntity',
+    ],
+    [
+      'getAgreementUser 2',
+      (a) => a.getAgreementUser(agreement(GetAgreementType.UNSIGNED_CUSTOMER)),
+      'GetAgreementUserType2Entity',
+    ],
+    [
+      'getAgreementUser 3',
+      (a) => a.getAgreementUser(agreement(GetAgreementType.SIGNED_CUSTOMER)),
+      'GetAgreementUserType3Entity',
+    ],
     ...([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] as CustomerStatusType[]).map(
-      (s) => [`getCustomerList status ${s}`, (a: CustomerApi) => a.getCustomerList('', CustomerOrderType.LOGIN_TIME_ASC, 1, s), 'CustomerListEntity'] as [string, (a: CustomerApi) => Promise<Root>, string],
+      (s) =>
+        [
+          `getCustomerList status ${s}`,
+          (a: CustomerApi) => a.getCustomerList('', CustomerOrderType.LOGIN_TIME_ASC, 1, s),
+          'CustomerListEntity',
+        ] as [string, (a: CustomerApi) => Promise<Root>, string],
     ),
     ['getCustomerScoreLog', (a) => a.getCustomerScoreLog(20001, 2), 'CustomerScoreLogEntity'],
     ['getFollowCustomer 0', (a) => a.getFollowCustomer(1, CustomerFollowingType.TYPE_FOLLOW), 'CustomerFollowEntity'],
-    ['getFollowCustomer 1', (a) => a.getFollowCustomer(1, CustomerFollowingType.TYPE_WAIT_ACTIVE), 'CustomerWaitActiveEntity'],
+    [
+      'getFollowCustomer 1',
+      (a) => a.getFollowCustomer(1, CustomerFollowingType.TYPE_WAIT_ACTIVE),
+      'CustomerWaitActiveEntity',
+    ],
     ['getFollowCustomer 2', (a) => a.getFollowCustomer(1, CustomerFollowingType.TYPE_WARNING), 'CustomerWarningEntity'],
     ['getFollowCustomer 3', (a) => a.getFollowCustomer(1, CustomerFollowingType.TYPE_BAN), 'CustomerBanEntity'],
-    ['getFollowCustomer 4', (a) => a.getFollowCustomer(1, CustomerFollowingType.TYPE_BIRTHDAY), 'CustomerBirthdayEntity'],
+    [
+      'getFollowCustomer 4',
+      (a) => a.getFollowCustomer(1, CustomerFollowingType.TYPE_BIRTHDAY),
+      'CustomerBirthdayEntity',
+    ],
     ['getCustomerExpireCoupon', (a) => a.getCustomerExpireCoupon(15), 'CustomerExpireCouponEntity'],
     ['getCustomerCoupon', (a) => a.getCustomerCoupon(20001), 'CustomerCouponListEntity'],
     ['getCustomerInfo', (a) => a.getCustomerInfo(20001), 'CustomerInfoEntity'],
@@ -137,12 +167,20 @@ describe('customer answers read and written back', () => {
   });
 
   it('the setting answers read as envelopes with a set result', async () => {
-    for (const op of [(a: CustomerApi) => a.setCustomerShipSingle(20001, 'K3002'), (a: CustomerApi) => a.setCustomerTaxSingle(20001, 2), (a: CustomerApi) => a.removeUserLicenceCache(20003)]) {
+    for (const op of [
+      (a: CustomerApi) => a.setCustomerShipSingle(20001, 'K3002'),
+      (a: CustomerApi) => a.setCustomerTaxSingle(20001, 2),
+      (a: CustomerApi) => a.removeUserLicenceCache(20003),
+    ]) {
       const { record, body } = await call(op);
       roundTrip(record, body, ResponseDataEntity as unknown as AnyClass);
     }
     const { record } = await call((a) => a.getUserShipAndTax(20001));
-    expect([record.result.expressCode, record.result.defaultType, record.result.express]).toEqual(['K3002', 2, '中通快递']);
+    expect([record.result.expressCode, record.result.defaultType, record.result.express]).toEqual([
+      'K3002',
+      2,
+      '中通快递',
+    ]);
   });
 });
 
@@ -153,9 +191,15 @@ describe('state the customer pages change', () => {
     if (!row) throw new Error('no goods');
     const refused = await new CustomerApi().userHighPriceUpdate(row.goodsId, '12.49', 20001).catch((e: unknown) => e);
     expect((refused as ApiError).message).toBe(`高开价须在${row.shopPrice}元至${row.maxHighPrice}元之间`);
-    const above = await new CustomerApi().userHighPriceUpdate(row.goodsId, `${Number(row.maxHighPrice) + 0.01}`, 20001).catch((e: unknown) => e);
+    const above = await new CustomerApi()
+      .userHighPriceUpdate(row.goodsId, `${Number(row.maxHighPrice) + 0.01}`, 20001)
+      .catch((e: unknown) => e);
     expect(above).toBeInstanceOf(ApiError);
-    expect(await new CustomerApi().userHighPriceUpdate(row.goodsId, '1.2.3', 20001).catch((e: unknown) => (e as ApiError).message)).toBe('高开价格式错误');
+    expect(
+      await new CustomerApi()
+        .userHighPriceUpdate(row.goodsId, '1.2.3', 20001)
+        .catch((e: unknown) => (e as ApiError).message),
+    ).toBe('高开价格式错误');
     await new CustomerApi().userHighPriceUpdate(row.goodsId, row.maxHighPrice, 20001);
     const after = (await call((a) => a.getUserHighPriceGoods(20001, '维生素', 1))).record.result.data[0];
     expect([after?.isHighPrice, after?.highPrice]).toEqual([1, row.maxHighPrice]);
@@ -174,8 +218,12 @@ describe('state the customer pages change', () => {
   });
 
   it('an invoice type 1 is refused; the courier must be one of the list', async () => {
-    expect(await new CustomerApi().setCustomerTaxSingle(20001, 1).catch((e: unknown) => (e as ApiError).message)).toBe('专用发票请提交资质审核');
-    expect(await new CustomerApi().setCustomerShipSingle(20001, 'NOPE').catch((e: unknown) => (e as ApiError).message)).toBe('请选择正确的快递');
+    expect(await new CustomerApi().setCustomerTaxSingle(20001, 1).catch((e: unknown) => (e as ApiError).message)).toBe(
+      '专用发票请提交资质审核',
+    );
+    expect(
+      await new CustomerApi().setCustomerShipSingle(20001, 'NOPE').catch((e: unknown) => (e as ApiError).message),
+    ).toBe('请选择正确的快递');
   });
 
   it('registers a customer with the text-message code sent to the phone, once', async () => {
@@ -183,15 +231,35 @@ describe('state the customer pages change', () => {
     expect(((await backend.post('/sendSms', { type: '2', phone })) as { code: number }).code).toBe(200);
     const code = ((await backend.get(`/__demo/sms/last?phone=${phone}`)) as { code: string }).code;
     const model = new CustomRegisterApiReqModel();
-    Object.assign(model, { phone, code: code === '000000' ? '000001' : '000000', pwd: 'abc123', confirmPwd: 'abc123', drugstoreName: '杭州新开大药房', manageType: '2', province: '330000000000', city: '330100000000', area: '330106000000' });
-    expect(await new CustomerApi().customRegister(model).catch((e: unknown) => (e as ApiError).message)).toBe('验证码错误');
+    Object.assign(model, {
+      phone,
+      code: code === '000000' ? '000001' : '000000',
+      pwd: 'abc123',
+      confirmPwd: 'abc123',
+      drugstoreName: '杭州新开大药房',
+      manageType: '2',
+      province: '330000000000',
+      city: '330100000000',
+      area: '330106000000',
+    });
+    expect(await new CustomerApi().customRegister(model).catch((e: unknown) => (e as ApiError).message)).toBe(
+      '验证码错误',
+    );
     model.code = code;
     const answer = await new CustomerApi().customRegister(model);
     expect((answer.data as { code: number }).code).toBe(200);
-    expect(await new CustomerApi().customRegister(model).catch((e: unknown) => (e as ApiError).message)).toBe('该手机号已注册');
-    const { record } = await call((a) => a.getCustomerList(phone, CustomerOrderType.CREATE_TIME, 1, CustomerStatusType.STATUS_ALL));
+    expect(await new CustomerApi().customRegister(model).catch((e: unknown) => (e as ApiError).message)).toBe(
+      '该手机号已注册',
+    );
+    const { record } = await call((a) =>
+      a.getCustomerList(phone, CustomerOrderType.CREATE_TIME, 1, CustomerStatusType.STATUS_ALL),
+    );
     expect(record.result.data.map((r) => r.drugstoreName)).toEqual(['杭州新开大药房']);
-    expect(JSON.stringify(await backend.get(`/getCustomerList?status=0&keyword=${phone}`, { 'access-token': backend.token ?? '' }))).not.toContain('abc123');
+    expect(
+      JSON.stringify(
+        await backend.get(`/getCustomerList?status=0&keyword=${phone}`, { 'access-token': backend.token ?? '' }),
+      ),
+    ).not.toContain('abc123');
   });
 });
 
@@ -239,7 +307,13 @@ describe('licence set round trip', () => {
       l.untilDate = '2099-12-31';
     }
     expect(await commit()).toBe('legal');
-    for (const [f, v] of [['dUser', '赵立新'], ['dNBR', '33010219800101001X'], ['untilDate', '2099-01-01'], ['telphone', '13900001111']] as const) setPurchaser(set, f, v);
+    for (const [f, v] of [
+      ['dUser', '赵立新'],
+      ['dNBR', '33010219800101001X'],
+      ['untilDate', '2099-01-01'],
+      ['telphone', '13900001111'],
+    ] as const)
+      setPurchaser(set, f, v);
     setPickUp(set, 'dUser', '钱德明');
     expect(await commit()).toBe('other');
     set.userInfo.expressCode = 'K3001';

@@ -29,7 +29,13 @@ export interface CallFlags {
 async function outcome(run: () => Promise<ResponseDataEntity>): Promise<CallOutcome> {
   try {
     const env = await run();
-    return { ok: true, text: env.isSet('msg') ? env.msg : '', kind: null, status: 200, result: env.isSet('result') ? env.result : null };
+    return {
+      ok: true,
+      text: env.isSet('msg') ? env.msg : '',
+      kind: null,
+      status: 200,
+      result: env.isSet('result') ? env.result : null,
+    };
   } catch (e) {
     const err = e as { kind?: string; status?: number | null };
     return { ok: false, text: errorText(e), kind: err.kind ?? null, status: err.status ?? null };

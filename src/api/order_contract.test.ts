@@ -6,7 +6,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/common/overlay', () => ({ toast: vi.fn(), showLoadingMask: vi.fn(), hideLoadingMask: vi.fn() }));
-vi.mock('@/route/navigation', () => ({ clearStackAndOpen: vi.fn(async () => undefined), push: vi.fn(), replace: vi.fn(), back: vi.fn() }));
+vi.mock('@/route/navigation', () => ({
+  clearStackAndOpen: vi.fn(async () => undefined),
+  push: vi.fn(),
+  replace: vi.fn(),
+  back: vi.fn(),
+}));
 
 import type { InternalAxiosRequestConfig } from 'axios';
 import { NumberText } from '@/generated/json/base/json_text';
@@ -79,7 +84,8 @@ function watched<T extends RequestBase>(api: T): T & { seen: Seen } {
   return Object.assign(api, { seen });
 }
 
-const plain = (v: unknown): unknown => JSON.parse(JSON.stringify(v, (_k, x: unknown) => (x instanceof NumberText ? x.value : x)));
+const plain = (v: unknown): unknown =>
+  JSON.parse(JSON.stringify(v, (_k, x: unknown) => (x instanceof NumberText ? x.value : x)));
 
 /**
  * Each value the answer carried under a key the record knows is still there when written back:
@@ -94,7 +100,9 @@ function lostValues(written: unknown, raw: unknown, path = '$'): string[] {
   if (written && typeof written === 'object' && raw && typeof raw === 'object' && !Array.isArray(raw)) {
     const r = raw as Record<string, unknown>;
     return Object.entries(written as Record<string, unknown>).flatMap(([k, w]) =>
-      w === null && r[k] !== null && r[k] !== undefined ? [`${path}.${k}: value lost`] : lostValues(w, r[k], `${path}.${k}`),
+      w === null && r[k] !== null && r[k] !== undefined
+        ? [`${path}.${k}: value lost`]
+        : lostValues(w, r[k], `${path}.${k}`),
     );
   }
   return [];
@@ -118,49 +126,333 @@ const ops = {
 
 describe('record answers of every operation', () => {
   const recordCases: [string, () => Promise<{ rec: { toJson(): Record<string, unknown> }; seen: Seen }>][] = [
-    ['UserApi.getYwyInfo', async () => { const a = ops.user(); return { rec: await a.getYwyInfo(), seen: a.seen }; }],
-    ['UserApi.getMessageCount', async () => { const a = ops.user(); return { rec: await a.getMessageCount(), seen: a.seen }; }],
-    ['UserApi.getWithdrawEnabled', async () => { const a = ops.user(); return { rec: await a.getWithdrawEnabled(), seen: a.seen }; }],
-    ['UserApi.getUserBank', async () => { const a = ops.user(); return { rec: await a.getUserBank(), seen: a.seen }; }],
-    ['UserApi.getDaily', async () => { const a = ops.user(); return { rec: await a.getDaily(), seen: a.seen }; }],
-    ['UserApi.getMedalType', async () => { const a = ops.user(); return { rec: await a.getMedalType(), seen: a.seen }; }],
-    ['UserApi.getYwyScore', async () => { const a = ops.user(); return { rec: await a.getYwyScore(), seen: a.seen }; }],
-    ['UserApi.getRule', async () => { const a = ops.user(); return { rec: await a.getRule(), seen: a.seen }; }],
-    ['UserApi.getSuggestType', async () => { const a = ops.user(); return { rec: await a.getSuggestType(), seen: a.seen }; }],
-    ['UserApi.promotion', async () => { const a = ops.user(); return { rec: await a.promotion(new PromotionApiReqModel()), seen: a.seen }; }],
-    ['UserApi.singLog', async () => { const a = ops.user(); const m = new SignLogApiReqModel(); m.startTime = '2024-06-01'; m.endTime = '2024-06-18'; return { rec: await a.singLog(m), seen: a.seen }; }],
-    ['UserApi.getReport', async () => { const a = ops.user(); return { rec: await a.getReport(new GetReportApiReqModel()), seen: a.seen }; }],
-    ['UserApi.getSuggest', async () => { const a = ops.user(); return { rec: await a.getSuggest(new GetSuggestApiReqModel()), seen: a.seen }; }],
-    ['UserApi.getWithdrawLog', async () => { const a = ops.user(); return { rec: await a.getWithdrawLog(new GetWithdrawLogApiReqModel()), seen: a.seen }; }],
-    ['UserApi.getTotalRevenue', async () => { const a = ops.user(); const m = new GetTotalRevenueApiReqModel(); m.startTime = '2024-06-01'; return { rec: await a.getTotalRevenue(m), seen: a.seen }; }],
-    ['UserApi.getYwyScoreLog', async () => { const a = ops.user(); const m = new GetYwyScoreLogApiReqModel(); m.date = '2024-06'; return { rec: await a.getYwyScoreLog(m), seen: a.seen }; }],
-    ['OrderApi.getOrders', async () => { const a = ops.order(); const m = new GetOrdersApiReqModel(); m.status = '-1'; return { rec: await a.getOrders(m), seen: a.seen }; }],
-    ['OrderApi.getOrdersService', async () => { const a = ops.order(); return { rec: await a.getOrdersService(new GetOrdersApiReqModel()), seen: a.seen }; }],
-    ['OrderApi.getOrderDetail', async () => { const a = ops.order(); return { rec: await a.getOrderDetail('50002'), seen: a.seen }; }],
-    ['OrderApi.getOrderExpress', async () => { const a = ops.order(); return { rec: await a.getOrderExpress('50002'), seen: a.seen }; }],
-    ['SaleApi.orderCount', async () => { const a = ops.sale(); return { rec: await a.orderCount(), seen: a.seen }; }],
-    ['SaleApi.orderMoney', async () => { const a = ops.sale(); return { rec: await a.orderMoney(), seen: a.seen }; }],
-    ['SaleApi.orderCountDetail', async () => { const a = ops.sale(); const m = new OrderCountOrMoneyDetailApiReqModel(); m.min = '11'; m.max = '99999'; return { rec: await a.orderCountDetail(m), seen: a.seen }; }],
-    ['SaleApi.orderMoneyDetail', async () => { const a = ops.sale(); const m = new OrderCountOrMoneyDetailApiReqModel(); m.min = '100'; m.max = '300'; return { rec: await a.orderMoneyDetail(m), seen: a.seen }; }],
-    ['SaleApi.getGoodsSendList', async () => { const a = ops.sale(); const m = new GetGoodsSendListApiReqModel(); m.startTime = '2020-08'; return { rec: await a.getGoodsSendList(m), seen: a.seen }; }],
-    ['SaleApi.getSaleRanking', async () => { const a = ops.sale(); return { rec: await a.getSaleRanking(new GetSaleRankingApiReqModel()), seen: a.seen }; }],
-    ['SaleApi.getExpressType', async () => { const a = ops.sale(); return { rec: await a.getExpressType(), seen: a.seen }; }],
-    ['SaleApi.getTaskBroadcast', async () => { const a = ops.sale(); return { rec: await a.getTaskBroadcast(), seen: a.seen }; }],
-    ['SaleApi.getTotalBroadcast', async () => { const a = ops.sale(); return { rec: await a.getTotalBroadcast(), seen: a.seen }; }],
-    ['SaleApi.getMonthBroadcast', async () => { const a = ops.sale(); const m = new GetMonthBroadcastApiReqModel(); m.startTime = '2024-06'; return { rec: await a.getMonthBroadcast(m), seen: a.seen }; }],
-    ['SaleApi.getAllTotalBroadcast', async () => { const a = ops.sale(); const m = new GetAllTotalBroadcastApiReqModel(); m.startTime = '2024-05-01'; m.endTime = '2024-05-31'; return { rec: await a.getAllTotalBroadcast(m), seen: a.seen }; }],
-    ['SaleApi.getYwySalesStruct', async () => { const a = ops.sale(); return { rec: await a.getYwySalesStruct(), seen: a.seen }; }],
-    ['SaleApi.getBanner', async () => { const a = ops.sale(); return { rec: await a.getBanner(), seen: a.seen }; }],
-    ['LoginApi.userNameLogin', async () => { const a = ops.login(); return { rec: await a.userNameLogin({ username: 'lisi', password: '123456' }), seen: a.seen }; }],
-    ['CourseApi.getTrainingCategory', async () => { const a = ops.course(); return { rec: await a.getTrainingCategory(), seen: a.seen }; }],
-    ['CourseApi.getTraining', async () => { const a = ops.course(); const m = new GetTrainingApiReqModel(); m.category = '1'; return { rec: await a.getTraining(m), seen: a.seen }; }],
-    ['CourseApi.getTraining2', async () => { const a = ops.course(); const m = new GetTrainingApiReqModel(); m.id = '101'; return { rec: await a.getTraining2(m), seen: a.seen }; }],
-    ['CourseApi.getQuestion', async () => { const a = ops.course(); return { rec: await a.getQuestion(new GetQuestionApiReqModel()), seen: a.seen }; }],
-    ['CouponApi.getCouponSellList', async () => { const a = ops.coupon(); return { rec: await a.getCouponSellList(new BasePageApiReqModel()), seen: a.seen }; }],
-    ['CouponApi.getCouponBuyLog', async () => { const a = ops.coupon(); return { rec: await a.getCouponBuyLog(new BasePageApiReqModel()), seen: a.seen }; }],
-    ['CouponApi.getCouponOwn', async () => { const a = ops.coupon(); return { rec: await a.getCouponOwn(new BasePageApiReqModel()), seen: a.seen }; }],
-    ['CouponApi.commitOrder', async () => { const a = ops.coupon(); return { rec: await a.commitOrder(11, 2), seen: a.seen }; }],
-    ['CouponApi.wxPay', async () => { const a = ops.coupon(); return { rec: await a.wxPay('CP202400000003'), seen: a.seen }; }],
+    [
+      'UserApi.getYwyInfo',
+      async () => {
+        const a = ops.user();
+        return { rec: await a.getYwyInfo(), seen: a.seen };
+      },
+    ],
+    [
+      'UserApi.getMessageCount',
+      async () => {
+        const a = ops.user();
+        return { rec: await a.getMessageCount(), seen: a.seen };
+      },
+    ],
+    [
+      'UserApi.getWithdrawEnabled',
+      async () => {
+        const a = ops.user();
+        return { rec: await a.getWithdrawEnabled(), seen: a.seen };
+      },
+    ],
+    [
+      'UserApi.getUserBank',
+      async () => {
+        const a = ops.user();
+        return { rec: await a.getUserBank(), seen: a.seen };
+      },
+    ],
+    [
+      'UserApi.getDaily',
+      async () => {
+        const a = ops.user();
+        return { rec: await a.getDaily(), seen: a.seen };
+      },
+    ],
+    [
+      'UserApi.getMedalType',
+      async () => {
+        const a = ops.user();
+        return { rec: await a.getMedalType(), seen: a.seen };
+      },
+    ],
+    [
+      'UserApi.getYwyScore',
+      async () => {
+        const a = ops.user();
+        return { rec: await a.getYwyScore(), seen: a.seen };
+      },
+    ],
+    [
+      'UserApi.getRule',
+      async () => {
+        const a = ops.user();
+        return { rec: await a.getRule(), seen: a.seen };
+      },
+    ],
+    [
+      'UserApi.getSuggestType',
+      async () => {
+        const a = ops.user();
+        return { rec: await a.getSuggestType(), seen: a.seen };
+      },
+    ],
+    [
+      'UserApi.promotion',
+      async () => {
+        const a = ops.user();
+        return { rec: await a.promotion(new PromotionApiReqModel()), seen: a.seen };
+      },
+    ],
+    [
+      'UserApi.singLog',
+      async () => {
+        const a = ops.user();
+        const m = new SignLogApiReqModel();
+        m.startTime = '2024-06-01';
+        m.endTime = '2024-06-18';
+        return { rec: await a.singLog(m), seen: a.seen };
+      },
+    ],
+    [
+      'UserApi.getReport',
+      async () => {
+        const a = ops.user();
+        return { rec: await a.getReport(new GetReportApiReqModel()), seen: a.seen };
+      },
+    ],
+    [
+      'UserApi.getSuggest',
+      async () => {
+        const a = ops.user();
+        return { rec: await a.getSuggest(new GetSuggestApiReqModel()), seen: a.seen };
+      },
+    ],
+    [
+      'UserApi.getWithdrawLog',
+      async () => {
+        const a = ops.user();
+        return { rec: await a.getWithdrawLog(new GetWithdrawLogApiReqModel()), seen: a.seen };
+      },
+    ],
+    [
+      'UserApi.getTotalRevenue',
+      async () => {
+        const a = ops.user();
+        const m = new GetTotalRevenueApiReqModel();
+        m.startTime = '2024-06-01';
+        return { rec: await a.getTotalRevenue(m), seen: a.seen };
+      },
+    ],
+    [
+      'UserApi.getYwyScoreLog',
+      async () => {
+        const a = ops.user();
+        const m = new GetYwyScoreLogApiReqModel();
+        m.date = '2024-06';
+        return { rec: await a.getYwyScoreLog(m), seen: a.seen };
+      },
+    ],
+    [
+      'OrderApi.getOrders',
+      async () => {
+        const a = ops.order();
+        const m = new GetOrdersApiReqModel();
+        m.status = '-1';
+        return { rec: await a.getOrders(m), seen: a.seen };
+      },
+    ],
+    [
+      'OrderApi.getOrdersService',
+      async () => {
+        const a = ops.order();
+        return { rec: await a.getOrdersService(new GetOrdersApiReqModel()), seen: a.seen };
+      },
+    ],
+    [
+      'OrderApi.getOrderDetail',
+      async () => {
+        const a = ops.order();
+        return { rec: await a.getOrderDetail('50002'), seen: a.seen };
+      },
+    ],
+    [
+      'OrderApi.getOrderExpress',
+      async () => {
+        const a = ops.order();
+        return { rec: await a.getOrderExpress('50002'), seen: a.seen };
+      },
+    ],
+    [
+      'SaleApi.orderCount',
+      async () => {
+        const a = ops.sale();
+        return { rec: await a.orderCount(), seen: a.seen };
+      },
+    ],
+    [
+      'SaleApi.orderMoney',
+      async () => {
+        const a = ops.sale();
+        return { rec: await a.orderMoney(), seen: a.seen };
+      },
+    ],
+    [
+      'SaleApi.orderCountDetail',
+      async () => {
+        const a = ops.sale();
+        const m = new OrderCountOrMoneyDetailApiReqModel();
+        m.min = '11';
+        m.max = '99999';
+        return { rec: await a.orderCountDetail(m), seen: a.seen };
+      },
+    ],
+    [
+      'SaleApi.orderMoneyDetail',
+      async () => {
+        const a = ops.sale();
+        const m = new OrderCountOrMoneyDetailApiReqModel();
+        m.min = '100';
+        m.max = '300';
+        return { rec: await a.orderMoneyDetail(m), seen: a.seen };
+      },
+    ],
+    [
+      'SaleApi.getGoodsSendList',
+      async () => {
+        const a = ops.sale();
+        const m = new GetGoodsSendListApiReqModel();
+        m.startTime = '2020-08';
+        return { rec: await a.getGoodsSendList(m), seen: a.seen };
+      },
+    ],
+    [
+      'SaleApi.getSaleRanking',
+      async () => {
+        const a = ops.sale();
+        return { rec: await a.getSaleRanking(new GetSaleRankingApiReqModel()), seen: a.seen };
+      },
+    ],
+    [
+      'SaleApi.getExpressType',
+      async () => {
+        const a = ops.sale();
+        return { rec: await a.getExpressType(), seen: a.seen };
+      },
+    ],
+    [
+      'SaleApi.getTaskBroadcast',
+      async () => {
+        const a = ops.sale();
+        return { rec: await a.getTaskBroadcast(), seen: a.seen };
+      },
+    ],
+    [
+      'SaleApi.getTotalBroadcast',
+      async () => {
+        const a = ops.sale();
+        return { rec: await a.getTotalBroadcast(), seen: a.seen };
+      },
+    ],
+    [
+      'SaleApi.getMonthBroadcast',
+      async () => {
+        const a = ops.sale();
+        const m = new GetMonthBroadcastApiReqModel();
+        m.startTime = '2024-06';
+        return { rec: await a.getMonthBroadcast(m), seen: a.seen };
+      },
+    ],
+    [
+      'SaleApi.getAllTotalBroadcast',
+      async () => {
+        const a = ops.sale();
+        const m = new GetAllTotalBroadcastApiReqModel();
+        m.startTime = '2024-05-01';
+        m.endTime = '2024-05-31';
+        return { rec: await a.getAllTotalBroadcast(m), seen: a.seen };
+      },
+    ],
+    [
+      'SaleApi.getYwySalesStruct',
+      async () => {
+        const a = ops.sale();
+        return { rec: await a.getYwySalesStruct(), seen: a.seen };
+      },
+    ],
+    [
+      'SaleApi.getBanner',
+      async () => {
+        const a = ops.sale();
+        return { rec: await a.getBanner(), seen: a.seen };
+      },
+    ],
+    [
+      'LoginApi.userNameLogin',
+      async () => {
+        const a = ops.login();
+        return { rec: await a.userNameLogin({ username: 'lisi', password: '123456' }), seen: a.seen };
+      },
+    ],
+    [
+      'CourseApi.getTrainingCategory',
+      async () => {
+        const a = ops.course();
+        return { rec: await a.getTrainingCategory(), seen: a.seen };
+      },
+    ],
+    [
+      'CourseApi.getTraining',
+      async () => {
+        const a = ops.course();
+        const m = new GetTrainingApiReqModel();
+        m.category = '1';
+        return { rec: await a.getTraining(m), seen: a.seen };
+      },
+    ],
+    [
+      'CourseApi.getTraining2',
+      async () => {
+        const a = ops.course();
+        const m = new GetTrainingApiReqModel();
+        m.id = '101';
+        return { rec: await a.getTraining2(m), seen: a.seen };
+      },
+    ],
+    [
+      'CourseApi.getQuestion',
+      async () => {
+        const a = ops.course();
+        return { rec: await a.getQuestion(new GetQuestionApiReqModel()), seen: a.seen };
+      },
+    ],
+    [
+      'CouponApi.getCouponSellList',
+      async () => {
+        const a = ops.coupon();
+        return { rec: await a.getCouponSellList(new BasePageApiReqModel()), seen: a.seen };
+      },
+    ],
+    [
+      'CouponApi.getCouponBuyLog',
+      async () => {
+        const a = ops.coupon();
+        return { rec: await a.getCouponBuyLog(new BasePageApiReqModel()), seen: a.seen };
+      },
+    ],
+    [
+      'CouponApi.getCouponOwn',
+      async () => {
+        const a = ops.coupon();
+        return { rec: await a.getCouponOwn(new BasePageApiReqModel()), seen: a.seen };
+      },
+    ],
+    [
+      'CouponApi.commitOrder',
+      async () => {
+        const a = ops.coupon();
+        return { rec: await a.commitOrder(11, 2), seen: a.seen };
+      },
+    ],
+    [
+      'CouponApi.wxPay',
+      async () => {
+        const a = ops.coupon();
+        return { rec: await a.wxPay('CP202400000003'), seen: a.seen };
+      },
+    ],
   ];
 
   it.each(recordCases)('%s reads and writes back whole', async (_name, run) => {
@@ -181,7 +473,13 @@ describe('record answers of every operation', () => {
   it('UserApi.signIn is answered by the envelope alone, which leaves the check-in record unset', async () => {
     const a = ops.user();
     const m = new SignInApiReqModel();
-    Object.assign(m, { userId: 20001, name: '杭州市上城区康宁大药房', address: '浙江省杭州市上城区解放路128号', imageUrl: [], description: '' });
+    Object.assign(m, {
+      userId: 20001,
+      name: '杭州市上城区康宁大药房',
+      address: '浙江省杭州市上城区解放路128号',
+      imageUrl: [],
+      description: '',
+    });
     const rec = await a.signIn(m);
     expect(rec.isSet('userId')).toBe(false);
     expect((a.seen.body as { code: number }).code).toBe(200);
@@ -224,7 +522,10 @@ describe('raw operations and the state they change', () => {
     // The customer module decides these by the customer's state: an answer with an envelope (done
     // or refused for a reason) shows the operation reached its endpoint with a body it could read.
     const answered = async (p: Promise<{ data: unknown }>) => {
-      const r = await p.then((a) => (a.data as { code: number }).code, (e: unknown) => (e instanceof ApiError ? e.code : null));
+      const r = await p.then(
+        (a) => (a.data as { code: number }).code,
+        (e: unknown) => (e instanceof ApiError ? e.code : null),
+      );
       expect([200, 202]).toContain(r);
     };
     const reopen = new ApplyReopenApiReqModel();
@@ -234,7 +535,12 @@ describe('raw operations and the state they change', () => {
     await answered(u().followCustomer(20010));
     await answered(u().abandonCustomer(20010));
     await answered(u().setUserGoodsDisabled({ userId: 20001, goodsId: 301, disabled: 1 }));
-    const report = Object.assign(new PostReportApiReqModel(), { trueName: '王建国', drugstoreName: '杭州市上城区康宁大药房', report: '介绍新品', tel: '13900001001' });
+    const report = Object.assign(new PostReportApiReqModel(), {
+      trueName: '王建国',
+      drugstoreName: '杭州市上城区康宁大药房',
+      report: '介绍新品',
+      tel: '13900001001',
+    });
     ok200(await u().postReport(report));
     const reports = await u().getReport(new GetReportApiReqModel());
     expect(reports.result.data[0]?.report).toBe('介绍新品');
@@ -242,7 +548,9 @@ describe('raw operations and the state they change', () => {
     ok200(await u().commitSuggest(suggest));
     const history = await u().getSuggest(new GetSuggestApiReqModel());
     expect(history.result.data[0]?.content).toBe('希望支持夜间模式');
-    expect(await refusal(u().commitSuggest(Object.assign(new CommitSuggestApiReqModel(), { type: 11 })))).toBe('请输入商品名称');
+    expect(await refusal(u().commitSuggest(Object.assign(new CommitSuggestApiReqModel(), { type: 11 })))).toBe(
+      '请输入商品名称',
+    );
   });
 
   it('a withdrawal needs a strict amount within the withdrawable amount, lowers it and logs a row', async () => {
@@ -272,29 +580,46 @@ describe('raw operations and the state they change', () => {
   });
 
   it('a password change checks the old one and signs every session out', async () => {
-    expect(await refusal(new UserApi().modifyPassword({ oldPassword: 'wrong1', newPassword: '654321', repeatPassword: '654321' }))).toBe('原始密码错误');
+    expect(
+      await refusal(
+        new UserApi().modifyPassword({ oldPassword: 'wrong1', newPassword: '654321', repeatPassword: '654321' }),
+      ),
+    ).toBe('原始密码错误');
     const a = watched(new UserApi());
     ok200(await a.modifyPassword({ oldPassword: '123456', newPassword: '654321', repeatPassword: '654321' }));
-    expect(JSON.stringify(a.seen.data)).toBe('{"oldPassword":"123456","newPassword":"654321","repeatPassword":"654321"}');
+    expect(JSON.stringify(a.seen.data)).toBe(
+      '{"oldPassword":"123456","newPassword":"654321","repeatPassword":"654321"}',
+    );
     const after = await new UserApi().getYwyScore().catch((e: unknown) => e);
     expect((after as ApiError).code).toBe(401);
-    await expect(new LoginApi().userNameLogin({ username: 'zhangwei', password: '123456' })).rejects.toBeInstanceOf(ApiError);
+    await expect(new LoginApi().userNameLogin({ username: 'zhangwei', password: '123456' })).rejects.toBeInstanceOf(
+      ApiError,
+    );
     await backend.signIn('zhangwei', '654321');
   });
 
   it('a deleted account is signed out and cannot sign in again', async () => {
     ok200(await new UserApi().destroy());
     expect(((await new UserApi().getDaily().catch((e: unknown) => e)) as ApiError).code).toBe(401);
-    await expect(new LoginApi().userNameLogin({ username: 'zhangwei', password: '123456' })).rejects.toBeInstanceOf(ApiError);
+    await expect(new LoginApi().userNameLogin({ username: 'zhangwei', password: '123456' })).rejects.toBeInstanceOf(
+      ApiError,
+    );
   });
 
   it('a check-in is refused before 06:00 and logged afterwards', async () => {
-    const m = Object.assign(new SignInApiReqModel(), { userId: 20003, name: '杭州市西湖区百草园药房', address: '浙江省杭州市西湖区文三路301号', description: '早班拜访' });
+    const m = Object.assign(new SignInApiReqModel(), {
+      userId: 20003,
+      name: '杭州市西湖区百草园药房',
+      address: '浙江省杭州市西湖区文三路301号',
+      description: '早班拜访',
+    });
     await backend.post('/__demo/sign-in-hour', { hour: 5 });
     expect(await refusal(new UserApi().signIn(m))).toBe('当前时段不可签到');
     await backend.post('/__demo/sign-in-hour', { hour: 6 });
     await new UserApi().signIn(m);
-    const log = await new UserApi().singLog(Object.assign(new SignLogApiReqModel(), { startTime: '2024-06-01', endTime: '2024-06-18' }));
+    const log = await new UserApi().singLog(
+      Object.assign(new SignLogApiReqModel(), { startTime: '2024-06-01', endTime: '2024-06-18' }),
+    );
     expect(log.result.data.some((r) => r.description === '早班拜访')).toBe(true);
   });
 
@@ -315,27 +640,87 @@ describe('raw operations and the state they change', () => {
   it('registration goes through with a code sent for it', async () => {
     await backend.post('/sendSms', { type: '2', phone: '13800000099' });
     const { code } = (await backend.get('/__demo/sms/last?phone=13800000099')) as { code: string };
-    const m = Object.assign(new RegisterApiReqModel(), { phone: '13800000099', verify: code, password: 'abc123', newPassword: 'abc123' });
+    const m = Object.assign(new RegisterApiReqModel(), {
+      phone: '13800000099',
+      verify: code,
+      password: 'abc123',
+      newPassword: 'abc123',
+    });
     ok200(await new LoginApi().register(m));
   });
 });
 
 describe('query strings and bodies as the backend expects them', () => {
-  it.each<[string, (a: { user: UserApi; order: OrderApi; sale: SaleApi; course: CourseApi }) => Promise<unknown>, string]>([
-    ['getOrdersService with the initial model', ({ order }) => order.getOrdersService(new GetOrdersApiReqModel()), 'status&start_time=&end_time=&keyword=&page=1&limit=10&user_id'],
-    ['getOrders of one customer, page 3', ({ order }) => order.getOrders(Object.assign(new GetOrdersApiReqModel(), { status: '-1', page: 3, userId: 20001 })), 'status=-1&start_time=&end_time=&keyword=&page=3&limit=10&user_id=20001'],
-    ['getYwyScoreLog with the initial model', ({ user }) => user.getYwyScoreLog(new GetYwyScoreLogApiReqModel()), 'page=1&limit=10&date=&type'],
-    ['getGoodsSendList: months before the page', ({ sale }) => sale.getGoodsSendList(Object.assign(new GetGoodsSendListApiReqModel(), { startTime: '2020-08' })), 'start_time=2020-08&end_time=&page=1&limit=10'],
+  it.each<
+    [string, (a: { user: UserApi; order: OrderApi; sale: SaleApi; course: CourseApi }) => Promise<unknown>, string]
+  >([
+    [
+      'getOrdersService with the initial model',
+      ({ order }) => order.getOrdersService(new GetOrdersApiReqModel()),
+      'status&start_time=&end_time=&keyword=&page=1&limit=10&user_id',
+    ],
+    [
+      'getOrders of one customer, page 3',
+      ({ order }) =>
+        order.getOrders(Object.assign(new GetOrdersApiReqModel(), { status: '-1', page: 3, userId: 20001 })),
+      'status=-1&start_time=&end_time=&keyword=&page=3&limit=10&user_id=20001',
+    ],
+    [
+      'getYwyScoreLog with the initial model',
+      ({ user }) => user.getYwyScoreLog(new GetYwyScoreLogApiReqModel()),
+      'page=1&limit=10&date=&type',
+    ],
+    [
+      'getGoodsSendList: months before the page',
+      ({ sale }) => sale.getGoodsSendList(Object.assign(new GetGoodsSendListApiReqModel(), { startTime: '2020-08' })),
+      'start_time=2020-08&end_time=&page=1&limit=10',
+    ],
     ['getYwySalesStruct without a model', ({ sale }) => sale.getYwySalesStruct(), ''],
-    ['getYwySalesStruct of the previous month', ({ sale }) => sale.getYwySalesStruct(Object.assign(new GetYwySalesStructApiReqModel(), { minTime: '2024-05-01', maxTime: '2024-05-31' })), 'min_time=2024-05-01&max_time=2024-05-31'],
-    ['getQuestion with the initial model', ({ course }) => course.getQuestion(new GetQuestionApiReqModel()), 'type=2&limit=1&training_id'],
-    ['getTraining for a course detail', ({ course }) => course.getTraining2(Object.assign(new GetTrainingApiReqModel(), { id: '105' })), 'page=1&limit=10&category&id=105&keyword&is_recommend'],
-    ['getSaleRanking', ({ sale }) => sale.getSaleRanking(Object.assign(new GetSaleRankingApiReqModel(), { rankType: 'goods', dateType: 'month', date: '2024-06' })), 'rank_type=goods&date_type=month&date=2024-06'],
-    ['orderMoneyDetail', ({ sale }) => sale.orderMoneyDetail(Object.assign(new OrderCountOrMoneyDetailApiReqModel(), { min: '0', max: '100' })), 'page=1&limit=10&min=0&max=100'],
-    ['getTotalRevenue', ({ user }) => user.getTotalRevenue(Object.assign(new GetTotalRevenueApiReqModel(), { startTime: '2024-06-01' })), 'start_time=2024-06-01&end_time=&date_type=current_year'],
+    [
+      'getYwySalesStruct of the previous month',
+      ({ sale }) =>
+        sale.getYwySalesStruct(
+          Object.assign(new GetYwySalesStructApiReqModel(), { minTime: '2024-05-01', maxTime: '2024-05-31' }),
+        ),
+      'min_time=2024-05-01&max_time=2024-05-31',
+    ],
+    [
+      'getQuestion with the initial model',
+      ({ course }) => course.getQuestion(new GetQuestionApiReqModel()),
+      'type=2&limit=1&training_id',
+    ],
+    [
+      'getTraining for a course detail',
+      ({ course }) => course.getTraining2(Object.assign(new GetTrainingApiReqModel(), { id: '105' })),
+      'page=1&limit=10&category&id=105&keyword&is_recommend',
+    ],
+    [
+      'getSaleRanking',
+      ({ sale }) =>
+        sale.getSaleRanking(
+          Object.assign(new GetSaleRankingApiReqModel(), { rankType: 'goods', dateType: 'month', date: '2024-06' }),
+        ),
+      'rank_type=goods&date_type=month&date=2024-06',
+    ],
+    [
+      'orderMoneyDetail',
+      ({ sale }) =>
+        sale.orderMoneyDetail(Object.assign(new OrderCountOrMoneyDetailApiReqModel(), { min: '0', max: '100' })),
+      'page=1&limit=10&min=0&max=100',
+    ],
+    [
+      'getTotalRevenue',
+      ({ user }) => user.getTotalRevenue(Object.assign(new GetTotalRevenueApiReqModel(), { startTime: '2024-06-01' })),
+      'start_time=2024-06-01&end_time=&date_type=current_year',
+    ],
     ['getOrderDetail', ({ order }) => order.getOrderDetail('50001'), 'order_id=50001'],
   ])('%s', async (_name, call, query) => {
-    const apis = { user: watched(new UserApi()), order: watched(new OrderApi()), sale: watched(new SaleApi()), course: watched(new CourseApi()) };
+    const apis = {
+      user: watched(new UserApi()),
+      order: watched(new OrderApi()),
+      sale: watched(new SaleApi()),
+      course: watched(new CourseApi()),
+    };
     await call(apis);
     const sent = [apis.user, apis.order, apis.sale, apis.course].map((a) => a.seen).find((s) => s.body !== undefined);
     expect(sent?.query).toBe(query);

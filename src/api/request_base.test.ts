@@ -1,7 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/common/overlay', () => ({ toast: vi.fn(), showLoadingMask: vi.fn(), hideLoadingMask: vi.fn() }));
-vi.mock('@/route/navigation', () => ({ clearStackAndOpen: vi.fn(async () => undefined), push: vi.fn(), replace: vi.fn(), back: vi.fn() }));
+vi.mock('@/route/navigation', () => ({
+  clearStackAndOpen: vi.fn(async () => undefined),
+  push: vi.fn(),
+  replace: vi.fn(),
+  back: vi.fn(),
+}));
 
 import { hideLoadingMask, showLoadingMask, toast } from '@/common/overlay';
 import { clearStackAndOpen } from '@/route/navigation';
@@ -62,17 +67,110 @@ const REFUSED = '演示故障：请求被拒绝';
 // One row per line of the request layer's failure table (plus the showErrorToast variants).
 const ROWS: Row[] = [
   { name: '2xx, code 200', fault: null, showErrorToast: true, armed: true, toasts: [], signOut: false, kind: null },
-  { name: '2xx, code 202', fault: { kind: 'code202' }, showErrorToast: true, armed: true, toasts: [REFUSED], signOut: false, kind: 'refusal', message: REFUSED },
-  { name: '2xx, code 202, no toast wanted', fault: { kind: 'code202' }, showErrorToast: false, armed: true, toasts: [], signOut: false, kind: 'refusal', message: REFUSED },
-  { name: '2xx, other code, armed', fault: { kind: 'code401' }, showErrorToast: true, armed: true, toasts: [EXPIRED, EXPIRED], signOut: true, kind: 'refusal', message: EXPIRED },
-  { name: '2xx, other code, armed, no toast wanted', fault: { kind: 'code401' }, showErrorToast: false, armed: true, toasts: [EXPIRED], signOut: true, kind: 'refusal', message: EXPIRED },
-  { name: '2xx, other code, disarmed', fault: { kind: 'code401' }, showErrorToast: true, armed: false, toasts: [EXPIRED], signOut: false, kind: 'refusal', message: EXPIRED },
-  { name: 'non-2xx, code 202', fault: { kind: 'http500', extra: { code: 202 } }, showErrorToast: true, armed: true, toasts: [], signOut: false, kind: 'status' },
-  { name: 'non-2xx, other code, armed', fault: { kind: 'http500' }, showErrorToast: true, armed: true, toasts: ['服务器内部错误'], signOut: true, kind: 'status' },
-  { name: 'non-2xx, other code, disarmed', fault: { kind: 'http500' }, showErrorToast: true, armed: false, toasts: [], signOut: false, kind: 'status' },
-  { name: 'answer without body', fault: { kind: 'empty' }, showErrorToast: true, armed: true, toasts: [], signOut: false, kind: 'conversion' },
-  { name: 'body not JSON', fault: { kind: 'badjson' }, showErrorToast: true, armed: true, toasts: [], signOut: false, kind: 'conversion' },
-  { name: 'envelope without code', fault: { kind: 'nocode' }, showErrorToast: true, armed: true, toasts: [], signOut: false, kind: 'conversion' },
+  {
+    name: '2xx, code 202',
+    fault: { kind: 'code202' },
+    showErrorToast: true,
+    armed: true,
+    toasts: [REFUSED],
+    signOut: false,
+    kind: 'refusal',
+    message: REFUSED,
+  },
+  {
+    name: '2xx, code 202, no toast wanted',
+    fault: { kind: 'code202' },
+    showErrorToast: false,
+    armed: true,
+    toasts: [],
+    signOut: false,
+    kind: 'refusal',
+    message: REFUSED,
+  },
+  {
+    name: '2xx, other code, armed',
+    fault: { kind: 'code401' },
+    showErrorToast: true,
+    armed: true,
+    toasts: [EXPIRED, EXPIRED],
+    signOut: true,
+    kind: 'refusal',
+    message: EXPIRED,
+  },
+  {
+    name: '2xx, other code, armed, no toast wanted',
+    fault: { kind: 'code401' },
+    showErrorToast: false,
+    armed: true,
+    toasts: [EXPIRED],
+    signOut: true,
+    kind: 'refusal',
+    message: EXPIRED,
+  },
+  {
+    name: '2xx, other code, disarmed',
+    fault: { kind: 'code401' },
+    showErrorToast: true,
+    armed: false,
+    toasts: [EXPIRED],
+    signOut: false,
+    kind: 'refusal',
+    message: EXPIRED,
+  },
+  {
+    name: 'non-2xx, code 202',
+    fault: { kind: 'http500', extra: { code: 202 } },
+    showErrorToast: true,
+    armed: true,
+    toasts: [],
+    signOut: false,
+    kind: 'status',
+  },
+  {
+    name: 'non-2xx, other code, armed',
+    fault: { kind: 'http500' },
+    showErrorToast: true,
+    armed: true,
+    toasts: ['服务器内部错误'],
+    signOut: true,
+    kind: 'status',
+  },
+  {
+    name: 'non-2xx, other code, disarmed',
+    fault: { kind: 'http500' },
+    showErrorToast: true,
+    armed: false,
+    toasts: [],
+    signOut: false,
+    kind: 'status',
+  },
+  {
+    name: 'answer without body',
+    fault: { kind: 'empty' },
+    showErrorToast: true,
+    armed: true,
+    toasts: [],
+    signOut: false,
+    kind: 'conversion',
+  },
+  {
+    name: 'body not JSON',
+    fault: { kind: 'badjson' },
+    showErrorToast: true,
+    armed: true,
+    toasts: [],
+    signOut: false,
+    kind: 'conversion',
+  },
+  {
+    name: 'envelope without code',
+    fault: { kind: 'nocode' },
+    showErrorToast: true,
+    armed: true,
+    toasts: [],
+    signOut: false,
+    kind: 'conversion',
+  },
 ];
 
 describe('the envelope protocol', () => {
@@ -184,7 +282,9 @@ describe('the request', () => {
     m.keyword = '阿莫西林 & 50%';
     m.limit = null;
     const env2 = await new ProbeApi().get('/__demo/echo', m);
-    expect((env2.result as { url: string }).url).toBe(`/__demo/echo?page=1&keyword=${encodeURIComponent('阿莫西林 & 50%')}&limit`);
+    expect((env2.result as { url: string }).url).toBe(
+      `/__demo/echo?page=1&keyword=${encodeURIComponent('阿莫西林 & 50%')}&limit`,
+    );
   });
 
   it.each([

@@ -30,7 +30,8 @@ export function answerOf(res: AxiosResponse): ApiAnswer {
   return { status: res.status, headers, data: res.data };
 }
 
-const hasBody = (answer: ApiAnswer | null): answer is ApiAnswer => answer !== null && answer.data !== '' && answer.data !== null && answer.data !== undefined;
+const hasBody = (answer: ApiAnswer | null): answer is ApiAnswer =>
+  answer !== null && answer.data !== '' && answer.data !== null && answer.data !== undefined;
 
 /** The envelope of a body, or null when it is no JSON object with a code. */
 function envelopeOf(data: unknown): ResponseDataEntity | null {
@@ -58,10 +59,12 @@ export function apiErrorOf(err: unknown): ApiError {
   return new ApiError(err instanceof Error ? err.message : String(err), 'network');
 }
 
-const toQuery = (query: QueryInput): QueryMap | null => (query && typeof query.toJson === 'function' ? (query.toJson as () => QueryMap)() : (query as QueryMap | null));
+const toQuery = (query: QueryInput): QueryMap | null =>
+  query && typeof query.toJson === 'function' ? (query.toJson as () => QueryMap)() : (query as QueryMap | null);
 
 function toBody(body: unknown): unknown {
-  if (body && typeof body === 'object' && typeof (body as { toJson?: unknown }).toJson === 'function') return (body as { toJson(): unknown }).toJson();
+  if (body && typeof body === 'object' && typeof (body as { toJson?: unknown }).toJson === 'function')
+    return (body as { toJson(): unknown }).toJson();
   return body ?? null;
 }
 
@@ -147,20 +150,32 @@ export class RequestBase {
   }
 
   /** GET with a query map (in its order), answered as the root record. */
-  protected async getRecord<D extends RecordDescription>(path: string, query: QueryInput, root: RecordClass<D>): Promise<RecordInstance<D>> {
+  protected async getRecord<D extends RecordDescription>(
+    path: string,
+    query: QueryInput,
+    root: RecordClass<D>,
+  ): Promise<RecordInstance<D>> {
     const params = toQuery(query);
     const res = await this.httpClient.get(path, params ? { params } : {});
     return root.fromJson(res.data);
   }
 
   /** POST of a JSON body (a map, or a request model through its `toJson`), answered as the root record. */
-  protected async postRecord<D extends RecordDescription>(path: string, body: unknown, root: RecordClass<D>): Promise<RecordInstance<D>> {
+  protected async postRecord<D extends RecordDescription>(
+    path: string,
+    body: unknown,
+    root: RecordClass<D>,
+  ): Promise<RecordInstance<D>> {
     const res = await this.httpClient.post(path, toBody(body));
     return root.fromJson(res.data);
   }
 
   /** POST of a multipart form, answered as the root record. */
-  protected async postForm<D extends RecordDescription>(path: string, form: FormData, root: RecordClass<D>): Promise<RecordInstance<D>> {
+  protected async postForm<D extends RecordDescription>(
+    path: string,
+    form: FormData,
+    root: RecordClass<D>,
+  ): Promise<RecordInstance<D>> {
     // Not JSON: the browser writes the multipart type with its boundary.
     const res = await this.httpClient.post(path, form, { headers: { 'Content-Type': 'multipart/form-data' } });
     return root.fromJson(res.data);

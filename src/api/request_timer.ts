@@ -12,7 +12,8 @@ interface TimedConfig extends InternalAxiosRequestConfig {
 }
 
 /** Whether `err` is the abort of a call whose timer ran out. */
-export const isTimerTimeout = (err: unknown): boolean => isCancel(err) && (err as { config?: TimedConfig }).config?.timedOut === true;
+export const isTimerTimeout = (err: unknown): boolean =>
+  isCancel(err) && (err as { config?: TimedConfig }).config?.timedOut === true;
 
 /** Installs the timer on every call of `client`; call it before the client's other interceptors. */
 export function installRequestTimer(client: AxiosInstance, ms = TIMEOUT_MS): void {

@@ -124,7 +124,11 @@ export class UserApi extends RequestBase {
 
   /** Named arguments: the three integers are easily swapped by position. */
   setUserGoodsDisabled(args: { userId: number; goodsId: number; disabled: number }): Promise<ApiAnswer> {
-    return this.postRaw('/setUserGoodsDisabled', { user_id: args.userId, goods_id: args.goodsId, disabled: args.disabled });
+    return this.postRaw('/setUserGoodsDisabled', {
+      user_id: args.userId,
+      goods_id: args.goodsId,
+      disabled: args.disabled,
+    });
   }
 
   postReport(model: PostReportApiReqModel): Promise<ApiAnswer> {

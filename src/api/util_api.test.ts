@@ -1,7 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/common/overlay', () => ({ toast: vi.fn(), showLoadingMask: vi.fn(), hideLoadingMask: vi.fn() }));
-vi.mock('@/route/navigation', () => ({ clearStackAndOpen: vi.fn(async () => undefined), push: vi.fn(), replace: vi.fn(), back: vi.fn() }));
+vi.mock('@/route/navigation', () => ({
+  clearStackAndOpen: vi.fn(async () => undefined),
+  push: vi.fn(),
+  replace: vi.fn(),
+  back: vi.fn(),
+}));
 
 import { toast } from '@/common/overlay';
 import { clearStackAndOpen } from '@/route/navigation';
@@ -34,7 +39,11 @@ function recordHeaders(): Record<string, string>[] {
     seen.push({});
     return (open as (...a: unknown[]) => void).apply(this, args);
   });
-  vi.spyOn(XMLHttpRequest.prototype, 'setRequestHeader').mockImplementation(function (this: XMLHttpRequest, name: string, value: string) {
+  vi.spyOn(XMLHttpRequest.prototype, 'setRequestHeader').mockImplementation(function (
+    this: XMLHttpRequest,
+    name: string,
+    value: string,
+  ) {
     (seen[seen.length - 1] as Record<string, string>)[name.toLowerCase()] = value;
     return original.call(this, name, value);
   });
@@ -130,7 +139,9 @@ describe('VersionApi', () => {
     expect(v.code).toBe(200);
     expect(v.result.androidVersion).toBe('1');
     expect(sent).toHaveBeenCalledTimes(1);
-    expect(String(sent.mock.calls[0]?.[0])).toMatch(/\/common\/getZorvikZeredeDazVersion\?timestamp=\d+&token=[0-9a-f]{32}$/);
+    expect(String(sent.mock.calls[0]?.[0])).toMatch(
+      /\/common\/getZorvikZeredeDazVersion\?timestamp=\d+&token=[0-9a-f]{32}$/,
+    );
     expect(new Headers(sent.mock.calls[0]?.[1]?.headers).has('access-token')).toBe(false);
   });
 

@@ -42,7 +42,10 @@ export class UtilApi extends RequestBase {
   /** The address of a position from the geocoding service (no token, mask, envelope check or sign-out). */
   async getLocation(latitude: number, longitude: number): Promise<GetLocationEntity> {
     try {
-      const res = await bareClient().post(Config.geocoderUrl, { location: locationText(latitude, longitude), key: Config.geocoderKey });
+      const res = await bareClient().post(Config.geocoderUrl, {
+        location: locationText(latitude, longitude),
+        key: Config.geocoderKey,
+      });
       return readAnswer(res, GetLocationEntity);
     } catch (e) {
       throw apiErrorOf(e);

@@ -7,7 +7,11 @@ import type { GlobalCache } from './GlobalCache';
 export const LIST_KEEP = 10;
 
 /** Puts `entry` in front of `list` after keeping the first 10 and removing those that `matches` picks. */
-export function recordRecent(list: readonly string[] | null, entry: string, matches: (stored: string) => boolean): { list: string[]; dropped: string[] } {
+export function recordRecent(
+  list: readonly string[] | null,
+  entry: string,
+  matches: (stored: string) => boolean,
+): { list: string[]; dropped: string[] } {
   if (!list) return { list: [entry], dropped: [] };
   const kept = list.slice(0, LIST_KEEP);
   const dropped = list.slice(LIST_KEEP);
@@ -20,7 +24,8 @@ export const accountMatcher = (username: string) => (stored: string) => stored.i
 /** A decoded stored entry; a text that is not a JSON object fails. */
 export function decodeEntry(text: string): Record<string, unknown> {
   const value = JSON.parse(text) as unknown;
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new Error('stored entry is not a JSON object');
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new Error('stored entry is not a JSON object');
   return value as Record<string, unknown>;
 }
 

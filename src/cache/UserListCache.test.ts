@@ -43,7 +43,19 @@ describe('remembered accounts', () => {
     expect(secrets.get(passwordKey('u0'))).toBe('p0');
     await c.setListJson('u11', { username: 'u11', password: 'p11' });
     // u0 was the eleventh (oldest) entry: truncated away with its password
-    expect(c.getListMap()?.map((m) => m.username)).toEqual(['u11', 'u10', 'u9', 'u8', 'u7', 'u6', 'u5', 'u4', 'u3', 'u2', 'u1']);
+    expect(c.getListMap()?.map((m) => m.username)).toEqual([
+      'u11',
+      'u10',
+      'u9',
+      'u8',
+      'u7',
+      'u6',
+      'u5',
+      'u4',
+      'u3',
+      'u2',
+      'u1',
+    ]);
     expect(secrets.get(passwordKey('u0'))).toBeNull();
     expect(secrets.get(passwordKey('u1'))).toBe('p1');
   });

@@ -7,7 +7,8 @@ import { YwyInfoEntity, YwyInfoResult } from '@/entity/ywy_info_entity';
 import { AUTH_TYPES, AuthType, AuthTypeExtension } from '@/api/model/auth_type';
 import { parseJsonText } from '@/generated/json/base/json_text';
 
-const ANSWER = '{"code":200,"result":{"today_count":"2","orderDay":5.9,"info":{"id":"12","UserName":"zhangwei","RealName":"张伟","auth":["setUserHighPrice","unknownRight"],"score":15},"area":[{"province":"浙江省","city":"杭州市","area":"西湖区"}]},"msg":"成功"}';
+const ANSWER =
+  '{"code":200,"result":{"today_count":"2","orderDay":5.9,"info":{"id":"12","UserName":"zhangwei","RealName":"张伟","auth":["setUserHighPrice","unknownRight"],"score":15},"area":[{"province":"浙江省","city":"杭州市","area":"西湖区"}]},"msg":"成功"}';
 
 const profile = (patch: (json: Record<string, unknown>) => void = () => undefined): YwyInfoResult => {
   const json = parseJsonText(ANSWER) as { result: Record<string, unknown> };
@@ -27,7 +28,9 @@ describe('YwyInfoCache', () => {
     expect(cache.getObjectValue()).toBeNull();
     expect(await cache.setObjectValue(p)).toBe(true);
     const stored = cache.getValue() as string;
-    expect(stored).toBe('{"today_count":2,"orderDay":5,"info":{"id":12,"UserName":"zhangwei","RealName":"张伟","auth":["setUserHighPrice","unknownRight"],"score":"15"},"area":[{"province":"浙江省","city":"杭州市","area":"西湖区"}]}');
+    expect(stored).toBe(
+      '{"today_count":2,"orderDay":5,"info":{"id":12,"UserName":"zhangwei","RealName":"张伟","auth":["setUserHighPrice","unknownRight"],"score":"15"},"area":[{"province":"浙江省","city":"杭州市","area":"西湖区"}]}',
+    );
     const back = cache.getObjectValue() as YwyInfoResult;
     expect(back.toJson()).toEqual(p.toJson());
     expect(back.info.id).toBe(12);
@@ -36,7 +39,7 @@ describe('YwyInfoCache', () => {
 
   it('empty rights and areas survive the round trip and grant nothing', async () => {
     const cache = new YwyInfoCache();
-    await cache.setObjectValue(profile((r) => ((r.info as Record<string, unknown>).auth = [], (r.area = []))));
+    await cache.setObjectValue(profile((r) => (((r.info as Record<string, unknown>).auth = []), (r.area = []))));
     expect(cache.getObjectValue()?.info.auth).toEqual([]);
     expect(cache.getObjectValue()?.area).toEqual([]);
     expect(AUTH_TYPES.some((t) => cache.checkAuth(t))).toBe(false);
@@ -57,7 +60,9 @@ describe('YwyInfoCache', () => {
     expect(cache.checkAuth(AuthType.setUserHighPrice)).toBe(false);
     await cache.setObjectValue(profile());
     expect(AUTH_TYPES.filter((t) => cache.checkAuth(t))).toEqual([AuthType.setUserHighPrice]);
-    await cache.setObjectValue(profile((r) => ((r.info as Record<string, unknown>).auth = ['SETUSERHIGHPRICE', 'setUserGoodsDisabled'])));
+    await cache.setObjectValue(
+      profile((r) => ((r.info as Record<string, unknown>).auth = ['SETUSERHIGHPRICE', 'setUserGoodsDisabled'])),
+    );
     expect(AUTH_TYPES.filter((t) => cache.checkAuth(t))).toEqual([AuthType.setUserGoodsDisabled]);
   });
 
@@ -75,7 +80,14 @@ describe('YwyInfoCache', () => {
 
 describe('AuthType', () => {
   it('every code equals its member name; the text form names the enumeration', () => {
-    expect(AUTH_TYPES.map((t) => AuthTypeExtension.string(t))).toEqual(['setUserHighPrice', 'setUserGoodsDisabled', 'setUserWithdrawalDisabled', 'setPromotionShow', 'setRewardDisabled', 'showWithdrawDisabled']);
+    expect(AUTH_TYPES.map((t) => AuthTypeExtension.string(t))).toEqual([
+      'setUserHighPrice',
+      'setUserGoodsDisabled',
+      'setUserWithdrawalDisabled',
+      'setPromotionShow',
+      'setRewardDisabled',
+      'showWithdrawDisabled',
+    ]);
     for (const t of AUTH_TYPES) expect(AuthTypeExtension.string(t)).toBe(AuthType[t]);
     expect(AuthTypeExtension.text(AuthType.setPromotionShow)).toBe('AuthType.setPromotionShow');
   });

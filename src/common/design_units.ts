@@ -22,7 +22,9 @@ export function designScales(screenWidth: number, screenHeight: number): DesignS
 }
 
 const screenScales = (): DesignScales =>
-  typeof window === 'undefined' ? designScales(CANVAS_WIDTH, CANVAS_HEIGHT) : designScales(window.innerWidth, window.innerHeight);
+  typeof window === 'undefined'
+    ? designScales(CANVAS_WIDTH, CANVAS_HEIGHT)
+    : designScales(window.innerWidth, window.innerHeight);
 
 const scales = shallowRef<DesignScales>(screenScales());
 

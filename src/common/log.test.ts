@@ -46,6 +46,9 @@ describe('log', () => {
   });
 
   it('a frame line without " (" gives the whole line for both', () => {
-    expect(parseTrace('Error\n    at first\n    at http://x/a.js:1:2', 1)).toEqual({ methodName: 'http://x/a.js:1:2', filePath: 'http://x/a.js:1:2' });
+    expect(parseTrace('Error\n    at first\n    at http://x/a.js:1:2', 1)).toEqual({
+      methodName: 'http://x/a.js:1:2',
+      filePath: 'http://x/a.js:1:2',
+    });
   });
 });

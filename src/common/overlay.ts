@@ -41,7 +41,13 @@ function barBottom(): number {
 export function showLoadingMask(): void {
   if (mask) return;
   // The transparent overlay swallows the touches below the bar (Vant's forbidClick would lock the whole page).
-  mask = showLoadingToast({ message: '', forbidClick: false, duration: 0, overlay: true, overlayStyle: { background: 'transparent', top: `${barBottom()}px` } });
+  mask = showLoadingToast({
+    message: '',
+    forbidClick: false,
+    duration: 0,
+    overlay: true,
+    overlayStyle: { background: 'transparent', top: `${barBottom()}px` },
+  });
 }
 
 export function hideLoadingMask(): void {
@@ -67,7 +73,10 @@ export async function alert(message: string, title?: string): Promise<void> {
 }
 
 /** A confirm dialog; true for confirm, false for cancel. */
-export async function confirm(message: string, options: { title?: string; confirmText?: string; cancelText?: string } = {}): Promise<boolean> {
+export async function confirm(
+  message: string,
+  options: { title?: string; confirmText?: string; cancelText?: string } = {},
+): Promise<boolean> {
   const dialog = await loadDialog().catch(() => null);
   if (!dialog) {
     // Nothing was confirmed.

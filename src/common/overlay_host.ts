@@ -27,7 +27,11 @@ export interface MountedOverlay {
  * Renders `component` with `props` in a fresh container under <body>. The component gets an
  * `onClosed` prop; calling it removes the mount.
  */
-export function mountOverlay(component: Component, props: Record<string, unknown>, context?: ViewContext): MountedOverlay {
+export function mountOverlay(
+  component: Component,
+  props: Record<string, unknown>,
+  context?: ViewContext,
+): MountedOverlay {
   const container = document.createElement('div');
   document.body.appendChild(container);
   let mounted = true;

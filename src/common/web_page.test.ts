@@ -13,9 +13,12 @@ describe('buildWebAddress', () => {
     expect(buildWebAddress(u, parts)).toBe(want);
   });
 
-  it.each(['javascript:alert(1)', 'report/year', '/#/x?u=http://evil', 'http//x', 'data:text/html,hi', ''])('gives no address for %s', (u) => {
-    expect(buildWebAddress(u, parts)).toBeNull();
-  });
+  it.each(['javascript:alert(1)', 'report/year', '/#/x?u=http://evil', 'http//x', 'data:text/html,hi', ''])(
+    'gives no address for %s',
+    (u) => {
+      expect(buildWebAddress(u, parts)).toBeNull();
+    },
+  );
 
   it('escapes a token that would end the query', () => {
     expect(buildWebAddress('#/a', { ...parts, token: 'a&b=c' })).toContain('token=a%26b%3Dc&time=');
@@ -34,15 +37,30 @@ describe('buildWebAddress', () => {
 
 describe('planWebPage', () => {
   it('reads the query of the hash route itself', () => {
-    expect(hashRouteQuery('#/goods/list?h5_show_app_bar=0&from=app', parts.base)).toEqual({ h5_show_app_bar: '0', from: 'app' });
+    expect(hashRouteQuery('#/goods/list?h5_show_app_bar=0&from=app', parts.base)).toEqual({
+      h5_show_app_bar: '0',
+      from: 'app',
+    });
   });
 
   it.each([
-    ['explicit title beats h5_title', { url: '#/privacy-policy/index?h5_title=别的', title: '隐私协议' }, '隐私协议', '1', true],
+    [
+      'explicit title beats h5_title',
+      { url: '#/privacy-policy/index?h5_title=别的', title: '隐私协议' },
+      '隐私协议',
+      '1',
+      true,
+    ],
     ['h5_title when no title', { url: '#/a?h5_title=标题' }, '标题', '1', true],
     ['empty title when neither', { url: '#/a' }, '', '1', true],
     ['appBar input beats the query wish', { url: '#/a?h5_show_app_bar=1', appBar: '0' }, '', '0', false],
-    ['the query wish is recorded but the bar follows the input', { url: '#/goods/list?h5_show_app_bar=0&from=app' }, '', '0', true],
+    [
+      'the query wish is recorded but the bar follows the input',
+      { url: '#/goods/list?h5_show_app_bar=0&from=app' },
+      '',
+      '0',
+      true,
+    ],
   ])('%s', (_name, input, title, wish, bar) => {
     const plan = planWebPage(input, parts);
     expect(plan).toMatchObject({ title, appBarWish: wish, showAppBar: bar });

@@ -27,14 +27,43 @@ export function safeBrowserAddress(address: string): string | null {
 
 function actionColumn(actionText: string, action: () => void): (close: () => void) => VNode {
   return (close) =>
-    h('div', { class: 'com-func-actions', style: 'display:flex;flex-direction:column;justify-content:space-evenly;height:100%;' }, [
-      h('button', { type: 'button', class: 'com-func-action', style: 'font-size:18px;border:none;background:none;', onClick: action }, actionText),
-      h('button', { type: 'button', class: 'com-func-cancel', style: 'font-size:18px;border:none;background:none;color:#ee0a24;', onClick: close }, '取消'),
-    ]);
+    h(
+      'div',
+      {
+        class: 'com-func-actions',
+        style: 'display:flex;flex-direction:column;justify-content:space-evenly;height:100%;',
+      },
+      [
+        h(
+          'button',
+          {
+            type: 'button',
+            class: 'com-func-action',
+            style: 'font-size:18px;border:none;background:none;',
+            onClick: action,
+          },
+          actionText,
+        ),
+        h(
+          'button',
+          {
+            type: 'button',
+            class: 'com-func-cancel',
+            style: 'font-size:18px;border:none;background:none;color:#ee0a24;',
+            onClick: close,
+          },
+          '取消',
+        ),
+      ],
+    );
 }
 
 /** Shows a modal bottom sheet; completes when it closes. */
-export async function buildBottomSheet(content: VNode | Component | ((close: () => void) => VNode), height: number, context?: ViewContext): Promise<void> {
+export async function buildBottomSheet(
+  content: VNode | Component | ((close: () => void) => VNode),
+  height: number,
+  context?: ViewContext,
+): Promise<void> {
   let BottomSheet: Component;
   try {
     BottomSheet = (await import('@/component/filter_popup/BottomSheet.vue')).default;
@@ -50,7 +79,11 @@ export async function buildBottomSheet(content: VNode | Component | ((close: () 
 
 /** Offers a call; the sheet stays open after the dialler was started. */
 export function openPhone(phone: string, context?: ViewContext): Promise<void> {
-  return buildBottomSheet(actionColumn('拨打电话', () => void dialler().dial(phone)), 100, context);
+  return buildBottomSheet(
+    actionColumn('拨打电话', () => void dialler().dial(phone)),
+    100,
+    context,
+  );
 }
 
 /** Offers the address in the external browser (http(s) only, over https). */

@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const toasts: string[] = [];
-vi.mock('@/common/overlay', () => ({ toast: (t: string) => toasts.push(t), showLoadingMask: () => undefined, hideLoadingMask: () => undefined }));
+vi.mock('@/common/overlay', () => ({
+  toast: (t: string) => toasts.push(t),
+  showLoadingMask: () => undefined,
+  hideLoadingMask: () => undefined,
+}));
 
 /** The backend the holder talks to: answers per path, and every request in order. */
 const backend = {
@@ -55,23 +59,35 @@ vi.mock('@/api/customer_api', async () => {
 vi.mock('@/api/sale_api', () => ({
   SaleApi: class {
     getExpressType() {
-      return Promise.resolve({ result: [{ expressName: '顺丰速运', k3expressNo: 'K3001' }, { expressName: '中通快递', k3expressNo: 'K3002' }] });
+      return Promise.resolve({
+        result: [
+          { expressName: '顺丰速运', k3expressNo: 'K3001' },
+          { expressName: '中通快递', k3expressNo: 'K3002' },
+        ],
+      });
     }
   },
 }));
 
 import { flushPromises } from '@vue/test-utils';
 import { resetRegistry } from './registry';
-import { UNREADABLE_SET_TEXT, closeLicenceController, openLicenceController, type LicenceControllerInstance } from './LicenceController';
+import {
+  UNREADABLE_SET_TEXT,
+  closeLicenceController,
+  openLicenceController,
+  type LicenceControllerInstance,
+} from './LicenceController';
 import { licenceFixture } from '@/entity/customer_licence_fixture';
 import { LICENCE_UNREADABLE_MSG } from '@/api/customer_api';
 
 type Json = Record<string, unknown>;
-const fixture = (change: (set: Json & { user_info: Json; user_invoices: Json; user_licence: Json[] }) => void = () => undefined) => () => {
-  const set = licenceFixture() as Json & { user_info: Json; user_invoices: Json; user_licence: Json[] };
-  change(set);
-  return set;
-};
+const fixture =
+  (change: (set: Json & { user_info: Json; user_invoices: Json; user_licence: Json[] }) => void = () => undefined) =>
+  () => {
+    const set = licenceFixture() as Json & { user_info: Json; user_invoices: Json; user_licence: Json[] };
+    change(set);
+    return set;
+  };
 
 async function open(readOnly = false, cache = 1): Promise<LicenceControllerInstance> {
   const c = openLicenceController({ userId: 20001, readOnly, cache });
@@ -97,18 +113,46 @@ describe('loading', () => {
     expect(c.userDelegationX1).toBe(c.licence.userDelegation.x1);
     expect(c.userDelegationX2).toBe(c.licence.userDelegation.x2);
     expect(c.userInvoices).toBe(c.licence.userInvoices);
-    expect(c.expressTypes).toEqual([{ label: '顺丰速运', value: 'K3001' }, { label: '中通快递', value: 'K3002' }]);
+    expect(c.expressTypes).toEqual([
+      { label: '顺丰速运', value: 'K3001' },
+      { label: '中通快递', value: 'K3002' },
+    ]);
     expect(c.saved).toBe(true);
     c.userInfo.drugstoreName = '改过的名字';
     expect((c.licence.toJson().user_info as Json).drugstoreName).toBe('改过的名字');
   });
 
   it.each([
-    ['an empty title takes the company name', (s: Json & { user_invoices: Json }) => (s.user_invoices.invoiceHead = ''), 'invoiceHead', '杭州康宁大药房'],
-    ['its own title is kept', (s: Json & { user_invoices: Json }) => (s.user_invoices.invoiceHead = '另一个抬头'), 'invoiceHead', '另一个抬头'],
-    ['an empty invoice address takes the customer address', () => undefined, 'invoiceAddr', '浙江省杭州市西湖区文三路1号'],
-    ['its own invoice address is kept', (s: Json & { user_invoices: Json }) => (s.user_invoices.invoiceAddr = '开票地址1号'), 'invoiceAddr', '开票地址1号'],
-    ['an own taxpayer number is kept', (s: Json & { user_invoices: Json }) => (s.user_invoices.invoiceCode = 'OWN'), 'invoiceCode', 'OWN'],
+    [
+      'an empty title takes the company name',
+      (s: Json & { user_invoices: Json }) => (s.user_invoices.invoiceHead = ''),
+      'invoiceHead',
+      '杭州康宁大药房',
+    ],
+    [
+      'its own title is kept',
+      (s: Json & { user_invoices: Json }) => (s.user_invoices.invoiceHead = '另一个抬头'),
+      'invoiceHead',
+      '另一个抬头',
+    ],
+    [
+      'an empty invoice address takes the customer address',
+      () => undefined,
+      'invoiceAddr',
+      '浙江省杭州市西湖区文三路1号',
+    ],
+    [
+      'its own invoice address is kept',
+      (s: Json & { user_invoices: Json }) => (s.user_invoices.invoiceAddr = '开票地址1号'),
+      'invoiceAddr',
+      '开票地址1号',
+    ],
+    [
+      'an own taxpayer number is kept',
+      (s: Json & { user_invoices: Json }) => (s.user_invoices.invoiceCode = 'OWN'),
+      'invoiceCode',
+      'OWN',
+    ],
     [
       'an empty taxpayer number takes the first tax licence of two',
       (s: Json & { user_invoices: Json; user_licence: Json[] }) => {
@@ -175,7 +219,13 @@ describe('edits', () => {
     c.userDelegationX2.dName = '提货员甲';
     c.changeUserDelegationX2({ refresh: false });
     const copy = c.licence.userDelegation.c;
-    expect([copy.dName, copy.dUser, copy.dNBR, copy.untilDate, copy.telphone]).toEqual(['提货员甲', '钱二', '330102197001010011', '2030-01-01', '13700000000']);
+    expect([copy.dName, copy.dUser, copy.dNBR, copy.untilDate, copy.telphone]).toEqual([
+      '提货员甲',
+      '钱二',
+      '330102197001010011',
+      '2030-01-01',
+      '13700000000',
+    ]);
     expect(copy.dType).toBe('C');
     expect(copy.cFile).toEqual([]);
     expect(JSON.stringify(c.licence.userDelegation.d.toJson())).toBe(d);

@@ -120,7 +120,11 @@ export const LicenceController = defineStore('LicenceController', () => {
   }
 
   /** Loads the set; fails (after its toast) when the request or the take-over fails. */
-  async function getUserLicenceInfo(id: number, withCache: number, options: { loading?: boolean; type?: number } = {}): Promise<void> {
+  async function getUserLicenceInfo(
+    id: number,
+    withCache: number,
+    options: { loading?: boolean; type?: number } = {},
+  ): Promise<void> {
     const api = new CustomerApi();
     api.isLoading = options.loading ?? false;
     try {

@@ -4,7 +4,10 @@ import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
 /** The verdict on a right answer with the running count ("/answerQuestion"). */
 export const AnswerQuestionEntity = defineRecord('AnswerQuestionEntity', {
   code: req('code', INT),
-  result: req('result', record(() => AnswerQuestionResult)),
+  result: req(
+    'result',
+    record(() => AnswerQuestionResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type AnswerQuestionEntity = RecordOf<typeof AnswerQuestionEntity>;

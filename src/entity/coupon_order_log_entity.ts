@@ -4,7 +4,10 @@ import { ANY, INT, TEXT, def, listOf, opt, record, req } from '@/generated/json/
 /** The representative's coupon purchase orders ("/getCouponBuyLog"). */
 export const CouponOrderLogEntity = defineRecord('CouponOrderLogEntity', {
   code: req('code', INT),
-  result: req('result', record(() => CouponOrderLogResult)),
+  result: req(
+    'result',
+    record(() => CouponOrderLogResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type CouponOrderLogEntity = RecordOf<typeof CouponOrderLogEntity>;
@@ -30,7 +33,10 @@ export const CouponOrderLogResultData = defineRecord('CouponOrderLogResultData',
   number: req('number', INT),
   status: req('status', INT),
   createTime: req('create_time', TEXT),
-  couponInfo: req('coupon_info', record(() => CouponOrderLogResultDataCouponInfo)),
+  couponInfo: req(
+    'coupon_info',
+    record(() => CouponOrderLogResultDataCouponInfo),
+  ),
 });
 export type CouponOrderLogResultData = RecordOf<typeof CouponOrderLogResultData>;
 

@@ -4,7 +4,10 @@ import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field
 /** Coupons the representative has bought ("/getCouponOwn"). */
 export const CouponOwnEntity = defineRecord('CouponOwnEntity', {
   code: req('code', INT),
-  result: req('result', record(() => CouponOwnResult)),
+  result: req(
+    'result',
+    record(() => CouponOwnResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type CouponOwnEntity = RecordOf<typeof CouponOwnEntity>;
@@ -25,7 +28,10 @@ export const CouponOwnResultData = defineRecord('CouponOwnResultData', {
   couponId: req('couponId', INT),
   createTime: req('createTime', TEXT),
   couponCode: req('couponCode', TEXT),
-  coupon: req('coupon', record(() => CouponOwnResultDataCoupon)),
+  coupon: req(
+    'coupon',
+    record(() => CouponOwnResultDataCoupon),
+  ),
 });
 export type CouponOwnResultData = RecordOf<typeof CouponOwnResultData>;
 

@@ -4,7 +4,10 @@ import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field
 /** Coupons on sale ("/getCouponSellList"). */
 export const CouponSellEntity = defineRecord('CouponSellEntity', {
   code: req('code', INT),
-  result: req('result', record(() => CouponSellResult)),
+  result: req(
+    'result',
+    record(() => CouponSellResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type CouponSellEntity = RecordOf<typeof CouponSellEntity>;
@@ -30,7 +33,10 @@ export const CouponSellResultData = defineRecord('CouponSellResultData', {
   isDelete: req('is_delete', INT),
   startTime: req('start_time', TEXT),
   endTime: req('end_time', TEXT),
-  couponInfo: req('coupon_info', record(() => CouponSellResultDataCouponInfo)),
+  couponInfo: req(
+    'coupon_info',
+    record(() => CouponSellResultDataCouponInfo),
+  ),
 });
 export type CouponSellResultData = RecordOf<typeof CouponSellResultData>;
 

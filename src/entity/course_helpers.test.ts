@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { courseKindLabel, courseTotal, fileLengthText, introductionLines, isRightChoice, quizLetter } from './course_helpers';
+import {
+  courseKindLabel,
+  courseTotal,
+  fileLengthText,
+  introductionLines,
+  isRightChoice,
+  quizLetter,
+} from './course_helpers';
 
 describe('course and quiz derived values', () => {
   it.each<[string, number[], string, number, string[]]>([

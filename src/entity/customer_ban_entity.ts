@@ -22,5 +22,8 @@ export type CustomerBanResultData = RecordOf<typeof CustomerBanResultData>;
 export const CustomerBanResult = pagedRecord('CustomerBanResult', () => CustomerBanResultData);
 export type CustomerBanResult = RecordOf<typeof CustomerBanResult>;
 
-export const CustomerBanEntity = envelopeRecord('CustomerBanEntity', record(() => CustomerBanResult));
+export const CustomerBanEntity = envelopeRecord(
+  'CustomerBanEntity',
+  record(() => CustomerBanResult),
+);
 export type CustomerBanEntity = RecordOf<typeof CustomerBanEntity>;

@@ -18,5 +18,8 @@ export type CustomerBirthdayResultData = RecordOf<typeof CustomerBirthdayResultD
 export const CustomerBirthdayResult = pagedRecord('CustomerBirthdayResult', () => CustomerBirthdayResultData);
 export type CustomerBirthdayResult = RecordOf<typeof CustomerBirthdayResult>;
 
-export const CustomerBirthdayEntity = envelopeRecord('CustomerBirthdayEntity', record(() => CustomerBirthdayResult));
+export const CustomerBirthdayEntity = envelopeRecord(
+  'CustomerBirthdayEntity',
+  record(() => CustomerBirthdayResult),
+);
 export type CustomerBirthdayEntity = RecordOf<typeof CustomerBirthdayEntity>;

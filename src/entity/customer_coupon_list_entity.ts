@@ -22,9 +22,15 @@ export const CustomerCouponListResult = defineRecord('CustomerCouponListResult',
   createTime: req('createTime', TEXT),
   cuStartdate: req('cu_startDate', TEXT),
   cuEnddate: req('cu_endDate', TEXT),
-  coupon: req('coupon', record(() => CustomerCouponListResultCoupon)),
+  coupon: req(
+    'coupon',
+    record(() => CustomerCouponListResultCoupon),
+  ),
 });
 export type CustomerCouponListResult = RecordOf<typeof CustomerCouponListResult>;
 
-export const CustomerCouponListEntity = envelopeRecord('CustomerCouponListEntity', listOf(record(() => CustomerCouponListResult)));
+export const CustomerCouponListEntity = envelopeRecord(
+  'CustomerCouponListEntity',
+  listOf(record(() => CustomerCouponListResult)),
+);
 export type CustomerCouponListEntity = RecordOf<typeof CustomerCouponListEntity>;

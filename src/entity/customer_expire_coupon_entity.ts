@@ -13,5 +13,8 @@ export const CustomerExpireCouponResult = defineRecord('CustomerExpireCouponResu
 });
 export type CustomerExpireCouponResult = RecordOf<typeof CustomerExpireCouponResult>;
 
-export const CustomerExpireCouponEntity = envelopeRecord('CustomerExpireCouponEntity', listOf(record(() => CustomerExpireCouponResult)));
+export const CustomerExpireCouponEntity = envelopeRecord(
+  'CustomerExpireCouponEntity',
+  listOf(record(() => CustomerExpireCouponResult)),
+);
 export type CustomerExpireCouponEntity = RecordOf<typeof CustomerExpireCouponEntity>;

@@ -18,5 +18,8 @@ export type CustomerFollowResultData = RecordOf<typeof CustomerFollowResultData>
 export const CustomerFollowResult = pagedRecord('CustomerFollowResult', () => CustomerFollowResultData);
 export type CustomerFollowResult = RecordOf<typeof CustomerFollowResult>;
 
-export const CustomerFollowEntity = envelopeRecord('CustomerFollowEntity', record(() => CustomerFollowResult));
+export const CustomerFollowEntity = envelopeRecord(
+  'CustomerFollowEntity',
+  record(() => CustomerFollowResult),
+);
 export type CustomerFollowEntity = RecordOf<typeof CustomerFollowEntity>;

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { banRegisteredText, birthdayTag, followIdleTag, followRegisteredText, followTimeText, monthlyActiveShare, waitActiveTag, waitActiveText, warningTag, wholeDaysSince } from './customer_follow_helpers';
+import {
+  banRegisteredText,
+  birthdayTag,
+  followIdleTag,
+  followRegisteredText,
+  followTimeText,
+  monthlyActiveShare,
+  waitActiveTag,
+  waitActiveText,
+  warningTag,
+  wholeDaysSince,
+} from './customer_follow_helpers';
 
 const NOW = new Date(2024, 4, 20, 15, 0, 0);
 

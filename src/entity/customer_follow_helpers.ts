@@ -28,7 +28,8 @@ export const followRegisteredText = (createTime: string, buyCount: number, now?:
   `已注册${days(wholeDaysSince(createTime, now))}天，累计下${buyCount}单`;
 
 /** "需关注" tag: "{d}天没下单". */
-export const followIdleTag = (lastOrderTime: string, now?: Date): string => `${days(wholeDaysSince(lastOrderTime, now))}天没下单`;
+export const followIdleTag = (lastOrderTime: string, now?: Date): string =>
+  `${days(wholeDaysSince(lastOrderTime, now))}天没下单`;
 
 /** "待激活": "{d}天未下单，累计下单{n}单". */
 export const waitActiveText = (lastOrderTime: string, buyCount: number, now?: Date): string =>

@@ -11,5 +11,8 @@ export const CustomerFollowTotalResult = defineRecord('CustomerFollowTotalResult
 });
 export type CustomerFollowTotalResult = RecordOf<typeof CustomerFollowTotalResult>;
 
-export const CustomerFollowTotalEntity = envelopeRecord('CustomerFollowTotalEntity', record(() => CustomerFollowTotalResult));
+export const CustomerFollowTotalEntity = envelopeRecord(
+  'CustomerFollowTotalEntity',
+  record(() => CustomerFollowTotalResult),
+);
 export type CustomerFollowTotalEntity = RecordOf<typeof CustomerFollowTotalEntity>;

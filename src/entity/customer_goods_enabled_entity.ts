@@ -14,8 +14,14 @@ export const CustomerGoodsEnabledResultData = defineRecord('CustomerGoodsEnabled
 });
 export type CustomerGoodsEnabledResultData = RecordOf<typeof CustomerGoodsEnabledResultData>;
 
-export const CustomerGoodsEnabledResult = pagedRecord('CustomerGoodsEnabledResult', () => CustomerGoodsEnabledResultData);
+export const CustomerGoodsEnabledResult = pagedRecord(
+  'CustomerGoodsEnabledResult',
+  () => CustomerGoodsEnabledResultData,
+);
 export type CustomerGoodsEnabledResult = RecordOf<typeof CustomerGoodsEnabledResult>;
 
-export const CustomerGoodsEnabledEntity = envelopeRecord('CustomerGoodsEnabledEntity', record(() => CustomerGoodsEnabledResult));
+export const CustomerGoodsEnabledEntity = envelopeRecord(
+  'CustomerGoodsEnabledEntity',
+  record(() => CustomerGoodsEnabledResult),
+);
 export type CustomerGoodsEnabledEntity = RecordOf<typeof CustomerGoodsEnabledEntity>;

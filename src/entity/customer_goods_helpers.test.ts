@@ -1,9 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { applyHighPrice, goodsSwitchOn, highPriceLine, highPriceRange, highPriceStart, nextDisabled, priceText } from './customer_goods_helpers';
+import {
+  applyHighPrice,
+  goodsSwitchOn,
+  highPriceLine,
+  highPriceRange,
+  highPriceStart,
+  nextDisabled,
+  priceText,
+} from './customer_goods_helpers';
 import { HighPriceGoodsResultData } from './high_price_goods_entity';
 
 const row = (over: Record<string, unknown> = {}) =>
-  HighPriceGoodsResultData.fromJson({ goodsId: 1, goodsName: '板蓝根颗粒', goodsImg: 'a', goodsUnit: '袋', shopPrice: '10.00', max_high_price: '13.50', is_high_price: 0, high_price: '', goods_img_thumbnail: 'b', ...over });
+  HighPriceGoodsResultData.fromJson({
+    goodsId: 1,
+    goodsName: '板蓝根颗粒',
+    goodsImg: 'a',
+    goodsUnit: '袋',
+    shopPrice: '10.00',
+    max_high_price: '13.50',
+    is_high_price: 0,
+    high_price: '',
+    goods_img_thumbnail: 'b',
+    ...over,
+  });
 
 describe('goods switch and raised price', () => {
   it.each([
@@ -48,6 +67,16 @@ describe('goods switch and raised price', () => {
     const r = row();
     applyHighPrice(r, priceText(12.5));
     expect(r.toJson()).toMatchObject({ is_high_price: 1, high_price: '12.50' });
-    expect(Object.keys(r.toJson())).toEqual(['goodsId', 'goodsName', 'goodsImg', 'goodsUnit', 'shopPrice', 'max_high_price', 'is_high_price', 'high_price', 'goods_img_thumbnail']);
+    expect(Object.keys(r.toJson())).toEqual([
+      'goodsId',
+      'goodsName',
+      'goodsImg',
+      'goodsUnit',
+      'shopPrice',
+      'max_high_price',
+      'is_high_price',
+      'high_price',
+      'goods_img_thumbnail',
+    ]);
   });
 });

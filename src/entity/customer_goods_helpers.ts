@@ -14,10 +14,12 @@ export function applyDisabled(row: CustomerGoodsEnabledResultData, sent: number)
 }
 
 /** The card's line: "高开价：{price}元" when a raised price is set, else "未设置". */
-export const highPriceLine = (row: HighPriceGoodsResultData): string => (row.isHighPrice === 1 ? `高开价：${row.highPrice}元` : '未设置');
+export const highPriceLine = (row: HighPriceGoodsResultData): string =>
+  row.isHighPrice === 1 ? `高开价：${row.highPrice}元` : '未设置';
 
 /** Where the sheet starts: the raised price when set, else the shop price. */
-export const highPriceStart = (row: HighPriceGoodsResultData): string => (row.isHighPrice === 1 ? row.highPrice : row.shopPrice);
+export const highPriceStart = (row: HighPriceGoodsResultData): string =>
+  row.isHighPrice === 1 ? row.highPrice : row.shopPrice;
 
 const DECIMAL = /^\s*\d+(\.\d+)?\s*$/;
 

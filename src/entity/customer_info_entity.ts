@@ -39,7 +39,10 @@ export const CustomerInfoResult = defineRecord('CustomerInfoResult', {
   notDrawCoupon: req('not_draw_coupon', INT),
   createTime: req('createTime', TEXT),
   couponCount: req('coupon_count', INT),
-  vip: req('vip', record(() => CustomerInfoResultVip)),
+  vip: req(
+    'vip',
+    record(() => CustomerInfoResultVip),
+  ),
   agreementId: req('agreement_id', INT),
   cartCount: req('cart_count', INT),
   salesGoods: req('sales_goods', INT),
@@ -53,5 +56,8 @@ export const CustomerInfoResult = defineRecord('CustomerInfoResult', {
 });
 export type CustomerInfoResult = RecordOf<typeof CustomerInfoResult>;
 
-export const CustomerInfoEntity = envelopeRecord('CustomerInfoEntity', record(() => CustomerInfoResult));
+export const CustomerInfoEntity = envelopeRecord(
+  'CustomerInfoEntity',
+  record(() => CustomerInfoResult),
+);
 export type CustomerInfoEntity = RecordOf<typeof CustomerInfoEntity>;

@@ -32,7 +32,10 @@ function monthKeyOfRow(createTime: string): string {
   return t ? `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}` : '';
 }
 
-export function ledgerGroups<R extends { createTime: string }>(totals: readonly LedgerMonthTotal[], rows: readonly R[]): LedgerGroup<R>[] {
+export function ledgerGroups<R extends { createTime: string }>(
+  totals: readonly LedgerMonthTotal[],
+  rows: readonly R[],
+): LedgerGroup<R>[] {
   const byMonth = new Map<string, R[]>();
   for (const row of rows) {
     const key = monthKeyOfRow(row.createTime);

@@ -39,26 +39,50 @@ function delegationFields<T>(file: JsonType<T>) {
 }
 
 /** The purchaser "采购员". */
-export const CustomerLicenceResultUserDelegation1 = defineRecord('CustomerLicenceResultUserDelegation1', delegationFields(TEXT));
+export const CustomerLicenceResultUserDelegation1 = defineRecord(
+  'CustomerLicenceResultUserDelegation1',
+  delegationFields(TEXT),
+);
 export type CustomerLicenceResultUserDelegation1 = RecordOf<typeof CustomerLicenceResultUserDelegation1>;
 
 /** The pick-up person "提货员". */
-export const CustomerLicenceResultUserDelegation2 = defineRecord('CustomerLicenceResultUserDelegation2', delegationFields(ANY));
+export const CustomerLicenceResultUserDelegation2 = defineRecord(
+  'CustomerLicenceResultUserDelegation2',
+  delegationFields(ANY),
+);
 export type CustomerLicenceResultUserDelegation2 = RecordOf<typeof CustomerLicenceResultUserDelegation2>;
 
 /** A copy of entry "2". */
-export const CustomerLicenceResultUserDelegationC = defineRecord('CustomerLicenceResultUserDelegationC', delegationFields(TEXT));
+export const CustomerLicenceResultUserDelegationC = defineRecord(
+  'CustomerLicenceResultUserDelegationC',
+  delegationFields(TEXT),
+);
 export type CustomerLicenceResultUserDelegationC = RecordOf<typeof CustomerLicenceResultUserDelegationC>;
 
 /** Carried unchanged. */
-export const CustomerLicenceResultUserDelegationD = defineRecord('CustomerLicenceResultUserDelegationD', delegationFields(ANY));
+export const CustomerLicenceResultUserDelegationD = defineRecord(
+  'CustomerLicenceResultUserDelegationD',
+  delegationFields(ANY),
+);
 export type CustomerLicenceResultUserDelegationD = RecordOf<typeof CustomerLicenceResultUserDelegationD>;
 
 export const CustomerLicenceResultUserDelegation = defineRecord('CustomerLicenceResultUserDelegation', {
-  x1: req('1', record(() => CustomerLicenceResultUserDelegation1)),
-  x2: req('2', record(() => CustomerLicenceResultUserDelegation2)),
-  c: req('C', record(() => CustomerLicenceResultUserDelegationC)),
-  d: req('D', record(() => CustomerLicenceResultUserDelegationD)),
+  x1: req(
+    '1',
+    record(() => CustomerLicenceResultUserDelegation1),
+  ),
+  x2: req(
+    '2',
+    record(() => CustomerLicenceResultUserDelegation2),
+  ),
+  c: req(
+    'C',
+    record(() => CustomerLicenceResultUserDelegationC),
+  ),
+  d: req(
+    'D',
+    record(() => CustomerLicenceResultUserDelegationD),
+  ),
 });
 export type CustomerLicenceResultUserDelegation = RecordOf<typeof CustomerLicenceResultUserDelegation>;
 
@@ -104,15 +128,27 @@ export type CustomerLicenceResultUserInvoices = RecordOf<typeof CustomerLicenceR
 
 export const CustomerLicenceResult = defineRecord('CustomerLicenceResult', {
   auditTime: req('audit_time', TEXT),
-  userInfo: req('user_info', record(() => CustomerLicenceResultUserInfo)),
-  userDelegation: req('user_delegation', record(() => CustomerLicenceResultUserDelegation)),
+  userInfo: req(
+    'user_info',
+    record(() => CustomerLicenceResultUserInfo),
+  ),
+  userDelegation: req(
+    'user_delegation',
+    record(() => CustomerLicenceResultUserDelegation),
+  ),
   userLicence: req('user_licence', listOf(record(() => CustomerLicenceResultUserLicence))),
   userLicenceFile: req('user_licence_file', listOf(record(() => CustomerLicenceResultUserLicenceFile))),
-  userInvoices: req('user_invoices', record(() => CustomerLicenceResultUserInvoices)),
+  userInvoices: req(
+    'user_invoices',
+    record(() => CustomerLicenceResultUserInvoices),
+  ),
   isOcr: req('is_ocr', BOOL),
   tips: req('tips', TEXT),
 });
 export type CustomerLicenceResult = RecordOf<typeof CustomerLicenceResult>;
 
-export const CustomerLicenceEntity = envelopeRecord('CustomerLicenceEntity', record(() => CustomerLicenceResult));
+export const CustomerLicenceEntity = envelopeRecord(
+  'CustomerLicenceEntity',
+  record(() => CustomerLicenceResult),
+);
 export type CustomerLicenceEntity = RecordOf<typeof CustomerLicenceEntity>;

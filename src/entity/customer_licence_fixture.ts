@@ -1,6 +1,14 @@
 /** A small, complete licence set as the backend answers it (for tests). */
 export function licenceFixture(): Record<string, unknown> {
-  const person = (dType: string, dName: string, files: unknown[]) => ({ dType, dName, dUser: '王建国', dNBR: '330102197001010011', untilDate: '2030-01-01', telphone: '13900000001', cFile: files });
+  const person = (dType: string, dName: string, files: unknown[]) => ({
+    dType,
+    dName,
+    dUser: '王建国',
+    dNBR: '330102197001010011',
+    untilDate: '2030-01-01',
+    telphone: '13900000001',
+    cFile: files,
+  });
   return {
     audit_time: '2024-05-01 10:00:00',
     user_info: {
@@ -20,14 +28,45 @@ export function licenceFixture(): Record<string, unknown> {
       step: 3,
       firstDate: '2024-05-01',
     },
-    user_delegation: { '1': person('1', '采购员', ['a.png']), '2': person('2', '提货员', [5, 'a']), C: person('C', '提货员', []), D: person('D', '法人', [{ k: 1 }]) },
+    user_delegation: {
+      '1': person('1', '采购员', ['a.png']),
+      '2': person('2', '提货员', [5, 'a']),
+      C: person('C', '提货员', []),
+      D: person('D', '法人', [{ k: 1 }]),
+    },
     user_licence: [
-      { name: '营业执照', code: 'ZZGL0001', number: '91330106X', untilDate: '2030-01-01', is_need: true, validity: true, is_have: true },
+      {
+        name: '营业执照',
+        code: 'ZZGL0001',
+        number: '91330106X',
+        untilDate: '2030-01-01',
+        is_need: true,
+        validity: true,
+        is_have: true,
+      },
       { name: 'GSP证书', code: 'ZZGL0004', number: '', untilDate: '', is_need: false, validity: true, is_have: false },
     ],
     user_licence_file: [
-      { name: '营业执照照片', code: 'ZZGL0001', file: ['http://x/1.png', 'http://x/2.png'], is_need: true, is_have: true, remark: '正本', file_path: '', example_img: 'http://x/e.png' },
-      { name: 'GSP证书照片', code: 'ZZGL0004', file: [], is_need: false, is_have: false, remark: '', file_path: '', example_img: '' },
+      {
+        name: '营业执照照片',
+        code: 'ZZGL0001',
+        file: ['http://x/1.png', 'http://x/2.png'],
+        is_need: true,
+        is_have: true,
+        remark: '正本',
+        file_path: '',
+        example_img: 'http://x/e.png',
+      },
+      {
+        name: 'GSP证书照片',
+        code: 'ZZGL0004',
+        file: [],
+        is_need: false,
+        is_have: false,
+        remark: '',
+        file_path: '',
+        example_img: '',
+      },
     ],
     user_invoices: {
       id: 1,

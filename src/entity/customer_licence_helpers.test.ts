@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { CustomerLicenceResult } from './customer_licence_entity';
 import { licenceFixture } from './customer_licence_fixture';
-import { fillInvoiceDefaults, licenceSectionOf, licenceTitle, noteLicenceLists, setDrugstoreName, setLicenceHave, setLicenceNumber, setPickUp, setPurchaser, unreadLicenceLists } from './customer_licence_helpers';
+import {
+  fillInvoiceDefaults,
+  licenceSectionOf,
+  licenceTitle,
+  noteLicenceLists,
+  setDrugstoreName,
+  setLicenceHave,
+  setLicenceNumber,
+  setPickUp,
+  setPurchaser,
+  unreadLicenceLists,
+} from './customer_licence_helpers';
 
 const read = (raw = licenceFixture()) => CustomerLicenceResult.fromJson(raw);
 
@@ -80,8 +91,16 @@ describe('lists that failed to read', () => {
     ['nothing lost', () => undefined, []],
     ['a null certificate', (r: Record<string, unknown>) => (r.user_licence as unknown[]).push(null), ['user_licence']],
     ['certificates not a list', (r: Record<string, unknown>) => (r.user_licence = { a: 1 }), ['user_licence']],
-    ['a bad image in the second group', (r: Record<string, unknown>) => ((r.user_licence_file as { file: unknown[] }[])[1]!.file = ['a', null]), ['user_licence_file.1.file']],
-    ['a bad file of entry D', (r: Record<string, unknown>) => ((r.user_delegation as Record<string, { cFile: unknown[] }>).D!.cFile = [null]), ['user_delegation.D.cFile']],
+    [
+      'a bad image in the second group',
+      (r: Record<string, unknown>) => ((r.user_licence_file as { file: unknown[] }[])[1]!.file = ['a', null]),
+      ['user_licence_file.1.file'],
+    ],
+    [
+      'a bad file of entry D',
+      (r: Record<string, unknown>) => ((r.user_delegation as Record<string, { cFile: unknown[] }>).D!.cFile = [null]),
+      ['user_delegation.D.cFile'],
+    ],
     ['an empty list is no loss', (r: Record<string, unknown>) => (r.user_licence = []), []],
   ])('%s', (_name, spoil, lost) => {
     const raw = licenceFixture();

@@ -25,7 +25,9 @@ export const LICENCE_SECTION_TITLES: Readonly<Record<LicenceSection, string>> = 
 
 /** The section a refusal's `result` names, or null when it names none. */
 export function licenceSectionOf(result: unknown): LicenceSection | null {
-  return typeof result === 'string' && (LICENCE_SECTIONS as readonly string[]).includes(result) ? (result as LicenceSection) : null;
+  return typeof result === 'string' && (LICENCE_SECTIONS as readonly string[]).includes(result)
+    ? (result as LicenceSection)
+    : null;
 }
 
 /** The certificate whose number is also the invoice's taxpayer number. */
@@ -64,17 +66,24 @@ export function noteLicenceLists(set: CustomerLicenceResult, raw: unknown): stri
   else if (Array.isArray(rawFiles) && files) {
     rawFiles.forEach((group, i) => {
       const readGroup = files[i] as object | undefined;
-      if (isJsonObject(group) && readGroup && listLost(group.file, readList(readGroup, 'file'))) lost.push(`user_licence_file.${i}.file`);
+      if (isJsonObject(group) && readGroup && listLost(group.file, readList(readGroup, 'file')))
+        lost.push(`user_licence_file.${i}.file`);
     });
   }
   const rawDelegation = raw.user_delegation;
   if (isJsonObject(rawDelegation) && set.isSet('userDelegation')) {
-    const entries: [string, string][] = [['1', 'x1'], ['2', 'x2'], ['C', 'c'], ['D', 'd']];
+    const entries: [string, string][] = [
+      ['1', 'x1'],
+      ['2', 'x2'],
+      ['C', 'c'],
+      ['D', 'd'],
+    ];
     for (const [key, field] of entries) {
       const rawEntry = rawDelegation[key];
       const delegation = set.userDelegation as unknown as Record<string, unknown> & { isSet(f: string): boolean };
       if (!isJsonObject(rawEntry) || !delegation.isSet(field)) continue;
-      if (listLost(rawEntry.cFile, readList(delegation[field] as object, 'cFile'))) lost.push(`user_delegation.${key}.cFile`);
+      if (listLost(rawEntry.cFile, readList(delegation[field] as object, 'cFile')))
+        lost.push(`user_delegation.${key}.cFile`);
     }
   }
   unreadLists.set(set, lost);
@@ -114,13 +123,21 @@ export function setDrugstoreName(set: CustomerLicenceResult, name: string): void
 }
 
 /** A certificate's number; the tax certificate's number is also the taxpayer number. */
-export function setLicenceNumber(set: CustomerLicenceResult, item: CustomerLicenceResultUserLicence, number: string): void {
+export function setLicenceNumber(
+  set: CustomerLicenceResult,
+  item: CustomerLicenceResultUserLicence,
+  number: string,
+): void {
   item.number = number;
   if (item.code === TAX_NUMBER_CODE) set.userInvoices.invoiceCode = number;
 }
 
 /** Holding a certificate also shows its image group. */
-export function setLicenceHave(set: CustomerLicenceResult, item: CustomerLicenceResultUserLicence, have: boolean): void {
+export function setLicenceHave(
+  set: CustomerLicenceResult,
+  item: CustomerLicenceResultUserLicence,
+  have: boolean,
+): void {
   item.isHave = have;
   for (const group of set.userLicenceFile) if (group.code === item.code) group.isHave = have;
 }

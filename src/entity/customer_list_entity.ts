@@ -29,5 +29,8 @@ export type CustomerListResultData = RecordOf<typeof CustomerListResultData>;
 export const CustomerListResult = pagedRecord('CustomerListResult', () => CustomerListResultData);
 export type CustomerListResult = RecordOf<typeof CustomerListResult>;
 
-export const CustomerListEntity = envelopeRecord('CustomerListEntity', record(() => CustomerListResult));
+export const CustomerListEntity = envelopeRecord(
+  'CustomerListEntity',
+  record(() => CustomerListResult),
+);
 export type CustomerListEntity = RecordOf<typeof CustomerListEntity>;

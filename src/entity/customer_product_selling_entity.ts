@@ -10,8 +10,14 @@ export const CustomerProductSellingResultData = defineRecord('CustomerProductSel
 });
 export type CustomerProductSellingResultData = RecordOf<typeof CustomerProductSellingResultData>;
 
-export const CustomerProductSellingResult = pagedRecord('CustomerProductSellingResult', () => CustomerProductSellingResultData);
+export const CustomerProductSellingResult = pagedRecord(
+  'CustomerProductSellingResult',
+  () => CustomerProductSellingResultData,
+);
 export type CustomerProductSellingResult = RecordOf<typeof CustomerProductSellingResult>;
 
-export const CustomerProductSellingEntity = envelopeRecord('CustomerProductSellingEntity', record(() => CustomerProductSellingResult));
+export const CustomerProductSellingEntity = envelopeRecord(
+  'CustomerProductSellingEntity',
+  record(() => CustomerProductSellingResult),
+);
 export type CustomerProductSellingEntity = RecordOf<typeof CustomerProductSellingEntity>;

@@ -11,7 +11,10 @@ export const CustomerScoreLogResultDataData = defineRecord('CustomerScoreLogResu
 });
 export type CustomerScoreLogResultDataData = RecordOf<typeof CustomerScoreLogResultDataData>;
 
-export const CustomerScoreLogResultData = pagedRecord('CustomerScoreLogResultData', () => CustomerScoreLogResultDataData);
+export const CustomerScoreLogResultData = pagedRecord(
+  'CustomerScoreLogResultData',
+  () => CustomerScoreLogResultDataData,
+);
 export type CustomerScoreLogResultData = RecordOf<typeof CustomerScoreLogResultData>;
 
 /** A month's totals; `month_time` is "yyyy-MM". */
@@ -24,9 +27,15 @@ export type CustomerScoreLogResultTotal = RecordOf<typeof CustomerScoreLogResult
 
 export const CustomerScoreLogResult = defineRecord('CustomerScoreLogResult', {
   total: req('total', listOf(record(() => CustomerScoreLogResultTotal))),
-  data: req('data', record(() => CustomerScoreLogResultData)),
+  data: req(
+    'data',
+    record(() => CustomerScoreLogResultData),
+  ),
 });
 export type CustomerScoreLogResult = RecordOf<typeof CustomerScoreLogResult>;
 
-export const CustomerScoreLogEntity = envelopeRecord('CustomerScoreLogEntity', record(() => CustomerScoreLogResult));
+export const CustomerScoreLogEntity = envelopeRecord(
+  'CustomerScoreLogEntity',
+  record(() => CustomerScoreLogResult),
+);
 export type CustomerScoreLogEntity = RecordOf<typeof CustomerScoreLogEntity>;

@@ -15,5 +15,8 @@ export type CustomerSellingResultData = RecordOf<typeof CustomerSellingResultDat
 export const CustomerSellingResult = pagedRecord('CustomerSellingResult', () => CustomerSellingResultData);
 export type CustomerSellingResult = RecordOf<typeof CustomerSellingResult>;
 
-export const CustomerSellingEntity = envelopeRecord('CustomerSellingEntity', record(() => CustomerSellingResult));
+export const CustomerSellingEntity = envelopeRecord(
+  'CustomerSellingEntity',
+  record(() => CustomerSellingResult),
+);
 export type CustomerSellingEntity = RecordOf<typeof CustomerSellingEntity>;

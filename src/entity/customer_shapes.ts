@@ -13,7 +13,10 @@ export function envelopeRecord<T>(className: string, result: JsonType<T>) {
   });
 }
 
-export function pagedRecord<R extends { toJson(): Record<string, unknown> }>(className: string, row: () => RecordClassLike<R>) {
+export function pagedRecord<R extends { toJson(): Record<string, unknown> }>(
+  className: string,
+  row: () => RecordClassLike<R>,
+) {
   return defineRecord(className, {
     currentPage: req('current_page', INT),
     totalPage: req('total_page', INT),

@@ -11,5 +11,8 @@ export const CustomerShipAndTaxResult = defineRecord('CustomerShipAndTaxResult',
 });
 export type CustomerShipAndTaxResult = RecordOf<typeof CustomerShipAndTaxResult>;
 
-export const CustomerShipAndTaxEntity = envelopeRecord('CustomerShipAndTaxEntity', record(() => CustomerShipAndTaxResult));
+export const CustomerShipAndTaxEntity = envelopeRecord(
+  'CustomerShipAndTaxEntity',
+  record(() => CustomerShipAndTaxResult),
+);
 export type CustomerShipAndTaxEntity = RecordOf<typeof CustomerShipAndTaxEntity>;

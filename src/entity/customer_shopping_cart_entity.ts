@@ -24,10 +24,16 @@ export const CustomerShoppingCartResult = defineRecord('CustomerShoppingCartResu
   createTime: req('createTime', TEXT),
   type: req('type', INT),
   roomId: opt('room_id', ANY),
-  goods: req('goods', record(() => CustomerShoppingCartResultGoods)),
+  goods: req(
+    'goods',
+    record(() => CustomerShoppingCartResultGoods),
+  ),
 });
 export type CustomerShoppingCartResult = RecordOf<typeof CustomerShoppingCartResult>;
 
 /** The whole cart, not paged. */
-export const CustomerShoppingCartEntity = envelopeRecord('CustomerShoppingCartEntity', listOf(record(() => CustomerShoppingCartResult)));
+export const CustomerShoppingCartEntity = envelopeRecord(
+  'CustomerShoppingCartEntity',
+  listOf(record(() => CustomerShoppingCartResult)),
+);
 export type CustomerShoppingCartEntity = RecordOf<typeof CustomerShoppingCartEntity>;

@@ -18,5 +18,8 @@ export type CustomerWaitActiveResultData = RecordOf<typeof CustomerWaitActiveRes
 export const CustomerWaitActiveResult = pagedRecord('CustomerWaitActiveResult', () => CustomerWaitActiveResultData);
 export type CustomerWaitActiveResult = RecordOf<typeof CustomerWaitActiveResult>;
 
-export const CustomerWaitActiveEntity = envelopeRecord('CustomerWaitActiveEntity', record(() => CustomerWaitActiveResult));
+export const CustomerWaitActiveEntity = envelopeRecord(
+  'CustomerWaitActiveEntity',
+  record(() => CustomerWaitActiveResult),
+);
 export type CustomerWaitActiveEntity = RecordOf<typeof CustomerWaitActiveEntity>;

@@ -18,5 +18,8 @@ export type CustomerWarningResultData = RecordOf<typeof CustomerWarningResultDat
 export const CustomerWarningResult = pagedRecord('CustomerWarningResult', () => CustomerWarningResultData);
 export type CustomerWarningResult = RecordOf<typeof CustomerWarningResult>;
 
-export const CustomerWarningEntity = envelopeRecord('CustomerWarningEntity', record(() => CustomerWarningResult));
+export const CustomerWarningEntity = envelopeRecord(
+  'CustomerWarningEntity',
+  record(() => CustomerWarningResult),
+);
 export type CustomerWarningEntity = RecordOf<typeof CustomerWarningEntity>;

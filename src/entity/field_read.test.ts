@@ -5,7 +5,11 @@ import { GetWithdrawLogResultDataData } from './get_withdraw_log_entity';
 
 describe('fieldOr', () => {
   it.each([
-    ['a set field', GetUserBankResult.fromJson({ RealName: '张伟', bankName: '工商银行', bankAccount: '6222' }), '工商银行'],
+    [
+      'a set field',
+      GetUserBankResult.fromJson({ RealName: '张伟', bankName: '工商银行', bankAccount: '6222' }),
+      '工商银行',
+    ],
     ['an unset field', GetUserBankResult.fromJson({ RealName: '张伟' }), '—'],
     ['no record', null, '—'],
   ])('%s', (_name, rec, want) => {

@@ -8,7 +8,11 @@ export interface Readable {
 }
 
 /** The field's value, or `fallback` when the record is absent or the field unset (or null). */
-export function fieldOr<R extends Readable, K extends keyof R & string, F>(rec: R | null | undefined, key: K, fallback: F): NonNullable<R[K]> | F {
+export function fieldOr<R extends Readable, K extends keyof R & string, F>(
+  rec: R | null | undefined,
+  key: K,
+  fallback: F,
+): NonNullable<R[K]> | F {
   if (!rec || !rec.isSet(key)) return fallback;
   const v = rec[key];
   return v === null || v === undefined ? fallback : (v as NonNullable<R[K]>);

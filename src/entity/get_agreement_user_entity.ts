@@ -12,7 +12,10 @@ export type GetAgreementUserResultDataUserInfo = RecordOf<typeof GetAgreementUse
 
 export const GetAgreementUserResultData = defineRecord('GetAgreementUserResultData', {
   userId: req('user_id', INT),
-  userInfo: req('user_info', record(() => GetAgreementUserResultDataUserInfo)),
+  userInfo: req(
+    'user_info',
+    record(() => GetAgreementUserResultDataUserInfo),
+  ),
   gear: req('gear', INT),
   min: req('min', INT),
   status: opt('status', ANY),
@@ -22,5 +25,8 @@ export type GetAgreementUserResultData = RecordOf<typeof GetAgreementUserResultD
 export const GetAgreementUserResult = pagedRecord('GetAgreementUserResult', () => GetAgreementUserResultData);
 export type GetAgreementUserResult = RecordOf<typeof GetAgreementUserResult>;
 
-export const GetAgreementUserEntity = envelopeRecord('GetAgreementUserEntity', record(() => GetAgreementUserResult));
+export const GetAgreementUserEntity = envelopeRecord(
+  'GetAgreementUserEntity',
+  record(() => GetAgreementUserResult),
+);
 export type GetAgreementUserEntity = RecordOf<typeof GetAgreementUserEntity>;

@@ -5,7 +5,12 @@ import { agreementUserInfoFields } from './agreement_user_info_fields';
 
 export const GetAgreementUserType2ResultDataUserInfo = defineRecord(
   'GetAgreementUserType2ResultDataUserInfo',
-  agreementUserInfoFields(opt('userPhoto', ANY), req('wxUnionId', TEXT), req('updateTime', TEXT), req('enable_time', TEXT)),
+  agreementUserInfoFields(
+    opt('userPhoto', ANY),
+    req('wxUnionId', TEXT),
+    req('updateTime', TEXT),
+    req('enable_time', TEXT),
+  ),
 );
 export type GetAgreementUserType2ResultDataUserInfo = RecordOf<typeof GetAgreementUserType2ResultDataUserInfo>;
 
@@ -21,12 +26,21 @@ export const GetAgreementUserType2ResultData = defineRecord('GetAgreementUserTyp
   useTime: opt('use_time', ANY),
   endTime: req('end_time', TEXT),
   status: req('status', INT),
-  userInfo: req('userInfo', record(() => GetAgreementUserType2ResultDataUserInfo)),
+  userInfo: req(
+    'userInfo',
+    record(() => GetAgreementUserType2ResultDataUserInfo),
+  ),
 });
 export type GetAgreementUserType2ResultData = RecordOf<typeof GetAgreementUserType2ResultData>;
 
-export const GetAgreementUserType2Result = pagedRecord('GetAgreementUserType2Result', () => GetAgreementUserType2ResultData);
+export const GetAgreementUserType2Result = pagedRecord(
+  'GetAgreementUserType2Result',
+  () => GetAgreementUserType2ResultData,
+);
 export type GetAgreementUserType2Result = RecordOf<typeof GetAgreementUserType2Result>;
 
-export const GetAgreementUserType2Entity = envelopeRecord('GetAgreementUserType2Entity', record(() => GetAgreementUserType2Result));
+export const GetAgreementUserType2Entity = envelopeRecord(
+  'GetAgreementUserType2Entity',
+  record(() => GetAgreementUserType2Result),
+);
 export type GetAgreementUserType2Entity = RecordOf<typeof GetAgreementUserType2Entity>;

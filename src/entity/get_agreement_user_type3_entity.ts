@@ -5,7 +5,12 @@ import { agreementUserInfoFields } from './agreement_user_info_fields';
 
 export const GetAgreementUserType3ResultDataUserInfo = defineRecord(
   'GetAgreementUserType3ResultDataUserInfo',
-  agreementUserInfoFields(req('userPhoto', TEXT), opt('wxUnionId', ANY), opt('updateTime', ANY), opt('enable_time', ANY)),
+  agreementUserInfoFields(
+    req('userPhoto', TEXT),
+    opt('wxUnionId', ANY),
+    opt('updateTime', ANY),
+    opt('enable_time', ANY),
+  ),
 );
 export type GetAgreementUserType3ResultDataUserInfo = RecordOf<typeof GetAgreementUserType3ResultDataUserInfo>;
 
@@ -21,7 +26,10 @@ export const GetAgreementUserType3ResultData = defineRecord('GetAgreementUserTyp
   useTime: req('use_time', TEXT),
   endTime: req('end_time', TEXT),
   status: req('status', INT),
-  userInfo: req('userInfo', record(() => GetAgreementUserType3ResultDataUserInfo)),
+  userInfo: req(
+    'userInfo',
+    record(() => GetAgreementUserType3ResultDataUserInfo),
+  ),
   sales: req('sales', TEXT),
   process: req('process', TEXT),
   difference: req('difference', REAL),
@@ -30,8 +38,14 @@ export const GetAgreementUserType3ResultData = defineRecord('GetAgreementUserTyp
 });
 export type GetAgreementUserType3ResultData = RecordOf<typeof GetAgreementUserType3ResultData>;
 
-export const GetAgreementUserType3Result = pagedRecord('GetAgreementUserType3Result', () => GetAgreementUserType3ResultData);
+export const GetAgreementUserType3Result = pagedRecord(
+  'GetAgreementUserType3Result',
+  () => GetAgreementUserType3ResultData,
+);
 export type GetAgreementUserType3Result = RecordOf<typeof GetAgreementUserType3Result>;
 
-export const GetAgreementUserType3Entity = envelopeRecord('GetAgreementUserType3Entity', record(() => GetAgreementUserType3Result));
+export const GetAgreementUserType3Entity = envelopeRecord(
+  'GetAgreementUserType3Entity',
+  record(() => GetAgreementUserType3Result),
+);
 export type GetAgreementUserType3Entity = RecordOf<typeof GetAgreementUserType3Entity>;

@@ -4,7 +4,10 @@ import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
 /** The totals of a date range ("/getAllTotalBroadcast"). */
 export const GetAllTotalBroadcastEntity = defineRecord('GetAllTotalBroadcastEntity', {
   code: req('code', INT),
-  result: req('result', record(() => GetAllTotalBroadcastResult)),
+  result: req(
+    'result',
+    record(() => GetAllTotalBroadcastResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type GetAllTotalBroadcastEntity = RecordOf<typeof GetAllTotalBroadcastEntity>;

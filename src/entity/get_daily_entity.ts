@@ -4,7 +4,10 @@ import { INT, REAL, TEXT, listOf, record, req } from '@/generated/json/base/json
 /** The representative's daily report figures ("/getDaily"). */
 export const GetDailyEntity = defineRecord('GetDailyEntity', {
   code: req('code', INT),
-  result: req('result', record(() => GetDailyResult)),
+  result: req(
+    'result',
+    record(() => GetDailyResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type GetDailyEntity = RecordOf<typeof GetDailyEntity>;

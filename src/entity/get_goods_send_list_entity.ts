@@ -4,7 +4,10 @@ import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field
 /** One page of product delivery lines ("/getGoodsSendList"). */
 export const GetGoodsSendListEntity = defineRecord('GetGoodsSendListEntity', {
   code: req('code', INT),
-  result: req('result', record(() => GetGoodsSendListResult)),
+  result: req(
+    'result',
+    record(() => GetGoodsSendListResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type GetGoodsSendListEntity = RecordOf<typeof GetGoodsSendListEntity>;

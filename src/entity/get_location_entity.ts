@@ -6,17 +6,35 @@ export const GetLocationEntity = defineRecord('GetLocationEntity', {
   status: req('status', INT),
   message: req('message', TEXT),
   requestId: req('request_id', TEXT),
-  result: req('result', record(() => GetLocationResult)),
+  result: req(
+    'result',
+    record(() => GetLocationResult),
+  ),
 });
 export type GetLocationEntity = RecordOf<typeof GetLocationEntity>;
 
 export const GetLocationResult = defineRecord('GetLocationResult', {
-  location: req('location', record(() => GetLocationResultLocation)),
+  location: req(
+    'location',
+    record(() => GetLocationResultLocation),
+  ),
   address: req('address', TEXT),
-  formattedAddresses: req('formatted_addresses', record(() => GetLocationResultFormattedAddresses)),
-  addressComponent: req('address_component', record(() => GetLocationResultAddressComponent)),
-  adInfo: req('ad_info', record(() => GetLocationResultAdInfo)),
-  addressReference: req('address_reference', record(() => GetLocationResultAddressReference)),
+  formattedAddresses: req(
+    'formatted_addresses',
+    record(() => GetLocationResultFormattedAddresses),
+  ),
+  addressComponent: req(
+    'address_component',
+    record(() => GetLocationResultAddressComponent),
+  ),
+  adInfo: req(
+    'ad_info',
+    record(() => GetLocationResultAdInfo),
+  ),
+  addressReference: req(
+    'address_reference',
+    record(() => GetLocationResultAddressReference),
+  ),
 });
 export type GetLocationResult = RecordOf<typeof GetLocationResult>;
 
@@ -48,7 +66,10 @@ export const GetLocationResultAdInfo = defineRecord('GetLocationResultAdInfo', {
   adcode: req('adcode', TEXT),
   cityCode: req('city_code', TEXT),
   name: req('name', TEXT),
-  location: req('location', record(() => GetLocationResultAdInfoLocation)),
+  location: req(
+    'location',
+    record(() => GetLocationResultAdInfoLocation),
+  ),
   nation: req('nation', TEXT),
   province: req('province', TEXT),
   city: req('city', TEXT),
@@ -63,69 +84,118 @@ export const GetLocationResultAdInfoLocation = defineRecord('GetLocationResultAd
 export type GetLocationResultAdInfoLocation = RecordOf<typeof GetLocationResultAdInfoLocation>;
 
 export const GetLocationResultAddressReference = defineRecord('GetLocationResultAddressReference', {
-  town: req('town', record(() => GetLocationResultAddressReferenceTown)),
-  streetNumber: req('street_number', record(() => GetLocationResultAddressReferenceStreetNumber)),
-  street: req('street', record(() => GetLocationResultAddressReferenceStreet)),
-  landmarkL2: req('landmark_l2', record(() => GetLocationResultAddressReferenceLandmarkL2)),
+  town: req(
+    'town',
+    record(() => GetLocationResultAddressReferenceTown),
+  ),
+  streetNumber: req(
+    'street_number',
+    record(() => GetLocationResultAddressReferenceStreetNumber),
+  ),
+  street: req(
+    'street',
+    record(() => GetLocationResultAddressReferenceStreet),
+  ),
+  landmarkL2: req(
+    'landmark_l2',
+    record(() => GetLocationResultAddressReferenceLandmarkL2),
+  ),
 });
 export type GetLocationResultAddressReference = RecordOf<typeof GetLocationResultAddressReference>;
 
 export const GetLocationResultAddressReferenceTown = defineRecord('GetLocationResultAddressReferenceTown', {
   id: req('id', TEXT),
   title: req('title', TEXT),
-  location: req('location', record(() => GetLocationResultAddressReferenceTownLocation)),
+  location: req(
+    'location',
+    record(() => GetLocationResultAddressReferenceTownLocation),
+  ),
   iDistance: req('_distance', INT),
   sDirDesc: req('_dir_desc', TEXT),
 });
 export type GetLocationResultAddressReferenceTown = RecordOf<typeof GetLocationResultAddressReferenceTown>;
 
-export const GetLocationResultAddressReferenceTownLocation = defineRecord('GetLocationResultAddressReferenceTownLocation', {
-  lat: req('lat', REAL),
-  lng: req('lng', REAL),
-});
-export type GetLocationResultAddressReferenceTownLocation = RecordOf<typeof GetLocationResultAddressReferenceTownLocation>;
+export const GetLocationResultAddressReferenceTownLocation = defineRecord(
+  'GetLocationResultAddressReferenceTownLocation',
+  {
+    lat: req('lat', REAL),
+    lng: req('lng', REAL),
+  },
+);
+export type GetLocationResultAddressReferenceTownLocation = RecordOf<
+  typeof GetLocationResultAddressReferenceTownLocation
+>;
 
-export const GetLocationResultAddressReferenceStreetNumber = defineRecord('GetLocationResultAddressReferenceStreetNumber', {
-  id: req('id', TEXT),
-  title: req('title', TEXT),
-  location: req('location', record(() => GetLocationResultAddressReferenceStreetNumberLocation)),
-  dDistance: req('_distance', REAL),
-  sDirDesc: req('_dir_desc', TEXT),
-});
-export type GetLocationResultAddressReferenceStreetNumber = RecordOf<typeof GetLocationResultAddressReferenceStreetNumber>;
+export const GetLocationResultAddressReferenceStreetNumber = defineRecord(
+  'GetLocationResultAddressReferenceStreetNumber',
+  {
+    id: req('id', TEXT),
+    title: req('title', TEXT),
+    location: req(
+      'location',
+      record(() => GetLocationResultAddressReferenceStreetNumberLocation),
+    ),
+    dDistance: req('_distance', REAL),
+    sDirDesc: req('_dir_desc', TEXT),
+  },
+);
+export type GetLocationResultAddressReferenceStreetNumber = RecordOf<
+  typeof GetLocationResultAddressReferenceStreetNumber
+>;
 
-export const GetLocationResultAddressReferenceStreetNumberLocation = defineRecord('GetLocationResultAddressReferenceStreetNumberLocation', {
-  lat: req('lat', REAL),
-  lng: req('lng', REAL),
-});
-export type GetLocationResultAddressReferenceStreetNumberLocation = RecordOf<typeof GetLocationResultAddressReferenceStreetNumberLocation>;
+export const GetLocationResultAddressReferenceStreetNumberLocation = defineRecord(
+  'GetLocationResultAddressReferenceStreetNumberLocation',
+  {
+    lat: req('lat', REAL),
+    lng: req('lng', REAL),
+  },
+);
+export type GetLocationResultAddressReferenceStreetNumberLocation = RecordOf<
+  typeof GetLocationResultAddressReferenceStreetNumberLocation
+>;
 
 export const GetLocationResultAddressReferenceStreet = defineRecord('GetLocationResultAddressReferenceStreet', {
   id: req('id', TEXT),
   title: req('title', TEXT),
-  location: req('location', record(() => GetLocationResultAddressReferenceStreetLocation)),
+  location: req(
+    'location',
+    record(() => GetLocationResultAddressReferenceStreetLocation),
+  ),
   iDistance: req('_distance', INT),
   sDirDesc: req('_dir_desc', TEXT),
 });
 export type GetLocationResultAddressReferenceStreet = RecordOf<typeof GetLocationResultAddressReferenceStreet>;
 
-export const GetLocationResultAddressReferenceStreetLocation = defineRecord('GetLocationResultAddressReferenceStreetLocation', {
-  lat: req('lat', REAL),
-  lng: req('lng', REAL),
-});
-export type GetLocationResultAddressReferenceStreetLocation = RecordOf<typeof GetLocationResultAddressReferenceStreetLocation>;
+export const GetLocationResultAddressReferenceStreetLocation = defineRecord(
+  'GetLocationResultAddressReferenceStreetLocation',
+  {
+    lat: req('lat', REAL),
+    lng: req('lng', REAL),
+  },
+);
+export type GetLocationResultAddressReferenceStreetLocation = RecordOf<
+  typeof GetLocationResultAddressReferenceStreetLocation
+>;
 
 export const GetLocationResultAddressReferenceLandmarkL2 = defineRecord('GetLocationResultAddressReferenceLandmarkL2', {
   id: req('id', TEXT),
   title: req('title', TEXT),
-  location: req('location', record(() => GetLocationResultAddressReferenceLandmarkL2Location)),
+  location: req(
+    'location',
+    record(() => GetLocationResultAddressReferenceLandmarkL2Location),
+  ),
   dDistance: req('_distance', REAL),
   sDirDesc: req('_dir_desc', TEXT),
 });
 export type GetLocationResultAddressReferenceLandmarkL2 = RecordOf<typeof GetLocationResultAddressReferenceLandmarkL2>;
 
-export const GetLocationResultAddressReferenceLandmarkL2Location = defineRecord('GetLocationResultAddressReferenceLandmarkL2Location', {
-  lat: req('lat', REAL),
-  lng: req('lng', REAL),
-});
-export type GetLocationResultAddressReferenceLandmarkL2Location = RecordOf<typeof GetLocationResultAddressReferenceLandmarkL2Location>;
+export const GetLocationResultAddressReferenceLandmarkL2Location = defineRecord(
+  'GetLocationResultAddressReferenceLandmarkL2Location',
+  {
+    lat: req('lat', REAL),
+    lng: req('lng', REAL),
+  },
+);
+export type GetLocationResultAddressReferenceLandmarkL2Location = RecordOf<
+  typeof GetLocationResultAddressReferenceLandmarkL2Location
+>;

@@ -20,7 +20,10 @@ export const GetMonthBroadcastResult = defineRecord('GetMonthBroadcastResult', {
   broadcastTime: req('broadcast_time', TEXT),
   createTime: req('create_time', TEXT),
   firstDateCustomer: req('first_date_customer', INT),
-  preDiff: req('pre_diff', record(() => GetMonthBroadcastResultPreDiff)),
+  preDiff: req(
+    'pre_diff',
+    record(() => GetMonthBroadcastResultPreDiff),
+  ),
 });
 export type GetMonthBroadcastResult = RecordOf<typeof GetMonthBroadcastResult>;
 

@@ -4,7 +4,10 @@ import { ANY, INT, TEXT, def, listOf, opt, record, req } from '@/generated/json/
 /** One order in full with its goods lines and parcels ("/getOrderDetail"). */
 export const GetOrderDetailEntity = defineRecord('GetOrderDetailEntity', {
   code: req('code', INT),
-  result: req('result', record(() => GetOrderDetailResult)),
+  result: req(
+    'result',
+    record(() => GetOrderDetailResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type GetOrderDetailEntity = RecordOf<typeof GetOrderDetailEntity>;
@@ -95,7 +98,10 @@ export const GetOrderDetailResult = defineRecord('GetOrderDetailResult', {
   orderLottery: req('order_lottery', listOf(ANY)),
   payFromText: req('pay_from_text', TEXT),
   lottery: opt('lottery', ANY),
-  express: req('express', record(() => GetOrderDetailResultExpress)),
+  express: req(
+    'express',
+    record(() => GetOrderDetailResultExpress),
+  ),
 });
 export type GetOrderDetailResult = RecordOf<typeof GetOrderDetailResult>;
 
@@ -145,7 +151,10 @@ export type GetOrderDetailResultExpress = RecordOf<typeof GetOrderDetailResultEx
 
 export const GetOrderDetailResultExpressExpressData = defineRecord('GetOrderDetailResultExpressExpressData', {
   expressName: req('expressName', TEXT),
-  logs: req('logs', record(() => GetOrderDetailResultExpressExpressDataLogs)),
+  logs: req(
+    'logs',
+    record(() => GetOrderDetailResultExpressExpressDataLogs),
+  ),
   expressId: req('expressId', INT),
   expressNo: req('expressNo', TEXT),
 });
@@ -163,12 +172,17 @@ export const GetOrderDetailResultExpressExpressDataLogs = defineRecord('GetOrder
 });
 export type GetOrderDetailResultExpressExpressDataLogs = RecordOf<typeof GetOrderDetailResultExpressExpressDataLogs>;
 
-export const GetOrderDetailResultExpressExpressDataLogsData = defineRecord('GetOrderDetailResultExpressExpressDataLogsData', {
-  context: req('context', TEXT),
-  time: req('time', TEXT),
-  ftime: req('ftime', TEXT),
-});
-export type GetOrderDetailResultExpressExpressDataLogsData = RecordOf<typeof GetOrderDetailResultExpressExpressDataLogsData>;
+export const GetOrderDetailResultExpressExpressDataLogsData = defineRecord(
+  'GetOrderDetailResultExpressExpressDataLogsData',
+  {
+    context: req('context', TEXT),
+    time: req('time', TEXT),
+    ftime: req('ftime', TEXT),
+  },
+);
+export type GetOrderDetailResultExpressExpressDataLogsData = RecordOf<
+  typeof GetOrderDetailResultExpressExpressDataLogsData
+>;
 
 export const GetOrderDetailResultExpressExpress = defineRecord('GetOrderDetailResultExpressExpress', {
   stateText: req('stateText', TEXT),

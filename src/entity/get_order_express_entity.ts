@@ -4,7 +4,10 @@ import { INT, TEXT, def, listOf, record, req } from '@/generated/json/base/json_
 /** The parcels of one order with their traces ("/getOrderExpress"); position i of both lists is one parcel. */
 export const GetOrderExpressEntity = defineRecord('GetOrderExpressEntity', {
   code: req('code', INT),
-  result: req('result', record(() => GetOrderExpressResult)),
+  result: req(
+    'result',
+    record(() => GetOrderExpressResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type GetOrderExpressEntity = RecordOf<typeof GetOrderExpressEntity>;
@@ -17,7 +20,10 @@ export type GetOrderExpressResult = RecordOf<typeof GetOrderExpressResult>;
 
 export const GetOrderExpressResultExpressData = defineRecord('GetOrderExpressResultExpressData', {
   expressName: req('expressName', TEXT),
-  logs: req('logs', record(() => GetOrderExpressResultExpressDataLogs)),
+  logs: req(
+    'logs',
+    record(() => GetOrderExpressResultExpressDataLogs),
+  ),
   expressId: req('expressId', INT),
   expressNo: req('expressNo', TEXT),
 });

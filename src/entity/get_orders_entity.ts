@@ -4,7 +4,10 @@ import { ANY, INT, TEXT, def, listOf, opt, record, req } from '@/generated/json/
 /** One page of orders or of refund and after-sale cases ("/getOrders", "/getOrdersService"). */
 export const GetOrdersEntity = defineRecord('GetOrdersEntity', {
   code: req('code', INT),
-  result: req('result', record(() => GetOrdersResult)),
+  result: req(
+    'result',
+    record(() => GetOrdersResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type GetOrdersEntity = RecordOf<typeof GetOrdersEntity>;

@@ -4,7 +4,10 @@ import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field
 /** One quiz question with its options and right answer ("/getQuestion"). */
 export const GetQuestionEntity = defineRecord('GetQuestionEntity', {
   code: req('code', INT),
-  result: req('result', record(() => GetQuestionResult)),
+  result: req(
+    'result',
+    record(() => GetQuestionResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type GetQuestionEntity = RecordOf<typeof GetQuestionEntity>;

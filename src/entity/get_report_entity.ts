@@ -22,5 +22,8 @@ export type GetReportResultData = RecordOf<typeof GetReportResultData>;
 export const GetReportResult = pagedRecord('GetReportResult', () => GetReportResultData);
 export type GetReportResult = RecordOf<typeof GetReportResult>;
 
-export const GetReportEntity = envelopeRecord('GetReportEntity', record(() => GetReportResult));
+export const GetReportEntity = envelopeRecord(
+  'GetReportEntity',
+  record(() => GetReportResult),
+);
 export type GetReportEntity = RecordOf<typeof GetReportEntity>;

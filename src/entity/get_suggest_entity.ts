@@ -4,7 +4,10 @@ import { ANY, INT, TEXT, def, listOf, opt, record, req } from '@/generated/json/
 /** The representative's feedback items with their replies ("/getSuggest"). */
 export const GetSuggestEntity = defineRecord('GetSuggestEntity', {
   code: req('code', INT),
-  result: req('result', record(() => GetSuggestResult)),
+  result: req(
+    'result',
+    record(() => GetSuggestResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type GetSuggestEntity = RecordOf<typeof GetSuggestEntity>;

@@ -4,7 +4,10 @@ import { ANY, INT, TEXT, def, listOf, record, req } from '@/generated/json/base/
 /** This month's target and achievement, past months and promoted goods ("/getTaskBroadcast"). */
 export const GetTaskBroadcastEntity = defineRecord('GetTaskBroadcastEntity', {
   code: req('code', INT),
-  result: req('result', record(() => GetTaskBroadcastResult)),
+  result: req(
+    'result',
+    record(() => GetTaskBroadcastResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type GetTaskBroadcastEntity = RecordOf<typeof GetTaskBroadcastEntity>;

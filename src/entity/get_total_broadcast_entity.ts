@@ -4,15 +4,27 @@ import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
 /** This month's totals, WeChat counts and cumulative totals ("/getTotalBroadcast"). */
 export const GetTotalBroadcastEntity = defineRecord('GetTotalBroadcastEntity', {
   code: req('code', INT),
-  result: req('result', record(() => GetTotalBroadcastResult)),
+  result: req(
+    'result',
+    record(() => GetTotalBroadcastResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type GetTotalBroadcastEntity = RecordOf<typeof GetTotalBroadcastEntity>;
 
 export const GetTotalBroadcastResult = defineRecord('GetTotalBroadcastResult', {
-  currentTotalMonth: req('current_total_month', record(() => GetTotalBroadcastResultCurrentTotalMonth)),
-  wx: req('wx', record(() => GetTotalBroadcastResultWx)),
-  allTotal: req('all_total', record(() => GetTotalBroadcastResultAllTotal)),
+  currentTotalMonth: req(
+    'current_total_month',
+    record(() => GetTotalBroadcastResultCurrentTotalMonth),
+  ),
+  wx: req(
+    'wx',
+    record(() => GetTotalBroadcastResultWx),
+  ),
+  allTotal: req(
+    'all_total',
+    record(() => GetTotalBroadcastResultAllTotal),
+  ),
 });
 export type GetTotalBroadcastResult = RecordOf<typeof GetTotalBroadcastResult>;
 

@@ -4,7 +4,10 @@ import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field
 /** The current year's income per period ("/getTotalRevenue"). */
 export const GetTotalRevenueEntity = defineRecord('GetTotalRevenueEntity', {
   code: req('code', INT),
-  result: req('result', record(() => GetTotalRevenueResult)),
+  result: req(
+    'result',
+    record(() => GetTotalRevenueResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type GetTotalRevenueEntity = RecordOf<typeof GetTotalRevenueEntity>;

@@ -4,7 +4,10 @@ import { ANY, INT, TEXT, listOf, opt, record, req } from '@/generated/json/base/
 /** One course with its files ("/getTraining" with a course id). */
 export const GetTraining2Entity = defineRecord('GetTraining2Entity', {
   code: req('code', INT),
-  result: req('result', record(() => GetTraining2Result)),
+  result: req(
+    'result',
+    record(() => GetTraining2Result),
+  ),
   msg: req('msg', TEXT),
 });
 export type GetTraining2Entity = RecordOf<typeof GetTraining2Entity>;
@@ -22,7 +25,10 @@ export const GetTraining2Result = defineRecord('GetTraining2Result', {
   note: req('note', TEXT),
   createTime: req('createTime', TEXT),
   file: req('file', listOf(record(() => GetTraining2ResultFile))),
-  categoryInfo: req('category_info', record(() => GetTraining2ResultCategoryInfo)),
+  categoryInfo: req(
+    'category_info',
+    record(() => GetTraining2ResultCategoryInfo),
+  ),
 });
 export type GetTraining2Result = RecordOf<typeof GetTraining2Result>;
 

@@ -4,14 +4,20 @@ import { ANY, INT, TEXT, listOf, opt, record, req } from '@/generated/json/base/
 /** Training categories and the representative's learning totals ("/getTrainingCategory"). */
 export const GetTrainingCategoryEntity = defineRecord('GetTrainingCategoryEntity', {
   code: req('code', INT),
-  result: req('result', record(() => GetTrainingCategoryResult)),
+  result: req(
+    'result',
+    record(() => GetTrainingCategoryResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type GetTrainingCategoryEntity = RecordOf<typeof GetTrainingCategoryEntity>;
 
 export const GetTrainingCategoryResult = defineRecord('GetTrainingCategoryResult', {
   category: req('category', listOf(record(() => GetTrainingCategoryResultCategory))),
-  trainingTotal: req('training_total', record(() => GetTrainingCategoryResultTrainingTotal)),
+  trainingTotal: req(
+    'training_total',
+    record(() => GetTrainingCategoryResultTrainingTotal),
+  ),
 });
 export type GetTrainingCategoryResult = RecordOf<typeof GetTrainingCategoryResult>;
 

@@ -4,7 +4,10 @@ import { ANY, INT, TEXT, listOf, opt, record, req } from '@/generated/json/base/
 /** One page of the courses of a category ("/getTraining" with a category). */
 export const GetTrainingEntity = defineRecord('GetTrainingEntity', {
   code: req('code', INT),
-  result: req('result', record(() => GetTrainingResult)),
+  result: req(
+    'result',
+    record(() => GetTrainingResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type GetTrainingEntity = RecordOf<typeof GetTrainingEntity>;
@@ -31,7 +34,10 @@ export const GetTrainingResultData = defineRecord('GetTrainingResultData', {
   note: req('note', TEXT),
   createTime: req('createTime', TEXT),
   file: req('file', listOf(record(() => GetTrainingResultDataFile))),
-  categoryInfo: req('category_info', record(() => GetTrainingResultDataCategoryInfo)),
+  categoryInfo: req(
+    'category_info',
+    record(() => GetTrainingResultDataCategoryInfo),
+  ),
 });
 export type GetTrainingResultData = RecordOf<typeof GetTrainingResultData>;
 

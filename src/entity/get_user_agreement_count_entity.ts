@@ -10,5 +10,8 @@ export const GetUserAgreementCountResult = defineRecord('GetUserAgreementCountRe
 });
 export type GetUserAgreementCountResult = RecordOf<typeof GetUserAgreementCountResult>;
 
-export const GetUserAgreementCountEntity = envelopeRecord('GetUserAgreementCountEntity', record(() => GetUserAgreementCountResult));
+export const GetUserAgreementCountEntity = envelopeRecord(
+  'GetUserAgreementCountEntity',
+  record(() => GetUserAgreementCountResult),
+);
 export type GetUserAgreementCountEntity = RecordOf<typeof GetUserAgreementCountEntity>;

@@ -4,7 +4,10 @@ import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
 /** The bank card on file ("/getUserBank"); an empty bankName means no card. */
 export const GetUserBankEntity = defineRecord('GetUserBankEntity', {
   code: req('code', INT),
-  result: req('result', record(() => GetUserBankResult)),
+  result: req(
+    'result',
+    record(() => GetUserBankResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type GetUserBankEntity = RecordOf<typeof GetUserBankEntity>;

@@ -4,14 +4,20 @@ import { ANY, INT, TEXT, listOf, opt, record, req } from '@/generated/json/base/
 /** Past withdrawals with summaries ("/getWithdrawLog"). */
 export const GetWithdrawLogEntity = defineRecord('GetWithdrawLogEntity', {
   code: req('code', INT),
-  result: req('result', record(() => GetWithdrawLogResult)),
+  result: req(
+    'result',
+    record(() => GetWithdrawLogResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type GetWithdrawLogEntity = RecordOf<typeof GetWithdrawLogEntity>;
 
 export const GetWithdrawLogResult = defineRecord('GetWithdrawLogResult', {
   total: req('total', listOf(record(() => GetWithdrawLogResultTotal))),
-  data: req('data', record(() => GetWithdrawLogResultData)),
+  data: req(
+    'data',
+    record(() => GetWithdrawLogResultData),
+  ),
 });
 export type GetWithdrawLogResult = RecordOf<typeof GetWithdrawLogResult>;
 

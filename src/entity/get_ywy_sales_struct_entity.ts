@@ -4,19 +4,43 @@ import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
 /** The representative's sales structure in seven categories ("/getYwySalesStruct"); only warning holds sales as an integer. */
 export const GetYwySalesStructEntity = defineRecord('GetYwySalesStructEntity', {
   code: req('code', INT),
-  result: req('result', record(() => GetYwySalesStructResult)),
+  result: req(
+    'result',
+    record(() => GetYwySalesStructResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type GetYwySalesStructEntity = RecordOf<typeof GetYwySalesStructEntity>;
 
 export const GetYwySalesStructResult = defineRecord('GetYwySalesStructResult', {
-  firstOrder: req('firstOrder', record(() => GetYwySalesStructResultFirstOrder)),
-  orders: req('orders', record(() => GetYwySalesStructResultOrders)),
-  active: req('active', record(() => GetYwySalesStructResultActive)),
-  flow: req('flow', record(() => GetYwySalesStructResultFlow)),
-  death: req('death', record(() => GetYwySalesStructResultDeath)),
-  warning: req('warning', record(() => GetYwySalesStructResultWarning)),
-  shutdown: req('shutdown', record(() => GetYwySalesStructResultShutdown)),
+  firstOrder: req(
+    'firstOrder',
+    record(() => GetYwySalesStructResultFirstOrder),
+  ),
+  orders: req(
+    'orders',
+    record(() => GetYwySalesStructResultOrders),
+  ),
+  active: req(
+    'active',
+    record(() => GetYwySalesStructResultActive),
+  ),
+  flow: req(
+    'flow',
+    record(() => GetYwySalesStructResultFlow),
+  ),
+  death: req(
+    'death',
+    record(() => GetYwySalesStructResultDeath),
+  ),
+  warning: req(
+    'warning',
+    record(() => GetYwySalesStructResultWarning),
+  ),
+  shutdown: req(
+    'shutdown',
+    record(() => GetYwySalesStructResultShutdown),
+  ),
 });
 export type GetYwySalesStructResult = RecordOf<typeof GetYwySalesStructResult>;
 

@@ -4,7 +4,10 @@ import { INT, TEXT, def, record, req } from '@/generated/json/base/json_field';
 /** The points balance and this and last month's points ("/getYwyScore"). */
 export const GetYwyScoreEntity = defineRecord('GetYwyScoreEntity', {
   code: req('code', INT),
-  result: req('result', record(() => GetYwyScoreResult)),
+  result: req(
+    'result',
+    record(() => GetYwyScoreResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type GetYwyScoreEntity = RecordOf<typeof GetYwyScoreEntity>;

@@ -4,7 +4,10 @@ import { ANY, INT, TEXT, listOf, opt, record, req } from '@/generated/json/base/
 /** One month's points movements with income and expense ("/getYwyScoreLog"). */
 export const GetYwyScoreLogEntity = defineRecord('GetYwyScoreLogEntity', {
   code: req('code', INT),
-  result: req('result', record(() => GetYwyScoreLogResult)),
+  result: req(
+    'result',
+    record(() => GetYwyScoreLogResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type GetYwyScoreLogEntity = RecordOf<typeof GetYwyScoreLogEntity>;

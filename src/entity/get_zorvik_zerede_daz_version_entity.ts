@@ -4,7 +4,10 @@ import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
 /** Answer of the signed version query (no envelope check: the update check reads it). */
 export const GetZorvikZeredeDazVersionEntity = defineRecord('GetZorvikZeredeDazVersionEntity', {
   code: req('code', INT),
-  result: req('result', record(() => GetZorvikZeredeDazVersionResult)),
+  result: req(
+    'result',
+    record(() => GetZorvikZeredeDazVersionResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type GetZorvikZeredeDazVersionEntity = RecordOf<typeof GetZorvikZeredeDazVersionEntity>;

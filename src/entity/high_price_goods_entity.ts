@@ -19,5 +19,8 @@ export type HighPriceGoodsResultData = RecordOf<typeof HighPriceGoodsResultData>
 export const HighPriceGoodsResult = pagedRecord('HighPriceGoodsResult', () => HighPriceGoodsResultData);
 export type HighPriceGoodsResult = RecordOf<typeof HighPriceGoodsResult>;
 
-export const HighPriceGoodsEntity = envelopeRecord('HighPriceGoodsEntity', record(() => HighPriceGoodsResult));
+export const HighPriceGoodsEntity = envelopeRecord(
+  'HighPriceGoodsEntity',
+  record(() => HighPriceGoodsResult),
+);
 export type HighPriceGoodsEntity = RecordOf<typeof HighPriceGoodsEntity>;

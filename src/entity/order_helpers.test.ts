@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { deliveryAmounts, expressStateLabel, orderDetailTitle, orderGoodsAmounts, orderMoneyLine, orderStatusLabel, refundText, timeStep } from './order_helpers';
+import {
+  deliveryAmounts,
+  expressStateLabel,
+  orderDetailTitle,
+  orderGoodsAmounts,
+  orderMoneyLine,
+  orderStatusLabel,
+  refundText,
+  timeStep,
+} from './order_helpers';
 
 describe('order derived values', () => {
   it.each<[number, number, string | null]>([
@@ -10,7 +19,9 @@ describe('order derived values', () => {
     [1, 1, '退款/售后'],
     [0, 1, '退款/售后'],
     [7, 0, null],
-  ])('status %i refund %i is labelled %s', (status, refund, label) => expect(orderStatusLabel(status, refund)).toBe(label));
+  ])('status %i refund %i is labelled %s', (status, refund, label) =>
+    expect(orderStatusLabel(status, refund)).toBe(label),
+  );
 
   it.each<[number, string]>([
     [0, '待发货'],
@@ -35,12 +46,18 @@ describe('order derived values', () => {
     [3, '10.50', '1.00', '0.50', ['31.50', '-1.50', '30.00']],
     [3, '10.5', '1', '0.5', ['31.50', '-1.50', '30.00']],
     [1, '0.10', '0', '0', ['0.10', '-0.00', '0.10']],
-  ])('goods line %i × %s, coupon %s, reward %s', (goodsNum, goodsPrice, couponVal, rewardVal, [total, discount, sale]) =>
-    expect(orderGoodsAmounts({ goodsNum, goodsPrice, couponVal, rewardVal })).toEqual({ total, discount, sale }),
+  ])(
+    'goods line %i × %s, coupon %s, reward %s',
+    (goodsNum, goodsPrice, couponVal, rewardVal, [total, discount, sale]) =>
+      expect(orderGoodsAmounts({ goodsNum, goodsPrice, couponVal, rewardVal })).toEqual({ total, discount, sale }),
   );
 
   it('delivery line and refund amounts', () => {
-    expect(deliveryAmounts({ goodsTotalPrice: '100', goodsOffPrice: '12.5' })).toEqual({ total: '100.00', discount: '-12.50', sale: '87.50' });
+    expect(deliveryAmounts({ goodsTotalPrice: '100', goodsOffPrice: '12.5' })).toEqual({
+      total: '100.00',
+      discount: '-12.50',
+      sale: '87.50',
+    });
     expect(refundText('51.2')).toBe('退款金额：￥51.20');
   });
 
@@ -52,7 +69,9 @@ describe('order derived values', () => {
     [0, 200, '运输中'],
     [0, 0, '已发货'],
     [1, 0, '已发货'],
-  ])('parcel state %i status %i reads %s', (state, status, label) => expect(expressStateLabel({ state, status })).toBe(label));
+  ])('parcel state %i status %i reads %s', (state, status, label) =>
+    expect(expressStateLabel({ state, status })).toBe(label),
+  );
 
   it('time steps', () => {
     expect(timeStep('2023-04-05 09:30:00')).toEqual({ date: '2023.04.05', time: '09:30:00' });

@@ -11,7 +11,9 @@ export function orderStatusLabel(orderStatus: number, isRefund: number): string 
 
 /** The order detail's title: the label of 0, 1 or 2, else "订单详情". */
 export function orderDetailTitle(orderStatus: number): string {
-  return orderStatus === 0 || orderStatus === 1 || orderStatus === 2 ? (STATUS_LABELS[orderStatus] as string) : '订单详情';
+  return orderStatus === 0 || orderStatus === 1 || orderStatus === 2
+    ? (STATUS_LABELS[orderStatus] as string)
+    : '订单详情';
 }
 
 export interface OrderMoneyLine {
@@ -22,7 +24,11 @@ export interface OrderMoneyLine {
 }
 
 /** The order card's money line: paid amount, and the discount total − paid − delivery. */
-export function orderMoneyLine(row: { totalMoney: string; realTotalMoney: string; deliverMoney: string }): OrderMoneyLine {
+export function orderMoneyLine(row: {
+  totalMoney: string;
+  realTotalMoney: string;
+  deliverMoney: string;
+}): OrderMoneyLine {
   const paid = centsOr0(row.realTotalMoney);
   const discount = centsOr0(row.totalMoney) - paid - centsOr0(row.deliverMoney);
   return {
@@ -42,11 +48,20 @@ export interface LineAmounts {
 }
 
 function lineAmounts(totalCents: number, offCents: number): LineAmounts {
-  return { total: formatCents(totalCents), discount: `-${formatCents(offCents)}`, sale: formatCents(totalCents - offCents) };
+  return {
+    total: formatCents(totalCents),
+    discount: `-${formatCents(offCents)}`,
+    sale: formatCents(totalCents - offCents),
+  };
 }
 
 /** A goods line of the order detail: quantity × price, coupon + reward, and what is left. */
-export function orderGoodsAmounts(line: { goodsNum: number; goodsPrice: string; couponVal: string; rewardVal: string }): LineAmounts {
+export function orderGoodsAmounts(line: {
+  goodsNum: number;
+  goodsPrice: string;
+  couponVal: string;
+  rewardVal: string;
+}): LineAmounts {
   return lineAmounts(line.goodsNum * centsOr0(line.goodsPrice), centsOr0(line.couponVal) + centsOr0(line.rewardVal));
 }
 

@@ -4,7 +4,10 @@ import { INT, TEXT, def, listOf, record, req } from '@/generated/json/base/json_
 /** One page of the customers of a band ("/orderMoneyDetail", "/orderCountDetail"). */
 export const OrderMoneyDetailEntity = defineRecord('OrderMoneyDetailEntity', {
   code: req('code', INT),
-  result: req('result', record(() => OrderMoneyDetailResult)),
+  result: req(
+    'result',
+    record(() => OrderMoneyDetailResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type OrderMoneyDetailEntity = RecordOf<typeof OrderMoneyDetailEntity>;

@@ -4,7 +4,10 @@ import { INT, REAL, TEXT, def, listOf, record, req } from '@/generated/json/base
 /** Customer bands by total order amount ("/orderMoney"). */
 export const OrderMoneyEntity = defineRecord('OrderMoneyEntity', {
   code: req('code', INT),
-  result: req('result', record(() => OrderMoneyResult)),
+  result: req(
+    'result',
+    record(() => OrderMoneyResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type OrderMoneyEntity = RecordOf<typeof OrderMoneyEntity>;

@@ -19,7 +19,9 @@ const cat = (sales: unknown) => ({ title: 't', count: 1, sales });
 describe('order and reward records: kinds and key order', () => {
   it('an order row writes its 95 keys in table order, userName and any-values included', () => {
     const r = GetOrdersResultData.fromJson({ invoiceJson: { a: 1 }, orderId: '12' });
-    const keys = Object.keys(GetOrdersResultData.description).map((f) => (GetOrdersResultData.description as Record<string, { key: string }>)[f]?.key);
+    const keys = Object.keys(GetOrdersResultData.description).map(
+      (f) => (GetOrdersResultData.description as Record<string, { key: string }>)[f]?.key,
+    );
     expect(keys).toHaveLength(95);
     expect(keys.slice(20, 23)).toEqual(['invoiceClient', 'invoiceJson', 'invoicePDF']);
     expect(r.orderId).toBe(12);
@@ -36,7 +38,15 @@ describe('order and reward records: kinds and key order', () => {
   });
 
   it('sales amounts are integers only where the family says so', () => {
-    const json = { firstOrder: cat('12.7'), orders: cat('1'), active: cat('12.7'), flow: cat(1), death: cat('12.7'), warning: cat('12.7'), shutdown: cat(12.7) };
+    const json = {
+      firstOrder: cat('12.7'),
+      orders: cat('1'),
+      active: cat('12.7'),
+      flow: cat(1),
+      death: cat('12.7'),
+      warning: cat('12.7'),
+      shutdown: cat(12.7),
+    };
     const a = GetYwySalesStructResult.fromJson(json);
     expect([a.warning.sales, a.active.sales, a.shutdown.sales]).toEqual([12, '12.7', '12.7']);
     const b = SalesStructResult.fromJson(json);
@@ -45,8 +55,26 @@ describe('order and reward records: kinds and key order', () => {
   });
 
   it('pre_diff defaults and as-they-came counters; star_goods defaults to a fresh empty list', () => {
-    const d = GetMonthBroadcastResultPreDiff.fromJson({ register_customer: -2, first_order_customer: '1', order_customer: 0, order_count: '-3', sales: -12.5, first_date_customer: 1 });
-    expect(d.toJson()).toEqual({ id: 0, ywy_id: 0, register_customer: -2, first_order_customer: '1', order_customer: 0, order_count: '-3', sales: '-12.5', broadcast_time: '', create_time: '', first_date_customer: 1 });
+    const d = GetMonthBroadcastResultPreDiff.fromJson({
+      register_customer: -2,
+      first_order_customer: '1',
+      order_customer: 0,
+      order_count: '-3',
+      sales: -12.5,
+      first_date_customer: 1,
+    });
+    expect(d.toJson()).toEqual({
+      id: 0,
+      ywy_id: 0,
+      register_customer: -2,
+      first_order_customer: '1',
+      order_customer: 0,
+      order_count: '-3',
+      sales: '-12.5',
+      broadcast_time: '',
+      create_time: '',
+      first_date_customer: 1,
+    });
     const t = GetTaskBroadcastResult.fromJson({ star_goods: null });
     expect(t.starGoods).toEqual([]);
     expect(t.starGoods).toBe(t.starGoods);
@@ -67,6 +95,10 @@ describe('order and reward records: kinds and key order', () => {
     expect(s.xFactory).toBe('以岭药业');
     expect(s.imgs).toEqual(['a']);
     expect(s.comments).toEqual([]);
-    expect(GetYwyScoreResult.fromJson({ score: 120, last_month_score: '15' }).toJson()).toEqual({ score: '120', last_month_score: 15, current_month_score: 0 });
+    expect(GetYwyScoreResult.fromJson({ score: 120, last_month_score: '15' }).toJson()).toEqual({
+      score: '120',
+      last_month_score: 15,
+      current_month_score: 0,
+    });
   });
 });

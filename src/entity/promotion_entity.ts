@@ -4,14 +4,23 @@ import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field
 /** The paged ledger of orders that earn a promotion fee, with month totals ("/promotion"). */
 export const PromotionEntity = defineRecord('PromotionEntity', {
   code: req('code', INT),
-  result: req('result', record(() => PromotionResult)),
+  result: req(
+    'result',
+    record(() => PromotionResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type PromotionEntity = RecordOf<typeof PromotionEntity>;
 
 export const PromotionResult = defineRecord('PromotionResult', {
-  total: req('total', record(() => PromotionResultTotal)),
-  data: req('data', record(() => PromotionResultData)),
+  total: req(
+    'total',
+    record(() => PromotionResultTotal),
+  ),
+  data: req(
+    'data',
+    record(() => PromotionResultData),
+  ),
 });
 export type PromotionResult = RecordOf<typeof PromotionResult>;
 

@@ -39,9 +39,21 @@ describe('coupon, income, withdrawal and points derived values', () => {
       { title: '促销费', enabled: 0, money: '366.20', disabled_tips: '' },
       { title: '累计收益', enabled: 0, money: '23560.00', disabled_tips: '' },
     ].map((r) => GetWithdrawEnabledResult.fromJson(r));
-    expect(withdrawRows(rows)).toEqual({ withdrawable: '1288.5', enabled: true, disabledTips: '3个工作日内到账', promotion: '366.20', cumulative: '23560.00' });
+    expect(withdrawRows(rows)).toEqual({
+      withdrawable: '1288.5',
+      enabled: true,
+      disabledTips: '3个工作日内到账',
+      promotion: '366.20',
+      cumulative: '23560.00',
+    });
     expect(withdrawRows(rows.slice(0, 1))).toMatchObject({ promotion: '0.00', cumulative: '0.00' });
-    expect(withdrawRows([])).toEqual({ withdrawable: '0.00', enabled: false, disabledTips: '', promotion: '0.00', cumulative: '0.00' });
+    expect(withdrawRows([])).toEqual({
+      withdrawable: '0.00',
+      enabled: false,
+      disabledTips: '',
+      promotion: '0.00',
+      cumulative: '0.00',
+    });
     expect(withdrawRows([GetWithdrawEnabledResult.fromJson({ title: 'x' })]).withdrawable).toBe('0.00');
   });
 
@@ -69,7 +81,15 @@ describe('coupon, income, withdrawal and points derived values', () => {
   });
 
   it('medals, rule and feedback state', () => {
-    const groups = [{ data: [{ count: 0, id: 1 }, { count: 2, id: 2 }] }, { data: [{ count: 1, id: 3 }] }];
+    const groups = [
+      {
+        data: [
+          { count: 0, id: 1 },
+          { count: 2, id: 2 },
+        ],
+      },
+      { data: [{ count: 1, id: 3 }] },
+    ];
     expect(earnedMedals(groups).map((m) => m.id)).toEqual([2, 3]);
     expect(showsStepReward('setPromotionShow_0')).toBe(true);
     expect(showsStepReward('setPromotionShow_0 ')).toBe(false);

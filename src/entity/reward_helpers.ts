@@ -3,7 +3,8 @@ import { centsOr0, formatCents, toCents } from './money';
 import { textForm } from '@/generated/json/base/json_field';
 
 /** The buy sheet's "总价": quantity × unit price with two decimals. */
-export const couponTotal = (quantity: number, money: string): string => formatCents(Math.max(0, Math.trunc(quantity)) * centsOr0(money));
+export const couponTotal = (quantity: number, money: string): string =>
+  formatCents(Math.max(0, Math.trunc(quantity)) * centsOr0(money));
 
 /** "已激活" once a customer activated the coupon (userId not 0). */
 export const activationText = (userId: number): string => (userId !== 0 ? '已激活' : '未激活');
@@ -55,18 +56,22 @@ export function withdrawalRefusal(input: string, withdrawable: string): string |
 }
 
 /** The withdrawal page's card line: "招商银行（1234）". */
-export const bankCardLine = (bankName: string, bankAccount: string): string => `${bankName}（${bankAccount.slice(-4)}）`;
+export const bankCardLine = (bankName: string, bankAccount: string): string =>
+  `${bankName}（${bankAccount.slice(-4)}）`;
 
 /** A revenue month's header: "累计奖励：120.00元" (promotion + reward). */
 export const revenueHeader = (promotion: string, reward: string): string =>
   `累计奖励：${formatCents(centsOr0(promotion) + centsOr0(reward))}元`;
 
 /** The breakdown's "其他": promotion − premium drugs. */
-export const revenueOther = (promotion: string, quality: string): string => formatCents(centsOr0(promotion) - centsOr0(quality));
+export const revenueOther = (promotion: string, quality: string): string =>
+  formatCents(centsOr0(promotion) - centsOr0(quality));
 
 /** A points movement: a score holding "-" anywhere is an expense shown unchanged, else an income with "+". */
 export function scoreMovement(score: string): { mark: '收' | '支'; text: string; expense: boolean } {
-  return score.includes('-') ? { mark: '支', text: score, expense: true } : { mark: '收', text: `+${score}`, expense: false };
+  return score.includes('-')
+    ? { mark: '支', text: score, expense: true }
+    : { mark: '收', text: `+${score}`, expense: false };
 }
 
 /** The month's points income or expense as text; "0" when the answer had none. */

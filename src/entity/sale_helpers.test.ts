@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { amountDiff, averageOrderValue, bandShareText, countBandTitle, moneyBandTitle, percent2, preDiffText, rankingValueText, taskRatio } from './sale_helpers';
+import {
+  amountDiff,
+  averageOrderValue,
+  bandShareText,
+  countBandTitle,
+  moneyBandTitle,
+  percent2,
+  preDiffText,
+  rankingValueText,
+  taskRatio,
+} from './sale_helpers';
 
 describe('band, ranking and broadcast derived values', () => {
   it('band titles and shares', () => {

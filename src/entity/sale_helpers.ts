@@ -4,7 +4,8 @@ import { textForm } from '@/generated/json/base/json_field';
 import { realText } from '@/common/real_text';
 
 /** Title of an amount band's customer list: "订单金额0-500元 (12单)". */
-export const moneyBandTitle = (band: { title: string; count: number }): string => `订单金额${band.title}元 (${band.count}单)`;
+export const moneyBandTitle = (band: { title: string; count: number }): string =>
+  `订单金额${band.title}元 (${band.count}单)`;
 
 /** Title of a count band's customer list: "1-3次 (8家)". */
 export const countBandTitle = (band: { title: string; count: number }): string => `${band.title} (${band.count}家)`;

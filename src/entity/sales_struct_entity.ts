@@ -4,19 +4,43 @@ import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
 /** A registered twin of the sales structure that no endpoint answers; firstOrder, death and shutdown hold sales as integers. */
 export const SalesStructEntity = defineRecord('SalesStructEntity', {
   code: req('code', INT),
-  result: req('result', record(() => SalesStructResult)),
+  result: req(
+    'result',
+    record(() => SalesStructResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type SalesStructEntity = RecordOf<typeof SalesStructEntity>;
 
 export const SalesStructResult = defineRecord('SalesStructResult', {
-  firstOrder: req('firstOrder', record(() => SalesStructResultFirstOrder)),
-  orders: req('orders', record(() => SalesStructResultOrders)),
-  active: req('active', record(() => SalesStructResultActive)),
-  flow: req('flow', record(() => SalesStructResultFlow)),
-  death: req('death', record(() => SalesStructResultDeath)),
-  warning: req('warning', record(() => SalesStructResultWarning)),
-  shutdown: req('shutdown', record(() => SalesStructResultShutdown)),
+  firstOrder: req(
+    'firstOrder',
+    record(() => SalesStructResultFirstOrder),
+  ),
+  orders: req(
+    'orders',
+    record(() => SalesStructResultOrders),
+  ),
+  active: req(
+    'active',
+    record(() => SalesStructResultActive),
+  ),
+  flow: req(
+    'flow',
+    record(() => SalesStructResultFlow),
+  ),
+  death: req(
+    'death',
+    record(() => SalesStructResultDeath),
+  ),
+  warning: req(
+    'warning',
+    record(() => SalesStructResultWarning),
+  ),
+  shutdown: req(
+    'shutdown',
+    record(() => SalesStructResultShutdown),
+  ),
 });
 export type SalesStructResult = RecordOf<typeof SalesStructResult>;
 

@@ -4,14 +4,20 @@ import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field
 /** A registered points ledger that no endpoint answers. */
 export const ScoreLogEntity = defineRecord('ScoreLogEntity', {
   code: req('code', INT),
-  result: req('result', record(() => ScoreLogResult)),
+  result: req(
+    'result',
+    record(() => ScoreLogResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type ScoreLogEntity = RecordOf<typeof ScoreLogEntity>;
 
 export const ScoreLogResult = defineRecord('ScoreLogResult', {
   total: req('total', listOf(record(() => ScoreLogResultTotal))),
-  data: req('data', record(() => ScoreLogResultData)),
+  data: req(
+    'data',
+    record(() => ScoreLogResultData),
+  ),
 });
 export type ScoreLogResult = RecordOf<typeof ScoreLogResult>;
 

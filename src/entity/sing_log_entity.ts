@@ -4,7 +4,10 @@ import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field
 /** One page of the representative's visit check-ins ("/singLog"). */
 export const SingLogEntity = defineRecord('SingLogEntity', {
   code: req('code', INT),
-  result: req('result', record(() => SingLogResult)),
+  result: req(
+    'result',
+    record(() => SingLogResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type SingLogEntity = RecordOf<typeof SingLogEntity>;

@@ -25,9 +25,15 @@ export type TradeLogResultTotal = RecordOf<typeof TradeLogResultTotal>;
 
 export const TradeLogResult = defineRecord('TradeLogResult', {
   total: req('total', listOf(record(() => TradeLogResultTotal))),
-  data: req('data', record(() => TradeLogResultData)),
+  data: req(
+    'data',
+    record(() => TradeLogResultData),
+  ),
 });
 export type TradeLogResult = RecordOf<typeof TradeLogResult>;
 
-export const TradeLogEntity = envelopeRecord('TradeLogEntity', record(() => TradeLogResult));
+export const TradeLogEntity = envelopeRecord(
+  'TradeLogEntity',
+  record(() => TradeLogResult),
+);
 export type TradeLogEntity = RecordOf<typeof TradeLogEntity>;

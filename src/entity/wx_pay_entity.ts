@@ -4,7 +4,10 @@ import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
 /** The payment fields of an order for the WeChat SDK ("/couponWxPay"); all texts. */
 export const WxPayEntity = defineRecord('WxPayEntity', {
   code: req('code', INT),
-  result: req('result', record(() => WxPayResult)),
+  result: req(
+    'result',
+    record(() => WxPayResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type WxPayEntity = RecordOf<typeof WxPayEntity>;

@@ -4,7 +4,10 @@ import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field
 /** Answer of the profile query of the signed-in representative. */
 export const YwyInfoEntity = defineRecord('YwyInfoEntity', {
   code: req('code', INT),
-  result: req('result', record(() => YwyInfoResult)),
+  result: req(
+    'result',
+    record(() => YwyInfoResult),
+  ),
   msg: req('msg', TEXT),
 });
 export type YwyInfoEntity = RecordOf<typeof YwyInfoEntity>;
@@ -13,7 +16,10 @@ export type YwyInfoEntity = RecordOf<typeof YwyInfoEntity>;
 export const YwyInfoResult = defineRecord('YwyInfoResult', {
   todayCount: req('today_count', INT),
   orderDay: req('orderDay', INT),
-  info: req('info', record(() => YwyInfoResultInfo)),
+  info: req(
+    'info',
+    record(() => YwyInfoResultInfo),
+  ),
   area: req('area', listOf(record(() => YwyInfoResultArea))),
 });
 export type YwyInfoResult = RecordOf<typeof YwyInfoResult>;

@@ -17,7 +17,13 @@ let secrets: ProtectedStore;
 
 async function start(token: string | null): Promise<void> {
   AppCache.resetForTest();
-  store = memoryKeyValueStore({ ywyInfo: '{"id":1}', userList: ['{"username":"a"}'], readPolicy: true, readLicence: true, OrderHistoryKeyword: ['x'] });
+  store = memoryKeyValueStore({
+    ywyInfo: '{"id":1}',
+    userList: ['{"username":"a"}'],
+    readPolicy: true,
+    readLicence: true,
+    OrderHistoryKeyword: ['x'],
+  });
   secrets = memoryProtectedStore(token === null ? {} : { token });
   await AppCache.init(store, secrets);
   resetRegistry();
@@ -65,7 +71,9 @@ describe('sign-in state and guards', () => {
   });
 
   it('signed out, every child route ends on the sign-in route', async () => {
-    for (const name of routeNames.filter((n) => !['/public/register_account', '/webview', '/public/login'].includes(n))) {
+    for (const name of routeNames.filter(
+      (n) => !['/public/register_account', '/webview', '/public/login'].includes(n),
+    )) {
       await router.replace('/webview');
       await push(name);
       expect(path(), name).toBe('/public/login');
@@ -87,7 +95,9 @@ describe('sign-in state and guards', () => {
     await vi.waitFor(() => expect(path()).toBe('/public/login'));
     expect(new TokenCache().getValue()).toBeNull();
     expect(secrets.keys()).toEqual([]);
-    expect(store.keys().map((k) => [k, store.getString(k) ?? store.getBool(k) ?? store.getStringList(k)])).toEqual(before);
+    expect(store.keys().map((k) => [k, store.getString(k) ?? store.getBool(k) ?? store.getStringList(k)])).toEqual(
+      before,
+    );
     await push('/live/camera');
     expect(path()).toBe('/public/login');
   });

@@ -19,7 +19,9 @@ export interface KeyValueStore {
 type Raw = (key: string) => unknown;
 
 /** The typed getters over one "read the decoded value" function; a value of another type reads as null. */
-function typedGetters(read: Raw): Pick<KeyValueStore, 'getString' | 'getBool' | 'getInt' | 'getDouble' | 'getStringList'> {
+function typedGetters(
+  read: Raw,
+): Pick<KeyValueStore, 'getString' | 'getBool' | 'getInt' | 'getDouble' | 'getStringList'> {
   return {
     getString: (key) => {
       const v = read(key);

@@ -52,7 +52,8 @@ export function wgs84ToGcj02(lat: number, lng: number): { latitude: number; long
 export const webLocation: LocationService = {
   init: () => Promise.resolve(typeof navigator !== 'undefined' && 'geolocation' in navigator),
   fix() {
-    if (typeof navigator === 'undefined' || !navigator.geolocation) return Promise.reject(new Error('当前环境不支持定位'));
+    if (typeof navigator === 'undefined' || !navigator.geolocation)
+      return Promise.reject(new Error('当前环境不支持定位'));
     return new Promise((resolve, reject) => {
       navigator.geolocation.getCurrentPosition(
         (pos) => resolve(wgs84ToGcj02(pos.coords.latitude, pos.coords.longitude)),

@@ -65,7 +65,9 @@ function openDb(): Promise<IDBDatabase> {
 }
 
 async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
-  const existing = await request(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(MAIN_KEY) as IDBRequest<CryptoKey | undefined>);
+  const existing = await request(
+    db.transaction(KEY_STORE).objectStore(KEY_STORE).get(MAIN_KEY) as IDBRequest<CryptoKey | undefined>,
+  );
   if (existing) return existing;
   const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   // Another tab may have stored its key meanwhile: the first one stored wins.
@@ -83,18 +85,29 @@ const decoder = new TextDecoder();
 async function seal(key: CryptoKey, name: string, value: string): Promise<Sealed> {
   const iv = crypto.getRandomValues(new Uint8Array(12));
   // The entry's name is bound in as associated data: a sealed value cannot be moved to another entry.
-  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(name) }, key, encoder.encode(value));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+    key,
+    encoder.encode(value),
+  );
   return { iv, data };
 }
 
 async function unseal(key: CryptoKey, name: string, sealed: Sealed): Promise<string> {
-  const clear = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(name) }, key, sealed.data);
+  const clear = await crypto.subtle.decrypt(
+    { name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(name) },
+    key,
+    sealed.data,
+  );
   return decoder.decode(clear);
 }
 
 async function readAll(db: IDBDatabase): Promise<[string, Sealed][]> {
   const store = db.transaction(ENTRY_STORE).objectStore(ENTRY_STORE);
-  const [names, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll() as IDBRequest<Sealed[]>)]);
+  const [names, values] = await Promise.all([
+    request(store.getAllKeys()),
+    request(store.getAll() as IDBRequest<Sealed[]>),
+  ]);
   return names.map((n, i) => [String(n), values[i] as Sealed]);
 }
 

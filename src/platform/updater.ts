@@ -57,7 +57,10 @@ export const webUpdater: Updater = {
   async updateFromRecord(record) {
     const link = isHttps(record.downloadUrl) ? record.downloadUrl : null;
     // The dialog is loaded only when there is an update to show.
-    const [{ showDialog }] = await Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')]);
+    const [{ showDialog }] = await Promise.all([
+      import('vant/es/dialog/function-call'),
+      import('vant/es/dialog/style'),
+    ]);
     // Resolves once the dialog is up; what the user does with it is the dialog's business.
     void showDialog({
       title: `发现新版本 ${record.versionName}`,

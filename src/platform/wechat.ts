@@ -54,7 +54,9 @@ export async function wechatSdk(): Promise<WechatSdk> {
   const demoBuild = import.meta.env.MODE === 'e2e' || import.meta.env.VITE_WECHAT_SDK === 'demo';
   if (demoBuild && configuredWechatKind() === 'demo') {
     const { createDemoWechat } = await import('./wechat_demo');
-    current ??= createDemoWechat({ providerUrl: `${(import.meta.env.VITE_API_URL ?? '').replace(/\/+$/, '')}/wxpay-demo/confirm` });
+    current ??= createDemoWechat({
+      providerUrl: `${(import.meta.env.VITE_API_URL ?? '').replace(/\/+$/, '')}/wxpay-demo/confirm`,
+    });
   } else {
     current = missingWechat;
   }

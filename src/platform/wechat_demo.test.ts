@@ -2,17 +2,31 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SHEET_CLASS, createDemoWechat } from './wechat_demo';
 import type { WxPayResponse } from './wechat';
 
-const REQUEST = { appId: 'wxa', partnerId: '19', prepayId: 'wx1', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1700000000, sign: 'S' };
+const REQUEST = {
+  appId: 'wxa',
+  partnerId: '19',
+  prepayId: 'wx1',
+  packageValue: 'Sign=WXPay',
+  nonceStr: 'n',
+  timeStamp: 1700000000,
+  sign: 'S',
+};
 
 function setup(status = 200) {
   const fetch = vi.fn(async () => new Response('{}', { status }));
-  const sdk = createDemoWechat({ providerUrl: 'http://demo/wxpay-demo/confirm', fetch: fetch as unknown as typeof globalThis.fetch });
+  const sdk = createDemoWechat({
+    providerUrl: 'http://demo/wxpay-demo/confirm',
+    fetch: fetch as unknown as typeof globalThis.fetch,
+  });
   const answers: WxPayResponse[] = [];
   sdk.onResponse((r) => answers.push(r));
   return { sdk, fetch, answers };
 }
 
-const button = (text: string) => [...document.querySelectorAll(`.${DEMO_SHEET_CLASS} button`)].find((b) => b.textContent === text) as HTMLButtonElement;
+const button = (text: string) =>
+  [...document.querySelectorAll(`.${DEMO_SHEET_CLASS} button`)].find(
+    (b) => b.textContent === text,
+  ) as HTMLButtonElement;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => document.querySelectorAll(`.${DEMO_SHEET_CLASS}`).forEach((n) => n.remove()));
@@ -26,7 +40,15 @@ describe('the demo WeChat sheet', () => {
     expect(fetch).toHaveBeenCalledOnce();
     const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe('http://demo/wxpay-demo/confirm');
-    expect(JSON.parse(String(init.body))).toEqual({ appid: 'wxa', partnerid: '19', prepayid: 'wx1', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1700000000', sign: 'S' });
+    expect(JSON.parse(String(init.body))).toEqual({
+      appid: 'wxa',
+      partnerid: '19',
+      prepayid: 'wx1',
+      package: 'Sign=WXPay',
+      noncestr: 'n',
+      timestamp: '1700000000',
+      sign: 'S',
+    });
     expect(answers).toEqual([{ errCode: 0, errStr: '' }]);
     expect(document.querySelector(`.${DEMO_SHEET_CLASS}`)).toBeNull();
   });

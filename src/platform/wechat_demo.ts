@@ -62,11 +62,17 @@ export function createDemoWechat(options: DemoWechatOptions): WechatSdk {
 
   function open(request: WxPayRequest): void {
     close();
-    const overlay = el('div', 'position:fixed;inset:0;z-index:5000;background:rgba(0,0,0,.5);display:flex;align-items:flex-end;');
+    const overlay = el(
+      'div',
+      'position:fixed;inset:0;z-index:5000;background:rgba(0,0,0,.5);display:flex;align-items:flex-end;',
+    );
     overlay.className = DEMO_SHEET_CLASS;
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-label', '微信支付');
-    const panel = el('div', 'width:100%;box-sizing:border-box;background:#fff;border-radius:12px 12px 0 0;padding:20px 16px calc(16px + env(safe-area-inset-bottom));font-family:inherit;');
+    const panel = el(
+      'div',
+      'width:100%;box-sizing:border-box;background:#fff;border-radius:12px 12px 0 0;padding:20px 16px calc(16px + env(safe-area-inset-bottom));font-family:inherit;',
+    );
     panel.append(
       el('div', 'font-size:18px;font-weight:600;text-align:center;color:#111;', '微信支付'),
       el('div', 'font-size:12px;text-align:center;color:#999;margin:6px 0 14px;', '演示环境：不会真实扣款'),

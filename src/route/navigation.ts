@@ -4,7 +4,14 @@
  */
 import type { HistoryState } from 'vue-router';
 import { router } from './router';
-import { STACK_ENTRY_KEY, STACK_GEN_KEY, newEntryKey, stackGeneration, stampCurrentEntry, startNewGeneration } from './stack';
+import {
+  STACK_ENTRY_KEY,
+  STACK_GEN_KEY,
+  newEntryKey,
+  stackGeneration,
+  stampCurrentEntry,
+  startNewGeneration,
+} from './stack';
 
 export interface NavOptions {
   /** Any structured-cloneable value beside the name (usually a map). */
@@ -16,7 +23,10 @@ export interface NavOptions {
 const ARGS_KEY = 'routeArguments';
 
 /** Splits "/a?x=1" into its path and query; explicit parameters win over the name's own query. */
-function splitName(name: string, parameters: Record<string, string> | undefined): { path: string; query: Record<string, string> } {
+function splitName(
+  name: string,
+  parameters: Record<string, string> | undefined,
+): { path: string; query: Record<string, string> } {
   const q = name.indexOf('?');
   const path = q < 0 ? name : name.slice(0, q);
   const query: Record<string, string> = {};
@@ -24,7 +34,11 @@ function splitName(name: string, parameters: Record<string, string> | undefined)
   return { path: path || '/', query: { ...query, ...(parameters ?? {}) } };
 }
 
-function target(name: string, options: NavOptions, root = false): { path: string; query: Record<string, string>; state: HistoryState } {
+function target(
+  name: string,
+  options: NavOptions,
+  root = false,
+): { path: string; query: Record<string, string>; state: HistoryState } {
   const { path, query } = splitName(name, options.parameters);
   // Every opened page is a new entry of the stack with a page of its own.
   const state: Record<string, unknown> = { [STACK_GEN_KEY]: stackGeneration(), [STACK_ENTRY_KEY]: newEntryKey() };

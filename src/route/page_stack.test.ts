@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { arriveAt, keptNames, liveEntries, resetPageStackForTest, topEntry, type StackEntry } from './page_stack';
 
-const at = (key: string, position: number, generation = 0, keepAlive = true): StackEntry => ({ key, position, generation, keepAlive });
+const at = (key: string, position: number, generation = 0, keepAlive = true): StackEntry => ({
+  key,
+  position,
+  generation,
+  keepAlive,
+});
 const keys = (): string[] => liveEntries.value.map((e) => e.key);
 
 describe('the page stack', () => {

@@ -27,7 +27,9 @@ export const topEntry = computed(() => top.value);
  * above its place are gone (they were popped, or it replaced them); the entries below stay.
  */
 export function arriveAt(entry: StackEntry): void {
-  const kept = entries.value.filter((e) => e.generation === entry.generation && e.key !== entry.key && e.position < entry.position);
+  const kept = entries.value.filter(
+    (e) => e.generation === entry.generation && e.key !== entry.key && e.position < entry.position,
+  );
   entries.value = [...kept, entry];
   top.value = entry;
 }

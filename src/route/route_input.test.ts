@@ -3,7 +3,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const input = vi.hoisted(() => ({ args: undefined as unknown, params: {} as Record<string, string> }));
 vi.mock('./navigation', () => ({ routeArguments: () => input.args, routeParameters: () => input.params }));
 
-import { argumentBool, argumentId, argumentInt, argumentMap, argumentText, pageArguments, parameter, parameterInt } from './route_input';
+import {
+  argumentBool,
+  argumentId,
+  argumentInt,
+  argumentMap,
+  argumentText,
+  pageArguments,
+  parameter,
+  parameterInt,
+} from './route_input';
 
 beforeEach(() => {
   input.args = undefined;
@@ -31,7 +40,12 @@ describe('route arguments', () => {
 
   it('texts, booleans, the map and the raw value', () => {
     input.args = { t: '康宁', n: 5, b: true, s: 'true' };
-    expect([argumentText('t'), argumentText('n'), argumentText('b'), argumentText('x')]).toEqual(['康宁', '5', null, null]);
+    expect([argumentText('t'), argumentText('n'), argumentText('b'), argumentText('x')]).toEqual([
+      '康宁',
+      '5',
+      null,
+      null,
+    ]);
     expect([argumentBool('b'), argumentBool('s')]).toEqual([true, null]);
     expect(argumentMap()).toEqual(input.args);
     input.args = ['a'];

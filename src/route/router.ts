@@ -56,11 +56,17 @@ export async function ensureBackEntry(): Promise<void> {
     path: current.path,
     query: current.query,
     force: true,
-    state: { ...pick(state, ['routeArguments']), stackRoot: true, [STACK_GEN_KEY]: stackGeneration(), ...(key ? { [STACK_ENTRY_KEY]: key } : {}) },
+    state: {
+      ...pick(state, ['routeArguments']),
+      stackRoot: true,
+      [STACK_GEN_KEY]: stackGeneration(),
+      ...(key ? { [STACK_ENTRY_KEY]: key } : {}),
+    },
   });
 }
 
-const pick = (o: Record<string, unknown>, keys: string[]): Record<string, unknown> => Object.fromEntries(keys.filter((k) => k in o).map((k) => [k, o[k]]));
+const pick = (o: Record<string, unknown>, keys: string[]): Record<string, unknown> =>
+  Object.fromEntries(keys.filter((k) => k in o).map((k) => [k, o[k]]));
 
 router.beforeEach(async (to, from) => {
   const pop = pendingPop;
@@ -85,7 +91,12 @@ router.afterEach((to, from, failure) => {
   // Clearing the stack opens its new root with the next generation before it starts (navigation.ts).
   const generation = Math.max(entryGeneration(state), stackGeneration());
   const key = stampCurrentEntry({}, generation);
-  arriveAt({ key, position: typeof state?.position === 'number' ? state.position : 0, generation, keepAlive: to.meta.keepAlive !== false });
+  arriveAt({
+    key,
+    position: typeof state?.position === 'number' ? state.position : 0,
+    generation,
+    keepAlive: to.meta.keepAlive !== false,
+  });
   document.title = to.meta.title ?? APP_TITLE;
 });
 

@@ -28,7 +28,8 @@ export const entryGeneration = (state: unknown): number => readGen(state) ?? 0;
 
 let lastKey = 0;
 /** Unique across reloads too: entries opened before a reload keep their keys in the browser's history. */
-export const newEntryKey = (): string => `${Date.now().toString(36)}${(++lastKey).toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+export const newEntryKey = (): string =>
+  `${Date.now().toString(36)}${(++lastKey).toString(36)}${Math.random().toString(36).slice(2, 6)}`;
 
 /** The key of a history entry's state, or null when it has none yet. */
 export function entryKey(state: unknown): string | null {

@@ -3,7 +3,17 @@
  * live entries, and it puts back the scroll positions the page had when it was covered (an element loses its
  * scroll position while it is out of the document, as a kept page is).
  */
-import { defineComponent, h, onActivated, onBeforeUnmount, onDeactivated, onMounted, type Component, type PropType, type VNode } from 'vue';
+import {
+  defineComponent,
+  h,
+  onActivated,
+  onBeforeUnmount,
+  onDeactivated,
+  onMounted,
+  type Component,
+  type PropType,
+  type VNode,
+} from 'vue';
 import { countPage, entryComponentName } from './page_stack';
 
 const made = new Map<string, Component>();

@@ -5,5 +5,10 @@ import { back, canGoBack } from './navigation';
 import { ensureBackEntry, router } from './router';
 
 export function installViewNavigation(): void {
-  setViewNavigation({ back, canGoBack, ensureBackEntry, currentPath: computed(() => router.currentRoute.value.fullPath) });
+  setViewNavigation({
+    back,
+    canGoBack,
+    ensureBackEntry,
+    currentPath: computed(() => router.currentRoute.value.fullPath),
+  });
 }

@@ -31,12 +31,15 @@ afterEach(() => {
 });
 
 describe('PermissionUtil', () => {
-  it.each<[PermissionStatus]>([['granted'], ['limited'], ['restricted']])('%s goes ahead without a dialog', async (status) => {
-    system([status]);
-    const shown = dialogAnswers([]);
-    expect(await new PermissionUtil('location').requestPermission()).toBe(true);
-    expect(shown).toEqual([]);
-  });
+  it.each<[PermissionStatus]>([['granted'], ['limited'], ['restricted']])(
+    '%s goes ahead without a dialog',
+    async (status) => {
+      system([status]);
+      const shown = dialogAnswers([]);
+      expect(await new PermissionUtil('location').requestPermission()).toBe(true);
+      expect(shown).toEqual([]);
+    },
+  );
 
   it('refused once, then 同意 and granted: true after a second prompt', async () => {
     const { asked } = system(['denied', 'granted']);
@@ -90,7 +93,9 @@ describe('webPermissions', () => {
     ['prompt', 'granted'],
     ['denied', 'permanentlyDenied'],
   ])('browser state %s reads as %s; the settings cannot be opened', async (state, want) => {
-    vi.spyOn(navigator, 'permissions', 'get').mockReturnValue({ query: () => Promise.resolve({ state }) } as unknown as globalThis.Permissions);
+    vi.spyOn(navigator, 'permissions', 'get').mockReturnValue({
+      query: () => Promise.resolve({ state }),
+    } as unknown as globalThis.Permissions);
     expect(await webPermissions.request('location')).toBe(want);
     expect(await webPermissions.openAppSettings()).toBe(false);
   });

@@ -61,7 +61,9 @@ export class PermissionUtil {
     const d = this.getPermissionDescription();
     if (status === 'denied') return this.showDialogPermission(`APP需要${d.name}权限以方便您${d.purpose}`);
     if (status === 'permanentlyDenied') {
-      return this.showDialogPermission(`由于您关闭了${d.name}权限，${d.purpose}无法进行，请前往设置中开启`, { isPermanentlyDenied: true });
+      return this.showDialogPermission(`由于您关闭了${d.name}权限，${d.purpose}无法进行，请前往设置中开启`, {
+        isPermanentlyDenied: true,
+      });
     }
     return true;
   }

@@ -37,7 +37,11 @@ const sameMonth = (month: string, date: string): boolean => {
  * month; a month without rows gets no group. With `orphanHeader`, rows of months without a summary are not
  * hidden: they get groups of their own after the others.
  */
-export function buildStickyItems<H, I>(headers: readonly H[], rows: readonly I[], g: StickyGrouping<H, I>): StickyItem<H, I>[] {
+export function buildStickyItems<H, I>(
+  headers: readonly H[],
+  rows: readonly I[],
+  g: StickyGrouping<H, I>,
+): StickyItem<H, I>[] {
   const groups: StickyItem<H, I>[] = [];
   const placed = new Set<I>();
   for (const header of headers) {

@@ -7,4 +7,5 @@ export enum TradeType {
 export const tradeTypeText = (t: TradeType): string => `TradeType.${t}`;
 
 /** A points text containing "-" is spent, anything else received. */
-export const tradeTypeOf = (points: string): TradeType => (points.includes('-') ? TradeType.tradeOut : TradeType.tradeIn);
+export const tradeTypeOf = (points: string): TradeType =>
+  points.includes('-') ? TradeType.tradeOut : TradeType.tradeIn;

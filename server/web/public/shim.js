@@ -47,7 +47,8 @@
   // --- the app around us: only the configured app origin, and only as our parent ---
   var appOrigin = typeof config.appOrigin === 'string' && config.appOrigin ? config.appOrigin : null;
   var ancestors = location.ancestorOrigins;
-  var inApp = window.parent !== window && appOrigin !== null && (!ancestors || !ancestors.length || ancestors[0] === appOrigin);
+  var inApp =
+    window.parent !== window && appOrigin !== null && (!ancestors || !ancestors.length || ancestors[0] === appOrigin);
 
   function toApp(message) {
     if (!inApp) return false;
@@ -182,9 +183,11 @@
     },
     /** Backend calls of the pages: the token travels in the header only. */
     get: function (path) {
-      return fetch(String(config.apiUrl || '') + path, { headers: token ? { 'access-token': token } : {} }).then(function (r) {
-        return r.json();
-      });
+      return fetch(String(config.apiUrl || '') + path, { headers: token ? { 'access-token': token } : {} }).then(
+        function (r) {
+          return r.json();
+        },
+      );
     },
   };
   if (token) {

@@ -10,7 +10,16 @@ export class CommitSuggestApiReqModel {
   imgs: string[] = [];
 
   /** The wire keys, in the backend's order. */
-  toJson(): { type: number; goods_name: string; specs: string; factory: string; sale_price: string; sale_count: string; content: string; imgs: string[] } {
+  toJson(): {
+    type: number;
+    goods_name: string;
+    specs: string;
+    factory: string;
+    sale_price: string;
+    sale_count: string;
+    content: string;
+    imgs: string[];
+  } {
     return {
       type: this.type,
       goods_name: this.goodsName,

@@ -19,7 +19,10 @@ export class CommonApiParamsModel {
 const hex = (hash: (b: Uint8Array) => Uint8Array, text: string): string => bytesToHex(hash(utf8ToBytes(text)));
 
 /** md5(sha1(md5(constant + timestamp))); the millisecond digits are cut, never rounded. */
-export function getCommonApiParams(nowMs: number = Date.now(), secret: string = Config.signSecret): CommonApiParamsModel {
+export function getCommonApiParams(
+  nowMs: number = Date.now(),
+  secret: string = Config.signSecret,
+): CommonApiParamsModel {
   const timestamp = String(Math.trunc(nowMs)).slice(0, 10);
   const token = hex(md5, hex(sha1, hex(md5, secret + timestamp)));
   return new CommonApiParamsModel(timestamp, token);

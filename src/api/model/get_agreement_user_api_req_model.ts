@@ -10,6 +10,12 @@ export class GetAgreementUserApiReqModel {
 
   /** For the debug line only: the type as its member's name. */
   toJson(): Record<string, unknown> {
-    return { type: GetAgreementTypeExtension.text(this.type), keyword: this.keyword, limit: this.limit, page: this.page, ywyId: this.ywyId };
+    return {
+      type: GetAgreementTypeExtension.text(this.type),
+      keyword: this.keyword,
+      limit: this.limit,
+      page: this.page,
+      ywyId: this.ywyId,
+    };
   }
 }

@@ -9,7 +9,15 @@ export class GetOrdersApiReqModel {
   userId: number | null = null;
 
   /** The wire keys, in the backend's order. */
-  toJson(): { status: string | null; start_time: string; end_time: string; keyword: string; page: number; limit: number; user_id: number | null } {
+  toJson(): {
+    status: string | null;
+    start_time: string;
+    end_time: string;
+    keyword: string;
+    page: number;
+    limit: number;
+    user_id: number | null;
+  } {
     return {
       status: this.status,
       start_time: this.startTime,

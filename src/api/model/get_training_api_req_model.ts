@@ -8,7 +8,14 @@ export class GetTrainingApiReqModel {
   isRecommend: string | number | null = null;
 
   /** The wire keys, in the backend's order. */
-  toJson(): { page: number; limit: number; category: string | null; id: string | null; keyword: string | null; is_recommend: string | number | null } {
+  toJson(): {
+    page: number;
+    limit: number;
+    category: string | null;
+    id: string | null;
+    keyword: string | null;
+    is_recommend: string | number | null;
+  } {
     return {
       page: this.page,
       limit: this.limit,

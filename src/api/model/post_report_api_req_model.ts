@@ -10,7 +10,16 @@ export class PostReportApiReqModel {
   image: string[] = [];
 
   /** The wire keys, in the backend's order. */
-  toJson(): { type: string; trueName: string; drugstoreName: string; location: string; locationName: string; tel: string; report: string; image: string[] } {
+  toJson(): {
+    type: string;
+    trueName: string;
+    drugstoreName: string;
+    location: string;
+    locationName: string;
+    tel: string;
+    report: string;
+    image: string[];
+  } {
     return {
       type: this.type,
       trueName: this.trueName,

@@ -5,8 +5,13 @@ import OrderCard from './OrderCard.vue';
 import BaseProduct from './BaseProduct.vue';
 import Coupon from './Coupon.vue';
 
-
-const order = { orderNo: 'DD20240305001', createTime: '2024-03-05 10:20:30', id: 1024, trueName: '王芳', drugstoreName: '康宁大药房' };
+const order = {
+  orderNo: 'DD20240305001',
+  createTime: '2024-03-05 10:20:30',
+  id: 1024,
+  trueName: '王芳',
+  drugstoreName: '康宁大药房',
+};
 
 describe('OrderCard', () => {
   it('shows number, time, customer, one thumbnail per picture and the count, then the strip', () => {
@@ -43,11 +48,18 @@ describe('BaseProduct', () => {
     mount(BaseProduct, { props: { image: 'https://img.example/g.jpg', goodsName: '阿莫西林胶囊', ...props }, slots });
 
   it('a tag replaces the header', () => {
-    const w = product({ tagText: '促销', tagColor: 'rgb(255, 0, 0)' }, { header: () => h('div', { class: 'hdr' }, 'H') });
+    const w = product(
+      { tagText: '促销', tagColor: 'rgb(255, 0, 0)' },
+      { header: () => h('div', { class: 'hdr' }, 'H') },
+    );
     expect(w.find('.base-product__tag').text()).toBe('促销');
     expect((w.find('.base-product__tag').element as HTMLElement).style.background).toBe('rgb(255, 0, 0)');
     expect(w.find('.hdr').exists()).toBe(false);
-    expect(product({}, { header: () => h('div', { class: 'hdr' }, 'H') }).find('.hdr').exists()).toBe(true);
+    expect(
+      product({}, { header: () => h('div', { class: 'hdr' }, 'H') })
+        .find('.hdr')
+        .exists(),
+    ).toBe(true);
   });
 
   it.each([
@@ -63,11 +75,15 @@ describe('BaseProduct', () => {
 
   it('hides the lines it was not given, or given empty', () => {
     const w = product({ goodsPrice: '', goodsUnit: '' });
-    for (const s of ['.base-product__num', '.base-product__price', '.base-product__unit', '.base-product__divider']) expect(w.find(s).exists()).toBe(false);
+    for (const s of ['.base-product__num', '.base-product__price', '.base-product__unit', '.base-product__divider'])
+      expect(w.find(s).exists()).toBe(false);
   });
 
   it('sizes the picture by imgWidth and puts the strip under a divider', () => {
-    const w = product({ imgWidth: 60 }, { bottom: () => h('span', { class: 'strip' }, 'x'), right: () => h('button', { class: 'sw' }, 'on') });
+    const w = product(
+      { imgWidth: 60 },
+      { bottom: () => h('span', { class: 'strip' }, 'x'), right: () => h('button', { class: 'sw' }, 'on') },
+    );
     expect((w.find('.base-product__picture').element as HTMLElement).style.width).toBe('60px');
     expect(w.find('.base-product__divider').exists()).toBe(true);
     expect(w.find('.base-product__bottom .strip').exists()).toBe(true);
@@ -85,16 +101,34 @@ describe('Coupon', () => {
     expect(w.find('.coupon__type').text()).toBe('满减券');
     expect(w.find('.coupon__detail').text()).toBe('有效期至2024-03-31');
     expect(w.find('.coupon__detail2').exists()).toBe(false);
-    expect(mount(Coupon, { props: { ...base, detail2: '仅限OTC' } }).find('.coupon__detail2').text()).toBe('仅限OTC');
+    expect(
+      mount(Coupon, { props: { ...base, detail2: '仅限OTC' } })
+        .find('.coupon__detail2')
+        .text(),
+    ).toBe('仅限OTC');
   });
 
   it('a top-right view replaces the note (under either name)', () => {
-    const both = mount(Coupon, { props: { ...base, note: '剩余3张' }, slots: { topRight: () => h('button', { class: 'buy' }, '购买') } });
+    const both = mount(Coupon, {
+      props: { ...base, note: '剩余3张' },
+      slots: { topRight: () => h('button', { class: 'buy' }, '购买') },
+    });
     expect(both.find('.buy').exists()).toBe(true);
     expect(both.find('.coupon__note').exists()).toBe(false);
-    expect(mount(Coupon, { props: { ...base, note: '剩余3张' } }).find('.coupon__note').text()).toBe('剩余3张');
-    expect(mount(Coupon, { props: { ...base, cornerText: '已使用' } }).find('.coupon__note').text()).toBe('已使用');
-    const alias = mount(Coupon, { props: { ...base, cornerText: '已使用' }, slots: { cornerView: () => h('i', { class: 'cv' }) } });
+    expect(
+      mount(Coupon, { props: { ...base, note: '剩余3张' } })
+        .find('.coupon__note')
+        .text(),
+    ).toBe('剩余3张');
+    expect(
+      mount(Coupon, { props: { ...base, cornerText: '已使用' } })
+        .find('.coupon__note')
+        .text(),
+    ).toBe('已使用');
+    const alias = mount(Coupon, {
+      props: { ...base, cornerText: '已使用' },
+      slots: { cornerView: () => h('i', { class: 'cv' }) },
+    });
     expect(alias.find('.cv').exists()).toBe(true);
     expect(alias.find('.coupon__note').exists()).toBe(false);
   });

@@ -88,7 +88,9 @@ describe('copyCustomer', () => {
 
 describe('CustomerTag', () => {
   it('draws the text in its colours', () => {
-    const w = mount(CustomerTag, { props: { text: '高价值', color: 'rgb(25, 137, 250)', textColor: 'rgb(255, 255, 255)' } });
+    const w = mount(CustomerTag, {
+      props: { text: '高价值', color: 'rgb(25, 137, 250)', textColor: 'rgb(255, 255, 255)' },
+    });
     const el = w.element as HTMLElement;
     expect(w.text()).toBe('高价值');
     expect(el.style.background).toBe('rgb(25, 137, 250)');
@@ -113,6 +115,10 @@ describe('CustomerArea', () => {
   });
 
   it('shows nothing without areas', () => {
-    expect(mount(CustomerArea, { props: { areas: [] } }).find('.customer-area').exists()).toBe(false);
+    expect(
+      mount(CustomerArea, { props: { areas: [] } })
+        .find('.customer-area')
+        .exists(),
+    ).toBe(false);
   });
 });

@@ -9,7 +9,10 @@ const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 
 function sheet(start: Date, type = '') {
   const onPicked = vi.fn();
-  const w = mount(DatePickerSheet, { props: { model: new DatePickerModel(start, LocaleType.zh), type, onPicked }, attachTo: document.body });
+  const w = mount(DatePickerSheet, {
+    props: { model: new DatePickerModel(start, LocaleType.zh), type, onPicked },
+    attachTo: document.body,
+  });
   return { w, onPicked, picker: () => w.findComponent(Picker) };
 }
 
@@ -25,7 +28,12 @@ describe('DatePickerSheet', () => {
   it('turning the year from 29 February 2024 to 2023 shows 28 February on the day wheel', async () => {
     const { picker } = sheet(d(2024, 2, 29));
     await flushPromises();
-    picker().vm.$emit('change', { columnIndex: 0, selectedIndexes: [2023 - 1970, 1, 28], selectedValues: [], selectedOptions: [] });
+    picker().vm.$emit('change', {
+      columnIndex: 0,
+      selectedIndexes: [2023 - 1970, 1, 28],
+      selectedValues: [],
+      selectedOptions: [],
+    });
     await flushPromises();
     const selected = picker().props('modelValue') as number[];
     const columns = picker().props('columns') as Array<Array<{ text: string }>>;

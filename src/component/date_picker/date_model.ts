@@ -38,29 +38,67 @@ export class CommonPickerModel extends BasePickerModel {
     this.locale = locale ?? LocaleType.en;
   }
 
-  get leftList(): string[] { return this._leftList ?? unset('leftList'); }
-  set leftList(v: string[]) { this._leftList = v; }
-  get middleList(): string[] { return this._middleList ?? unset('middleList'); }
-  set middleList(v: string[]) { this._middleList = v; }
-  get rightList(): string[] { return this._rightList ?? unset('rightList'); }
-  set rightList(v: string[]) { this._rightList = v; }
-  get currentTime(): Date { return this._currentTime ?? unset('currentTime'); }
-  set currentTime(v: Date) { this._currentTime = v; }
+  get leftList(): string[] {
+    return this._leftList ?? unset('leftList');
+  }
+  set leftList(v: string[]) {
+    this._leftList = v;
+  }
+  get middleList(): string[] {
+    return this._middleList ?? unset('middleList');
+  }
+  set middleList(v: string[]) {
+    this._middleList = v;
+  }
+  get rightList(): string[] {
+    return this._rightList ?? unset('rightList');
+  }
+  set rightList(v: string[]) {
+    this._rightList = v;
+  }
+  get currentTime(): Date {
+    return this._currentTime ?? unset('currentTime');
+  }
+  set currentTime(v: Date) {
+    this._currentTime = v;
+  }
 
   private static at(list: string[], index: number): string | null {
     return index >= 0 && index < list.length ? (list[index] ?? null) : null;
   }
-  leftStringAtIndex(index: number): string | null { return CommonPickerModel.at(this.leftList, index); }
-  middleStringAtIndex(index: number): string | null { return CommonPickerModel.at(this.middleList, index); }
-  rightStringAtIndex(index: number): string | null { return CommonPickerModel.at(this.rightList, index); }
-  currentLeftIndex(): number { return this._currentLeftIndex; }
-  currentMiddleIndex(): number { return this._currentMiddleIndex; }
-  currentRightIndex(): number { return this._currentRightIndex; }
-  setLeftIndex(index: number): void { this._currentLeftIndex = index; }
-  setMiddleIndex(index: number): void { this._currentMiddleIndex = index; }
-  setRightIndex(index: number): void { this._currentRightIndex = index; }
-  layoutProportions(): [number, number, number] { return [1, 1, 1]; }
-  finalTime(): Date { return this.currentTime; }
+  leftStringAtIndex(index: number): string | null {
+    return CommonPickerModel.at(this.leftList, index);
+  }
+  middleStringAtIndex(index: number): string | null {
+    return CommonPickerModel.at(this.middleList, index);
+  }
+  rightStringAtIndex(index: number): string | null {
+    return CommonPickerModel.at(this.rightList, index);
+  }
+  currentLeftIndex(): number {
+    return this._currentLeftIndex;
+  }
+  currentMiddleIndex(): number {
+    return this._currentMiddleIndex;
+  }
+  currentRightIndex(): number {
+    return this._currentRightIndex;
+  }
+  setLeftIndex(index: number): void {
+    this._currentLeftIndex = index;
+  }
+  setMiddleIndex(index: number): void {
+    this._currentMiddleIndex = index;
+  }
+  setRightIndex(index: number): void {
+    this._currentRightIndex = index;
+  }
+  layoutProportions(): [number, number, number] {
+    return [1, 1, 1];
+  }
+  finalTime(): Date {
+    return this.currentTime;
+  }
 }
 
 const ymd = (y: number, m: number, d: number): Date => new Date(y, m - 1, d);
@@ -69,10 +107,18 @@ export class DatePickerModel extends CommonPickerModel {
   private _maxTime: Date | undefined;
   private _minTime: Date | undefined;
 
-  get maxTime(): Date { return this._maxTime ?? unset('maxTime'); }
-  set maxTime(v: Date) { this._maxTime = v; }
-  get minTime(): Date { return this._minTime ?? unset('minTime'); }
-  set minTime(v: Date) { this._minTime = v; }
+  get maxTime(): Date {
+    return this._maxTime ?? unset('maxTime');
+  }
+  set maxTime(v: Date) {
+    this._maxTime = v;
+  }
+  get minTime(): Date {
+    return this._minTime ?? unset('minTime');
+  }
+  set minTime(v: Date) {
+    this._minTime = v;
+  }
 
   constructor(currentTime?: Date | null, locale?: LocaleType | null, maxTime?: Date | null, minTime?: Date | null) {
     super(locale);
@@ -93,11 +139,19 @@ export class DatePickerModel extends CommonPickerModel {
     return d;
   }
 
-  private inMinYear(): boolean { return this.currentTime.getFullYear() === this.minTime.getFullYear(); }
-  private inMaxYear(): boolean { return this.currentTime.getFullYear() === this.maxTime.getFullYear(); }
+  private inMinYear(): boolean {
+    return this.currentTime.getFullYear() === this.minTime.getFullYear();
+  }
+  private inMaxYear(): boolean {
+    return this.currentTime.getFullYear() === this.maxTime.getFullYear();
+  }
 
-  minMonthOfCurrentYear(): number { return this.inMinYear() ? this.minTime.getMonth() + 1 : 1; }
-  maxMonthOfCurrentYear(): number { return this.inMaxYear() ? this.maxTime.getMonth() + 1 : 12; }
+  minMonthOfCurrentYear(): number {
+    return this.inMinYear() ? this.minTime.getMonth() + 1 : 1;
+  }
+  maxMonthOfCurrentYear(): number {
+    return this.inMaxYear() ? this.maxTime.getMonth() + 1 : 12;
+  }
   minDayOfCurrentMonth(): number {
     return this.inMinYear() && this.currentTime.getMonth() === this.minTime.getMonth() ? this.minTime.getDate() : 1;
   }
@@ -144,7 +198,8 @@ export class DatePickerModel extends CommonPickerModel {
     const cur = this.currentTime;
     const month = cur.getMonth() + 1;
     // 29 February has no counterpart in a common year.
-    const next = month === 2 && cur.getDate() === 29 ? ymd(year, 2, calcDateCount(year, 2)) : ymd(year, month, cur.getDate());
+    const next =
+      month === 2 && cur.getDate() === 29 ? ymd(year, 2, calcDateCount(year, 2)) : ymd(year, month, cur.getDate());
     this.currentTime = this.clamp(next);
     this.middleList = this.fillMiddleLists();
     this.rightList = this.fillRightLists();

@@ -4,7 +4,13 @@ vi.mock('@/route/router', () => ({ router: { currentRoute: { value: { fullPath: 
 import FilterGroup from './FilterGroup.vue';
 import { FliterItemModel } from './types';
 
-const items = [new FliterItemModel('全部'), new FliterItemModel('本月', 'm'), new FliterItemModel('本年', 'y', 120), new FliterItemModel('又本月', 'm'), new FliterItemModel('其他', 'o')];
+const items = [
+  new FliterItemModel('全部'),
+  new FliterItemModel('本月', 'm'),
+  new FliterItemModel('本年', 'y', 120),
+  new FliterItemModel('又本月', 'm'),
+  new FliterItemModel('其他', 'o'),
+];
 const selectedName = (w: ReturnType<typeof mount>) => w.find('.filter-group__chip.is-selected').text();
 
 describe('FilterGroup tag section', () => {
@@ -23,7 +29,10 @@ describe('FilterGroup tag section', () => {
     const chips = w.findAll('.filter-group__chip');
     await chips[2]?.trigger('click');
     await chips[2]?.trigger('click');
-    expect(w.emitted('change')).toEqual([[2, items[2]], [2, items[2]]]);
+    expect(w.emitted('change')).toEqual([
+      [2, items[2]],
+      [2, items[2]],
+    ]);
     expect(selectedName(w)).toBe('本年');
     await w.setProps({ value: 'o', initIndex: 0 });
     expect(selectedName(w)).toBe('本年');

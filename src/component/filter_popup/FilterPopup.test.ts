@@ -5,7 +5,10 @@ vi.mock('@/route/router', () => ({ router: { currentRoute: { value: { fullPath: 
 import { FilterPopup } from './FilterPopup';
 
 const panel = () => document.querySelector('.filter-popup') as HTMLElement | null;
-const button = (text: string) => Array.from(document.querySelectorAll('.filter-popup button')).find((b) => b.textContent?.trim() === text) as HTMLElement;
+const button = (text: string) =>
+  Array.from(document.querySelectorAll('.filter-popup button')).find(
+    (b) => b.textContent?.trim() === text,
+  ) as HTMLElement;
 const isOpen = () => panel() !== null && panel()?.style.display !== 'none';
 
 describe('FilterPopup', () => {
@@ -28,7 +31,14 @@ describe('FilterPopup', () => {
   it('with onCancel the cancel button only runs it and the sheet stays', async () => {
     const onCancel = vi.fn();
     const onConfirm = vi.fn();
-    FilterPopup.show(null, h('div'), onConfirm, { title: '服务协议及隐私保护', confirmText: '同意', cancelText: '不同意', isDismissible: false, enableDrag: false, onCancel });
+    FilterPopup.show(null, h('div'), onConfirm, {
+      title: '服务协议及隐私保护',
+      confirmText: '同意',
+      cancelText: '不同意',
+      isDismissible: false,
+      enableDrag: false,
+      onCancel,
+    });
     await flushPromises();
     button('不同意').click();
     await flushPromises();

@@ -15,7 +15,10 @@ describe('FormInput', () => {
   });
 
   it('toggles a hidden password with the eye, never calling suffixTap', async () => {
-    const w = mount(FormInput, { props: { label: '密码', obscureText: true }, slots: { suffixIcon: () => h('i', { class: 'given' }) } });
+    const w = mount(FormInput, {
+      props: { label: '密码', obscureText: true },
+      slots: { suffixIcon: () => h('i', { class: 'given' }) },
+    });
     expect(w.find('input').attributes('type')).toBe('password');
     expect(w.find('.given').exists()).toBe(false);
     await w.find('[data-test="eye-visible"]').trigger('click');

@@ -7,7 +7,8 @@ const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/common/overlay', () => ({ toast: (t: string) => toasts.push(t) }));
 import GetVerifyCode from './GetVerifyCode.vue';
 
-const mountWith = (phone: string) => mount(GetVerifyCode, { props: { seconds: 60, getPhone: () => phone, send: sendSms } });
+const mountWith = (phone: string) =>
+  mount(GetVerifyCode, { props: { seconds: 60, getPhone: () => phone, send: sendSms } });
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -6,7 +6,9 @@ import { photoSource } from './photo_source';
 // Loaded on first use: the unit-test runner cannot load stylesheets from packages.
 let styled: Promise<unknown> | null = null;
 const loadStyle = (): Promise<unknown> =>
-  (styled ??= import('vant/es/image-preview/style').catch((e: unknown) => log(`viewer style: ${String(e)}`, 'CustomPhotoViewCtrl')));
+  (styled ??= import('vant/es/image-preview/style').catch((e: unknown) =>
+    log(`viewer style: ${String(e)}`, 'CustomPhotoViewCtrl'),
+  ));
 
 export const CustomPhotoViewCtrl = {
   show(images: readonly string[], index = 0): void {

@@ -53,7 +53,10 @@ async function chooseFromSheet(w: ReturnType<typeof grid>, label: '拍摄' | '�
 describe('ImageUpload', () => {
   it('caps the gallery pick at the room left and uploads each picture once, under the mask', async () => {
     picker.pickImages.mockResolvedValue([file('a.jpg'), file('b.jpg')]);
-    const w = grid({ images: ['https://img.example/1', 'https://img.example/2', 'https://img.example/3'], maxCount: 5 });
+    const w = grid({
+      images: ['https://img.example/1', 'https://img.example/2', 'https://img.example/3'],
+      maxCount: 5,
+    });
     await chooseFromSheet(w, '从相册选择');
     expect(picker.pickImages).toHaveBeenCalledWith(2, 50);
     expect(upload).toHaveBeenCalledTimes(2);
@@ -125,7 +128,9 @@ describe('ImageUpload', () => {
     expect(w.find('.image-upload__add').exists()).toBe(false);
     expect(w.find('.image-upload__caption').text()).toBe('示例图片');
     await w.find('.image-upload__example').trigger('click');
-    expect(preview).toHaveBeenCalledWith(expect.objectContaining({ images: ['https://img.example/sample.png'], startPosition: 0 }));
+    expect(preview).toHaveBeenCalledWith(
+      expect.objectContaining({ images: ['https://img.example/sample.png'], startPosition: 0 }),
+    );
   });
 
   it('read-only shows no remove marks; a tile opens the viewer at its position', async () => {
@@ -133,6 +138,8 @@ describe('ImageUpload', () => {
     const w = grid({ images, readOnly: true });
     expect(w.find('.image-upload__remove').exists()).toBe(false);
     await w.findAll('.image-upload__picture')[2]!.trigger('click');
-    expect(preview).toHaveBeenCalledWith(expect.objectContaining({ images, startPosition: 2, showIndex: true, closeable: true }));
+    expect(preview).toHaveBeenCalledWith(
+      expect.objectContaining({ images, startPosition: 2, showIndex: true, closeable: true }),
+    );
   });
 });

@@ -16,7 +16,9 @@ const ASSET_NAME = /^[a-z0-9_-]+$/;
 
 export const DEFAULT_PICTURE =
   'data:image/svg+xml;charset=utf-8,' +
-  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" fill="#f2f3f5"/></svg>');
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" fill="#f2f3f5"/></svg>',
+  );
 
 export const isNetworkPicture = (address: string): boolean => /^https?:\/\//i.test(address.trim());
 

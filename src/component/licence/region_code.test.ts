@@ -20,14 +20,37 @@ describe('region codes', () => {
       { text: '杭州市', value: '330100' },
       { text: '西湖区', value: '330106' },
     ]);
-    expect(pick).toEqual({ province: '330000000000', city: '330100000000', area: '330106000000', provinceName: '浙江省', cityName: '杭州市', areaName: '西湖区' });
+    expect(pick).toEqual({
+      province: '330000000000',
+      city: '330100000000',
+      area: '330106000000',
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      areaName: '西湖区',
+    });
     expect(toWireCode('110101')).toBe('110101000000');
   });
 
   it.each([
-    ['two levels', [{ text: '浙江省', value: '330000' }, { text: '杭州市', value: '330100' }]],
-    ['an empty district', [{ text: '浙江省', value: '330000' }, { text: '杭州市', value: '330100' }, { text: '', value: '' }]],
-    ['a district without a code', [{ text: '浙江省', value: '330000' }, { text: '杭州市', value: '330100' }, { text: '西湖区' }]],
+    [
+      'two levels',
+      [
+        { text: '浙江省', value: '330000' },
+        { text: '杭州市', value: '330100' },
+      ],
+    ],
+    [
+      'an empty district',
+      [
+        { text: '浙江省', value: '330000' },
+        { text: '杭州市', value: '330100' },
+        { text: '', value: '' },
+      ],
+    ],
+    [
+      'a district without a code',
+      [{ text: '浙江省', value: '330000' }, { text: '杭州市', value: '330100' }, { text: '西湖区' }],
+    ],
   ])('%s is no pick', (_name, options) => {
     expect(regionOf(options)).toBeNull();
   });

@@ -142,7 +142,11 @@ describe('LoadMore', () => {
     const Host = defineComponent({
       setup: () => () =>
         h('div', { id: 'box', style: 'overflow-y: auto' }, [
-          h(LoadMore<string>, { items: ['a'], loading: false, noMore: false, onLoad }, { item: ({ item }: { item: string }) => h('p', item) }),
+          h(
+            LoadMore<string>,
+            { items: ['a'], loading: false, noMore: false, onLoad },
+            { item: ({ item }: { item: string }) => h('p', item) },
+          ),
         ]),
     });
     const w = mount(Host, { attachTo: document.body });

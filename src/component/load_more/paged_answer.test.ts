@@ -10,12 +10,19 @@ const result = (r: Record<string, unknown>) => GetOrdersEntity.fromJson({ code: 
 
 describe('pagedAnswer', () => {
   it('reads the rows through the mapping and the paging fields', () => {
-    const answer = pagedAnswer(result({ current_page: 2, total_page: 3, limit: 10, total: 25, data: [{ orderId: 7 }, { orderId: 8 }] }), (o) => o.orderId);
+    const answer = pagedAnswer(
+      result({ current_page: 2, total_page: 3, limit: 10, total: 25, data: [{ orderId: 7 }, { orderId: 8 }] }),
+      (o) => o.orderId,
+    );
     expect(answer).toEqual({ rows: [7, 8], total: 25, totalPage: 3, currentPage: 2 });
   });
 
   it.each([
-    ['an answer without paging fields', result({ data: [{ orderId: 7 }] }), { rows: [7], total: null, totalPage: null, currentPage: null }],
+    [
+      'an answer without paging fields',
+      result({ data: [{ orderId: 7 }] }),
+      { rows: [7], total: null, totalPage: null, currentPage: null },
+    ],
     ['an answer without rows', result({ total: 0 }), { rows: [], total: 0, totalPage: null, currentPage: null }],
     ['no payload', null, { rows: [], total: null, totalPage: null, currentPage: null }],
   ])('%s', (_name, payload, want) => {

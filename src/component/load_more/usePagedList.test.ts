@@ -23,7 +23,14 @@ function deferred<T>() {
 }
 
 const ctx = (over: Partial<NoMoreContext<number>>): NoMoreContext<number> => ({
-  page: 1, pageSize: 10, rows: [1], pageRows: [1], total: null, totalPage: null, currentPage: null, ...over,
+  page: 1,
+  pageSize: 10,
+  rows: [1],
+  pageRows: [1],
+  total: null,
+  totalPage: null,
+  currentPage: null,
+  ...over,
 });
 
 describe('end-of-list rules', () => {
@@ -62,7 +69,12 @@ describe('usePagedList', () => {
   });
 
   it('stops on an answer whose rows decode to nothing although total says more', async () => {
-    const fetch = vi.fn(async (): Promise<PageAnswer<number>> => ({ rows: [], total: 40, totalPage: 4, currentPage: 1 }));
+    const fetch = vi.fn(async (): Promise<PageAnswer<number>> => ({
+      rows: [],
+      total: 40,
+      totalPage: 4,
+      currentPage: 1,
+    }));
     const list = usePagedList(fetch, { pageSize: 10, noMore: 'total' });
     await list.refresh();
     await list.loadMore();
@@ -72,7 +84,10 @@ describe('usePagedList', () => {
 
   it('runs one next-page request at a time and keeps loading set while it runs', async () => {
     const pending = deferred<PageAnswer<number>>();
-    const fetch = vi.fn().mockResolvedValueOnce({ rows: [1], total: 5 }).mockReturnValueOnce(pending.promise);
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({ rows: [1], total: 5 })
+      .mockReturnValueOnce(pending.promise);
     const list = usePagedList<number>(fetch, { pageSize: 1, noMore: 'total' });
     await list.refresh();
     const first = list.loadMore();
@@ -107,7 +122,10 @@ describe('usePagedList', () => {
   });
 
   it('keeps the rows shown when a refresh fails', async () => {
-    const fetch = vi.fn().mockResolvedValueOnce({ rows: [1, 2], total: 2 }).mockRejectedValueOnce(new Error('x'));
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({ rows: [1, 2], total: 2 })
+      .mockRejectedValueOnce(new Error('x'));
     const list = usePagedList<number>(fetch, { pageSize: 10, noMore: 'total' });
     await list.refresh();
     await list.refresh();

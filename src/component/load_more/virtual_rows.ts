@@ -26,7 +26,12 @@ export const VIRTUAL_FROM = 100;
 export const OVERSCAN = 6;
 
 const fallbackRect = (rect: Rect): Rect =>
-  rect.height > 0 ? rect : { width: rect.width || (typeof window === 'undefined' ? 0 : window.innerWidth), height: typeof window === 'undefined' ? 800 : window.innerHeight || 800 };
+  rect.height > 0
+    ? rect
+    : {
+        width: rect.width || (typeof window === 'undefined' ? 0 : window.innerWidth),
+        height: typeof window === 'undefined' ? 800 : window.innerHeight || 800,
+      };
 
 const sizedElementRect = (instance: ListVirtualizer, cb: (rect: Rect) => void): void | (() => void) =>
   observeElementRect(instance as unknown as Virtualizer<Element, Element>, (rect) => cb(fallbackRect(rect)));
@@ -50,8 +55,13 @@ export function virtualOptions(input: VirtualListInput): VirtualizerOptions<Elem
     overscan: OVERSCAN,
     scrollMargin: input.margin,
     initialRect: fallbackRect({ width: 0, height: 0 }),
-    observeElementRect: isWindow ? (observeWindowRect as VirtualizerOptions<Scroller, Element>['observeElementRect']) : sizedElementRect,
-    observeElementOffset: (isWindow ? observeWindowOffset : observeElementOffset) as VirtualizerOptions<Scroller, Element>['observeElementOffset'],
+    observeElementRect: isWindow
+      ? (observeWindowRect as VirtualizerOptions<Scroller, Element>['observeElementRect'])
+      : sizedElementRect,
+    observeElementOffset: (isWindow ? observeWindowOffset : observeElementOffset) as VirtualizerOptions<
+      Scroller,
+      Element
+    >['observeElementOffset'],
     scrollToFn: (isWindow ? windowScroll : elementScroll) as VirtualizerOptions<Scroller, Element>['scrollToFn'],
     onChange: () => input.onChange?.(),
     // A row out of layout (a page kept below another, a hidden tab, a test DOM) measures 0: it keeps its estimate,
@@ -59,7 +69,9 @@ export function virtualOptions(input: VirtualListInput): VirtualizerOptions<Elem
     measureElement: (el, _entry, instance) => {
       const height = (el as Element).getBoundingClientRect().height;
       const index = Number((el as HTMLElement).dataset?.index);
-      return height > 0 ? height : input.estimate(Number.isFinite(index) ? index : 0) || instance.options.estimateSize(0);
+      return height > 0
+        ? height
+        : input.estimate(Number.isFinite(index) ? index : 0) || instance.options.estimateSize(0);
     },
   };
   // The Vue binding names element scrollers only; the core takes the window as well.

@@ -20,7 +20,6 @@ export interface OrderRow {
 
 type Row = GetOrdersResultData;
 
-
 const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 
 export function orderRow(row: Row): OrderRow {

@@ -12,7 +12,13 @@ const onLabel = (w: ReturnType<typeof mountGroup>) =>
 describe('FormRadioGroup', () => {
   it('reports a tap without moving until the page passes the new value', async () => {
     const w = mountGroup(userTypeItems, 2);
-    expect(w.findAll('.form-radio-group__label').map((l) => l.text())).toEqual(['诊所', '卫生室', '单体药店', '连锁药店', '医院']);
+    expect(w.findAll('.form-radio-group__label').map((l) => l.text())).toEqual([
+      '诊所',
+      '卫生室',
+      '单体药店',
+      '连锁药店',
+      '医院',
+    ]);
     expect(onLabel(w)).toEqual(['单体药店']);
     await w.findAll('.form-radio-group__row')[4]!.trigger('click');
     expect(w.emitted('update:modelValue')).toEqual([[4]]);
@@ -50,7 +56,13 @@ describe('FormRadioGroup', () => {
   });
 
   it('takes text values for the couriers', async () => {
-    const w = mountGroup([{ label: '顺丰', value: 'SF' }, { label: '中通', value: 'ZT' }], 'SF');
+    const w = mountGroup(
+      [
+        { label: '顺丰', value: 'SF' },
+        { label: '中通', value: 'ZT' },
+      ],
+      'SF',
+    );
     await w.findAll('.form-radio-group__row')[1]!.trigger('click');
     expect(w.emitted('update:modelValue')).toEqual([['ZT']]);
   });

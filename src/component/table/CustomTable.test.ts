@@ -20,7 +20,14 @@ describe('CustomTable', () => {
   });
 
   it('draws a header row, then body rows alternating from the stripe colour', () => {
-    const rows = stripedRows(['客户', '金额'], [['甲', '1.00'], ['乙', '2.00'], ['丙', '3.00']]);
+    const rows = stripedRows(
+      ['客户', '金额'],
+      [
+        ['甲', '1.00'],
+        ['乙', '2.00'],
+        ['丙', '3.00'],
+      ],
+    );
     const w = mount(CustomTable, { props: { rows } });
     const trs = w.findAll('tr');
     // Compared as colours: the DOM may keep hex or give rgb().

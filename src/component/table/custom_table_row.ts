@@ -41,5 +41,8 @@ export function rowColor(row: CustomTableRow): string {
 
 /** The usual table: one header row, then body rows striped on even positions (0, 2, 4 ...). */
 export function stripedRows(header: readonly TableCell[], body: readonly (readonly TableCell[])[]): CustomTableRow[] {
-  return [customTableRow(header, { isHeader: true, striped: true }), ...body.map((cells, i) => customTableRow(cells, { striped: i % 2 === 0 }))];
+  return [
+    customTableRow(header, { isHeader: true, striped: true }),
+    ...body.map((cells, i) => customTableRow(cells, { striped: i % 2 === 0 })),
+  ];
 }

@@ -16,7 +16,9 @@ const controls = (w: ReturnType<typeof mount>) => w.get('.video-player__controls
 
 describe('VideoPlayer', () => {
   it('starts playing at once; a refused start (autoplay rules) leaves the play button, without an error', async () => {
-    const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValue(new DOMException('blocked', 'NotAllowedError'));
+    const play = vi
+      .spyOn(HTMLMediaElement.prototype, 'play')
+      .mockRejectedValue(new DOMException('blocked', 'NotAllowedError'));
     const w = mount(VideoPlayer, { props: { src: SRC } });
     await vi.runAllTimersAsync();
     expect(play).toHaveBeenCalledOnce();
@@ -42,7 +44,16 @@ describe('VideoPlayer', () => {
   it('offers exactly the eight speeds and takes only those', async () => {
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
     const w = mount(VideoPlayer, { props: { src: SRC } });
-    expect(w.findAll('option').map((o) => o.text())).toEqual(['0.25x', '0.5x', '0.75x', '1x', '1.25x', '1.5x', '1.75x', '2x']);
+    expect(w.findAll('option').map((o) => o.text())).toEqual([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      '1x',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ]);
     const video = w.get('video').element as HTMLVideoElement;
     await w.get('select').setValue('1.5');
     expect(video.playbackRate).toBe(1.5);

@@ -8,7 +8,9 @@ describe('BoxWebview', () => {
   it('shows "加载中..." until its page has loaded, and never again', async () => {
     const w = mount(BoxWebview, { props: { url: '#/box-h5/simple-rich-text?id=3', token: 'tok', height: 400 } });
     const frame = w.get('iframe');
-    expect(frame.attributes('src')).toMatch(/^http:\/\/127\.0\.0\.1:3002\/\?token=tok&time=\d+#\/box-h5\/simple-rich-text\?id=3$/);
+    expect(frame.attributes('src')).toMatch(
+      /^http:\/\/127\.0\.0\.1:3002\/\?token=tok&time=\d+#\/box-h5\/simple-rich-text\?id=3$/,
+    );
     expect(frame.attributes('referrerpolicy')).toBe('no-referrer');
     expect(w.text()).toContain('加载中...');
     await frame.trigger('load');

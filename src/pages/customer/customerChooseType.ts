@@ -34,5 +34,7 @@ export const CustomerChooseTypeExtension = {
 export function chooseTypeOf(argument: unknown): CustomerChooseType {
   if (typeof argument !== 'string') return CustomerChooseType.create;
   const name = argument.startsWith('CustomerChooseType.') ? argument.slice('CustomerChooseType.'.length) : argument;
-  return (Object.values(CustomerChooseType) as string[]).includes(name) ? (name as CustomerChooseType) : CustomerChooseType.create;
+  return (Object.values(CustomerChooseType) as string[]).includes(name)
+    ? (name as CustomerChooseType)
+    : CustomerChooseType.create;
 }

@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { customRegisterProblem } from './register_check';
 
-const complete = { phone: '13900000011', code: '123456', pwd: 'abc123', confirmPwd: 'abc123', drugstoreName: '杭州仁和药房' };
+const complete = {
+  phone: '13900000011',
+  code: '123456',
+  pwd: 'abc123',
+  confirmPwd: 'abc123',
+  drugstoreName: '杭州仁和药房',
+};
 
-describe('the checks of a registration on a customer\'s behalf', () => {
+describe("the checks of a registration on a customer's behalf", () => {
   it.each([
     [{ phone: '', code: '', pwd: '', confirmPwd: '', drugstoreName: '' }, '手机号码不能为空'],
     [{ ...complete, phone: '1390000001' }, '手机号码格式错误'],

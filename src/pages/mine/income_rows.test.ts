@@ -13,13 +13,26 @@ describe('the income rows by position', () => {
         { title: 'c', enabled: false, money: '23560.00', disabled_tips: '' },
       ]),
     );
-    expect(incomeFigures(rows)).toEqual({ amount: '1288.50', disabledTips: '3个工作日内到账', promotionFee: '366.20', cumulativeIncome: '23560.00' });
+    expect(incomeFigures(rows)).toEqual({
+      amount: '1288.50',
+      disabledTips: '3个工作日内到账',
+      promotionFee: '366.20',
+      cumulativeIncome: '23560.00',
+    });
   });
 
   it.each([
     ['no rows', [], { amount: null, disabledTips: '', promotionFee: '', cumulativeIncome: '' }],
-    ['one row without tips', [{ money: '5.00' }], { amount: '5.00', disabledTips: '', promotionFee: '', cumulativeIncome: '' }],
-    ['a first row without money', [{ disabled_tips: 'x' }, { money: '1' }], { amount: null, disabledTips: 'x', promotionFee: '1', cumulativeIncome: '' }],
+    [
+      'one row without tips',
+      [{ money: '5.00' }],
+      { amount: '5.00', disabledTips: '', promotionFee: '', cumulativeIncome: '' },
+    ],
+    [
+      'a first row without money',
+      [{ disabled_tips: 'x' }, { money: '1' }],
+      { amount: null, disabledTips: 'x', promotionFee: '1', cumulativeIncome: '' },
+    ],
   ])('%s: no crash, what there is', (_name, result, figures) => {
     expect(incomeFigures(rowsOf(answer(result)))).toEqual(figures);
   });

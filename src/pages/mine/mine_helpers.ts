@@ -4,13 +4,21 @@
  */
 
 /** Required fields of a record may be unset in a short answer: read them as "" (or the fallback) instead of throwing. */
-export function textOf(rec: { isSet(field: string): boolean } | null | undefined, field: string, fallback = ''): string {
+export function textOf(
+  rec: { isSet(field: string): boolean } | null | undefined,
+  field: string,
+  fallback = '',
+): string {
   if (!rec || !rec.isSet(field)) return fallback;
   const v = (rec as unknown as Record<string, unknown>)[field];
   return typeof v === 'string' ? v : v === null || v === undefined ? fallback : String(v);
 }
 
-export function flagOf(rec: { isSet(field: string): boolean } | null | undefined, field: string, fallback = false): boolean {
+export function flagOf(
+  rec: { isSet(field: string): boolean } | null | undefined,
+  field: string,
+  fallback = false,
+): boolean {
   if (!rec || !rec.isSet(field)) return fallback;
   const v = (rec as unknown as Record<string, unknown>)[field];
   return typeof v === 'boolean' ? v : fallback;

@@ -1,7 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { checkVersion, type VersionCheckDeps } from './version_check';
 
-function deps(newest: string | null | Error, installed: string | null, started = true): VersionCheckDeps & { startUpdate: ReturnType<typeof vi.fn> } {
+function deps(
+  newest: string | null | Error,
+  installed: string | null,
+  started = true,
+): VersionCheckDeps & { startUpdate: ReturnType<typeof vi.fn> } {
   return {
     newestBuild: () => (newest instanceof Error ? Promise.reject(newest) : Promise.resolve(newest)),
     installedBuild: () => installed,

@@ -22,7 +22,12 @@ export function statusStrip(status: number | null, statusText: string): StatusSt
 
 /** The stored addresses of `imgs` ("a,b"); an absent or empty value gives none. */
 export function pictureList(imgs: unknown): string[] {
-  const parts = typeof imgs === 'string' ? imgs.split(',') : Array.isArray(imgs) ? imgs.filter((x): x is string => typeof x === 'string') : [];
+  const parts =
+    typeof imgs === 'string'
+      ? imgs.split(',')
+      : Array.isArray(imgs)
+        ? imgs.filter((x): x is string => typeof x === 'string')
+        : [];
   return parts.map((p) => p.trim()).filter((p) => p !== '');
 }
 
@@ -42,14 +47,28 @@ export function feedbackRow(rec: GetSuggestResultData): FeedbackRow {
   // Category id 2 is the new-product category of the history's backend.
   const details: [string, string][] =
     type === 2
-      ? [['商品名称：', t('goodsName')], ['规格：', t('specs')], ['生产厂家：', t('xFactory')], ['零售建议价：', t('salePrice')], ['预估年销量：', t('saleCount')]]
+      ? [
+          ['商品名称：', t('goodsName')],
+          ['规格：', t('specs')],
+          ['生产厂家：', t('xFactory')],
+          ['零售建议价：', t('salePrice')],
+          ['预估年销量：', t('saleCount')],
+        ]
       : [['描述：', t('content')]];
   return {
     strip: statusStrip(status, t('statusText')),
-    lines: [['反馈时间：', t('createTime')], ['编号：', t('orderNo')], ['反馈类型：', t('fatherTypeText')], ['反馈分类：', t('typeText')]],
+    lines: [
+      ['反馈时间：', t('createTime')],
+      ['编号：', t('orderNo')],
+      ['反馈类型：', t('fatherTypeText')],
+      ['反馈分类：', t('typeText')],
+    ],
     details,
     pictures: pictureList(rec.isSet('imgs') ? rec.imgs : null),
     department: t('departmentText'),
-    replies: (rec.isSet('comments') ? rec.comments : []).map((c) => ({ time: textOf(c, 'createTime'), comment: textOf(c, 'comment') })),
+    replies: (rec.isSet('comments') ? rec.comments : []).map((c) => ({
+      time: textOf(c, 'createTime'),
+      comment: textOf(c, 'comment'),
+    })),
   };
 }

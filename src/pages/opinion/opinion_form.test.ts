@@ -32,12 +32,28 @@ describe('the feedback form', () => {
 
   it('sends only the shown form: a normal form carries no product fields', () => {
     const d = { ...emptyDraft(), goodsName: '奥司他韦', specs: '75mg', content: '配送太慢', imgs: ['/a.png'] };
-    expect(feedbackRequest(d, false, 21).toJson()).toEqual({ type: 21, goods_name: '', specs: '', factory: '', sale_price: '', sale_count: '', content: '配送太慢', imgs: ['/a.png'] });
-    expect(feedbackRequest(d, true, 11).toJson()).toMatchObject({ type: 11, goods_name: '奥司他韦', specs: '75mg', content: '' });
+    expect(feedbackRequest(d, false, 21).toJson()).toEqual({
+      type: 21,
+      goods_name: '',
+      specs: '',
+      factory: '',
+      sale_price: '',
+      sale_count: '',
+      content: '配送太慢',
+      imgs: ['/a.png'],
+    });
+    expect(feedbackRequest(d, true, 11).toJson()).toMatchObject({
+      type: 11,
+      goods_name: '奥司他韦',
+      specs: '75mg',
+      content: '',
+    });
   });
 
   it('reads a tree whose nodes lack fields', () => {
-    const tree = suggestTree([GetSuggestTypeResult.fromJson({ name: '商品需求', children: [{ id: 11, name: '新品引进' }] })]);
+    const tree = suggestTree([
+      GetSuggestTypeResult.fromJson({ name: '商品需求', children: [{ id: 11, name: '新品引进' }] }),
+    ]);
     expect(tree).toEqual([{ id: null, name: '商品需求', children: [{ id: 11, name: '新品引进' }] }]);
   });
 });

@@ -11,7 +11,8 @@ export interface SuggestTypeNode extends SuggestNode {
   children: SuggestNode[];
 }
 
-const idOf = (rec: { isSet(f: string): boolean; id?: number }): number | null => (rec.isSet('id') && typeof rec.id === 'number' ? rec.id : null);
+const idOf = (rec: { isSet(f: string): boolean; id?: number }): number | null =>
+  rec.isSet('id') && typeof rec.id === 'number' ? rec.id : null;
 
 /** The tree as the chips show it; a node without its fields reads as what there is. */
 export function suggestTree(result: readonly GetSuggestTypeResult[]): SuggestTypeNode[] {
@@ -49,7 +50,15 @@ export interface FeedbackDraft {
   imgs: string[];
 }
 
-export const emptyDraft = (): FeedbackDraft => ({ goodsName: '', specs: '', factory: '', salePrice: '', saleCount: '', content: '', imgs: [] });
+export const emptyDraft = (): FeedbackDraft => ({
+  goodsName: '',
+  specs: '',
+  factory: '',
+  salePrice: '',
+  saleCount: '',
+  content: '',
+  imgs: [],
+});
 
 /** The first failing check of the shown form, or null. */
 export function feedbackProblem(draft: FeedbackDraft, newGoods: boolean, categoryId: number | null): string | null {
@@ -70,7 +79,14 @@ export function feedbackRequest(draft: FeedbackDraft, newGoods: boolean, categor
   const model = new CommitSuggestApiReqModel();
   model.type = categoryId;
   model.imgs = [...draft.imgs];
-  if (newGoods) Object.assign(model, { goodsName: draft.goodsName, specs: draft.specs, factory: draft.factory, salePrice: draft.salePrice, saleCount: draft.saleCount });
+  if (newGoods)
+    Object.assign(model, {
+      goodsName: draft.goodsName,
+      specs: draft.specs,
+      factory: draft.factory,
+      salePrice: draft.salePrice,
+      saleCount: draft.saleCount,
+    });
   else model.content = draft.content;
   return model;
 }

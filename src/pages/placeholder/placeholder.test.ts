@@ -15,7 +15,6 @@ async function at(path: string, component: unknown, meta: Record<string, unknown
 }
 
 describe('placeholder pages', () => {
-
   it('"页面不存在" offers a way back to the home when nothing lies below', async () => {
     const w = await at('/no/such', NotFound);
     expect(w.text()).toContain('页面不存在');

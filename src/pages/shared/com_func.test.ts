@@ -74,7 +74,11 @@ describe('ComFunc.getLocation', () => {
 
   it('gives up after two fixes without coordinates: nothing, no toast, mask hidden', async () => {
     permissionAnswers();
-    const asked = fixes({ latitude: null, longitude: null }, { latitude: null, longitude: null }, { latitude: 1, longitude: 2 });
+    const asked = fixes(
+      { latitude: null, longitude: null },
+      { latitude: null, longitude: null },
+      { latitude: 1, longitude: 2 },
+    );
     expect(await ComFunc.getLocation(null, true)).toBeNull();
     expect([asked.n, overlay.toasts.length, overlay.shown]).toEqual([2, 0, 0]);
     expect(geocode).not.toHaveBeenCalled();

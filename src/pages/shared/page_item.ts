@@ -35,7 +35,8 @@ export function pageItem(fields: Partial<PageItem> = {}): PageItem {
   return { ...fields, visible: fields.visible ?? true };
 }
 
-export const visibleItems = <T extends Pick<PageItem, 'visible'>>(items: readonly T[]): T[] => items.filter((i) => i.visible);
+export const visibleItems = <T extends Pick<PageItem, 'visible'>>(items: readonly T[]): T[] =>
+  items.filter((i) => i.visible);
 
 export interface PageItemOpeners {
   openWeb: (route: string, title: string | undefined) => void;

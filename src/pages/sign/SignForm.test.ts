@@ -3,7 +3,11 @@ import { defineComponent, nextTick } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { ApiError } from '@/api/api_error';
 
-const sent = vi.hoisted(() => ({ bodies: [] as unknown[], fail: null as Error | null, hold: null as Promise<void> | null }));
+const sent = vi.hoisted(() => ({
+  bodies: [] as unknown[],
+  fail: null as Error | null,
+  hold: null as Promise<void> | null,
+}));
 vi.mock('@/api/user_api', () => ({
   UserApi: class {
     isLoading = false;
@@ -17,10 +21,14 @@ vi.mock('@/api/user_api', () => ({
 }));
 const nav = vi.hoisted(() => ({ backs: 0 }));
 vi.mock('@/route/navigation', () => ({ back: () => void (nav.backs += 1), canGoBack: () => true }));
-vi.mock('@/route/route_input', () => ({ parameter: (key: string) => ({ drugstoreName: '康宁大药房', userId: '123' })[key] ?? '' }));
+vi.mock('@/route/route_input', () => ({
+  parameter: (key: string) => ({ drugstoreName: '康宁大药房', userId: '123' })[key] ?? '',
+}));
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/common/overlay', () => ({ toast: (t: string) => void toasts.push(t) }));
-const place = vi.hoisted(() => ({ resolve: null as null | ((p: { latitude: number; longitude: number; address: string } | null) => void) }));
+const place = vi.hoisted(() => ({
+  resolve: null as null | ((p: { latitude: number; longitude: number; address: string } | null) => void),
+}));
 vi.mock('@/pages/shared/com_func', () => ({
   ComFunc: {
     getLocation: () => new Promise((r) => (place.resolve = r)),
@@ -30,11 +38,22 @@ vi.mock('@/pages/shared/com_func', () => ({
 
 import SignForm from './SignForm.vue';
 
-const ImageUploadStub = defineComponent({ name: 'ImageUpload', props: { images: { type: Array, default: () => [] } }, emits: ['uploaded', 'deleted'], template: '<div />' });
+const ImageUploadStub = defineComponent({
+  name: 'ImageUpload',
+  props: { images: { type: Array, default: () => [] } },
+  emits: ['uploaded', 'deleted'],
+  template: '<div />',
+});
 
 function open() {
-  const wrapper = mount(SignForm, { global: { stubs: { ImageUpload: ImageUploadStub, CustomerSearch: true, CustomAppBar: true } } });
-  const submit = () => wrapper.findAll('button').find((b) => b.text() === '立即签到')!.trigger('click');
+  const wrapper = mount(SignForm, {
+    global: { stubs: { ImageUpload: ImageUploadStub, CustomerSearch: true, CustomAppBar: true } },
+  });
+  const submit = () =>
+    wrapper
+      .findAll('button')
+      .find((b) => b.text() === '立即签到')!
+      .trigger('click');
   return { wrapper, submit };
 }
 
@@ -62,7 +81,15 @@ describe('the check-in form', () => {
     await ready(wrapper);
     await submit();
     await flushPromises();
-    expect(sent.bodies).toEqual([{ user_id: 123, name: '康宁大药房', address: '浙江省杭州市上城区解放路128号', image_url: ['/a.jpg', '/c.jpg'], description: '' }]);
+    expect(sent.bodies).toEqual([
+      {
+        user_id: 123,
+        name: '康宁大药房',
+        address: '浙江省杭州市上城区解放路128号',
+        image_url: ['/a.jpg', '/c.jpg'],
+        description: '',
+      },
+    ]);
     expect(toasts).toEqual(['签到成功']);
     vi.advanceTimersByTime(499);
     expect(nav.backs).toBe(0);

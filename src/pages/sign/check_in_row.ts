@@ -15,5 +15,12 @@ export interface CheckInRow {
 export function checkInRow(rec: SingLogResultData): CheckInRow {
   const { date, time } = splitCreateTime(textOf(rec, 'createTime'));
   const photos = rec.isSet('imageUrl') ? rec.imageUrl.filter((p) => typeof p === 'string' && p !== '') : [];
-  return { date, time, name: textOf(rec, 'name'), address: textOf(rec, 'address'), description: textOf(rec, 'description'), photos };
+  return {
+    date,
+    time,
+    name: textOf(rec, 'name'),
+    address: textOf(rec, 'address'),
+    description: textOf(rec, 'description'),
+    photos,
+  };
 }

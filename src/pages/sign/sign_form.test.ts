@@ -26,7 +26,11 @@ describe('the check-in request', () => {
   }
 
   it.each([
-    ['no customer, no position', (m: ReturnType<typeof filled>) => ((m.name = ''), (m.address = '')), '拜访对象不能为空'],
+    [
+      'no customer, no position',
+      (m: ReturnType<typeof filled>) => ((m.name = ''), (m.address = '')),
+      '拜访对象不能为空',
+    ],
     ['no position', (m: ReturnType<typeof filled>) => (m.address = ''), '当前位置不能为空'],
     ['no photo', (m: ReturnType<typeof filled>) => (m.imageUrl = []), '图片不能为空'],
   ])('reports %s first', (_name, spoil, text) => {

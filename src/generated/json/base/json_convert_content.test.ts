@@ -19,7 +19,10 @@ const Probe = defineRecord('ConvProbe', {
   b: req('b', BOOL),
   a: req('a', ANY),
   li: req('li', listOf(INT)),
-  rec: req('rec', record(() => Inner)),
+  rec: req(
+    'rec',
+    record(() => Inner),
+  ),
   d: def('d', INT, 7),
   o: opt('o', TEXT),
 });
@@ -111,9 +114,13 @@ describe('conversion rules', () => {
   });
 
   it('writes every field in table order; a set field can be changed', () => {
-    const rec = Probe.fromJson(parseJsonText('{"o":null,"rec":{"name":"乙"},"li":[2],"a":[true],"b":"1","t":5.0,"r":"1.5","i":"4"}'));
+    const rec = Probe.fromJson(
+      parseJsonText('{"o":null,"rec":{"name":"乙"},"li":[2],"a":[true],"b":"1","t":5.0,"r":"1.5","i":"4"}'),
+    );
     rec.i = 9;
-    expect(rec.toString()).toBe('{"i":9,"r":1.5,"t":"5.0","b":true,"a":[true],"li":[2],"rec":{"name":"乙"},"d":7,"o":null}');
+    expect(rec.toString()).toBe(
+      '{"i":9,"r":1.5,"t":"5.0","b":true,"a":[true],"li":[2],"rec":{"name":"乙"},"d":7,"o":null}',
+    );
   });
 });
 
@@ -144,7 +151,9 @@ describe('JsonConvert', () => {
     expect(jsonConvert.convertListNotNull('int', { a: 1 })).toEqual([]);
     expect(jsonConvert.convertListNotNull('int', ['1', 2.5])).toEqual([1, 2]);
     expect(jsonConvert.convertListNotNull('GetMessageCountResult', [{ title: '订单', count: 1 }, 'x'])).toEqual([]);
-    const rows = jsonConvert.convertListNotNull<{ title: string }>('GetMessageCountResult', [{ title: '订单', count: '1' }]);
+    const rows = jsonConvert.convertListNotNull<{ title: string }>('GetMessageCountResult', [
+      { title: '订单', count: '1' },
+    ]);
     expect(rows?.map((r) => r.title)).toEqual(['订单']);
   });
 
@@ -154,7 +163,17 @@ describe('JsonConvert', () => {
     expect(positions.every((p) => p >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
     expect(REGISTRY_ORDER.length).toBe(257);
-    for (const name of ['ResponseDataEntity', 'UploadEntity', 'LoginEntity', 'YwyInfoResultArea', 'UserCacheEntity', 'GetBannerResult', 'GetMessageCountResult', 'GetZorvikZeredeDazVersionResult', 'GetLocationResultAddressReferenceLandmarkL2Location']) {
+    for (const name of [
+      'ResponseDataEntity',
+      'UploadEntity',
+      'LoginEntity',
+      'YwyInfoResultArea',
+      'UserCacheEntity',
+      'GetBannerResult',
+      'GetMessageCountResult',
+      'GetZorvikZeredeDazVersionResult',
+      'GetLocationResultAddressReferenceLandmarkL2Location',
+    ]) {
       expect(names).toContain(name);
     }
   });

@@ -152,7 +152,10 @@ export const DATETIME: JsonType<Date> = {
     if (v instanceof Date) return v;
     const t = textForm(v);
     if (t === null) return null;
-    const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(t.trim());
+    const m =
+      /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(
+        t.trim(),
+      );
     if (!m) return null;
     const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
     const ms = Number(frac.padEnd(3, '0').slice(0, 3));
@@ -160,7 +163,9 @@ export const DATETIME: JsonType<Date> = {
       const local = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
       return Number.isNaN(local.getTime()) ? null : local;
     }
-    const parsed = new Date(`${y}-${mo}-${d}T${h.padStart(2, '0')}:${mi.padStart(2, '0')}:${s.padStart(2, '0')}.${String(ms).padStart(3, '0')}${zone === 'Z' ? 'Z' : zone.length === 5 ? `${zone.slice(0, 3)}:${zone.slice(3)}` : zone}`);
+    const parsed = new Date(
+      `${y}-${mo}-${d}T${h.padStart(2, '0')}:${mi.padStart(2, '0')}:${s.padStart(2, '0')}.${String(ms).padStart(3, '0')}${zone === 'Z' ? 'Z' : zone.length === 5 ? `${zone.slice(0, 3)}:${zone.slice(3)}` : zone}`,
+    );
     return Number.isNaN(parsed.getTime()) ? null : parsed;
   },
   write: (v) => v.toISOString(),

@@ -15,12 +15,42 @@ function rng(seed: number): () => number {
   };
 }
 
-const NUMBER_TEXTS = ['0', '-0', '5', '5.0', '12.50', '-3.5', '1e3', '2E-2', '9007199254740993', '123456789012345678901', '0.1', '1.7976931348623157e308'];
-const STRING_TEXTS = ['', ' ', '12', '12.9', 'abc', 'true', 'false', '0', '1', 'null', '2024-03-05', '2024-13-45 99:99', '\\u0000', '"', '#/a', '中文'];
+const NUMBER_TEXTS = [
+  '0',
+  '-0',
+  '5',
+  '5.0',
+  '12.50',
+  '-3.5',
+  '1e3',
+  '2E-2',
+  '9007199254740993',
+  '123456789012345678901',
+  '0.1',
+  '1.7976931348623157e308',
+];
+const STRING_TEXTS = [
+  '',
+  ' ',
+  '12',
+  '12.9',
+  'abc',
+  'true',
+  'false',
+  '0',
+  '1',
+  'null',
+  '2024-03-05',
+  '2024-13-45 99:99',
+  '\\u0000',
+  '"',
+  '#/a',
+  '中文',
+];
 
 /** JSON text of a random value; objects take keys of the record being read where it can. */
 function valueText(r: () => number, keys: string[], depth: number): string {
-  const pick = <T,>(list: readonly T[]): T => list[Math.floor(r() * list.length)] as T;
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(r() * list.length)] as T;
   const roll = r();
   if (depth <= 0 || roll < 0.45) {
     const s = r();
@@ -46,7 +76,8 @@ function objectText(r: () => number, keys: string[], depth: number): string {
   return `{${parts.join(',')}}`;
 }
 
-const pick2 = (r: () => number): string => ['__proto__', 'constructor', 'toString', 'x', ''][Math.floor(r() * 5)] as string;
+const pick2 = (r: () => number): string =>
+  ['__proto__', 'constructor', 'toString', 'x', ''][Math.floor(r() * 5)] as string;
 
 const records = REGISTERED_RECORDS() as unknown as RecordClass<RecordDescription>[];
 // Keys of every record: nested objects then also carry keys their own readers look for.
@@ -90,7 +121,10 @@ describe('record readers on random JSON', () => {
         throw new Error(`generator wrote invalid JSON (seed ${seed}): ${text}`, { cause: e });
       }
       try {
-        const rec = cls.fromJson(json) as unknown as Record<string, unknown> & { toString(): string; toJson(): unknown };
+        const rec = cls.fromJson(json) as unknown as Record<string, unknown> & {
+          toString(): string;
+          toJson(): unknown;
+        };
         exercise(rec, names);
       } catch (e) {
         throw new Error(`${cls.className} seed ${seed} on ${text}: ${String(e)}`, { cause: e });

@@ -10,13 +10,18 @@ const Outer = defineRecord('OuterDemo', {
   price: def('price', REAL, 0),
   on: opt('on', BOOL),
   tags: def('tags', listOf(INT), () => []),
-  inner: opt('inner', record(() => Inner)),
+  inner: opt(
+    'inner',
+    record(() => Inner),
+  ),
 });
 type Outer = RecordOf<typeof Outer>;
 
 describe('declarative records', () => {
   it('reads, writes in table order and keeps number texts', () => {
-    const json = parseJsonText('{"inner":{"name":"甲"},"order_sn":123456789012345678901,"id":"12.9","price":"3","on":"1","tags":[1,2],"extra":1}');
+    const json = parseJsonText(
+      '{"inner":{"name":"甲"},"order_sn":123456789012345678901,"id":"12.9","price":"3","on":"1","tags":[1,2],"extra":1}',
+    );
     const r: Outer = Outer.fromJson(json);
     expect(r.id).toBe(12);
     expect(r.orderSn).toBe('123456789012345678901');
@@ -24,7 +29,9 @@ describe('declarative records', () => {
     expect(r.on).toBe(true);
     expect(r.inner?.name).toBe('甲');
     expect(Object.keys(r.toJson())).toEqual(['id', 'order_sn', 'price', 'on', 'tags', 'inner']);
-    expect(r.toString()).toBe('{"id":12,"order_sn":"123456789012345678901","price":3,"on":true,"tags":[1,2],"inner":{"name":"甲"}}');
+    expect(r.toString()).toBe(
+      '{"id":12,"order_sn":"123456789012345678901","price":3,"on":true,"tags":[1,2],"inner":{"name":"甲"}}',
+    );
   });
 
   it('leaves a required field unset: reading, writing and the text form fail', () => {

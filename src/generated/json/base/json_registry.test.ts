@@ -14,7 +14,11 @@ describe('JsonConvert registry', () => {
   });
 
   it('reads a nested record by its registered name', () => {
-    const row = jsonConvert.asT<{ orderId: number; goodsName: string }>('GetOrdersResultDataOrderGoods', { orderId: '12', goodsName: '阿莫西林胶囊', goodsImg: 'x' });
+    const row = jsonConvert.asT<{ orderId: number; goodsName: string }>('GetOrdersResultDataOrderGoods', {
+      orderId: '12',
+      goodsName: '阿莫西林胶囊',
+      goodsImg: 'x',
+    });
     expect(row?.orderId).toBe(12);
     expect(jsonConvert.asT('NoSuchRecord', {})).toBeNull();
   });

@@ -4,7 +4,10 @@ import { INT, TEXT, listOf, req } from './json_field';
 import { pagedFields, pagedPayload, salesTotals } from './json_views';
 
 const Row = defineRecord('ViewRow', { id: req('id', INT) });
-const PageA = defineRecord('ViewPageA', pagedFields(() => Row));
+const PageA = defineRecord(
+  'ViewPageA',
+  pagedFields(() => Row),
+);
 const PageB = defineRecord('ViewPageB', { ...pagedFields(() => Row), extra: req('extra', listOf(TEXT)) });
 const Totals = defineRecord('ViewTotals', {
   registerCustomer: req('registerCustomer', INT),
@@ -23,14 +26,23 @@ describe('shared views', () => {
       const view = pagedPayload(cls.fromJson(JSON_PAGE));
       expect([view.currentPage, view.totalPage, view.limit, view.total, view.data.length]).toEqual([2, 3, 10, 21, 2]);
     }
-    expect(Object.keys(PageB.fromJson(JSON_PAGE).toJson())).toEqual(['current_page', 'total_page', 'limit', 'total', 'data', 'extra']);
+    expect(Object.keys(PageB.fromJson(JSON_PAGE).toJson())).toEqual([
+      'current_page',
+      'total_page',
+      'limit',
+      'total',
+      'data',
+      'extra',
+    ]);
   });
 
   it('an unset field fails through the view as on the record', () => {
     const view = pagedPayload(PageA.fromJson({ ...JSON_PAGE, total: null }));
     expect(view.currentPage).toBe(2);
     expect(() => view.total).toThrow(UnsetFieldError);
-    const totals = salesTotals(Totals.fromJson({ registerCustomer: 1, firstDateCount: 2, orderCustomer: 3, orderCount: 4 }));
+    const totals = salesTotals(
+      Totals.fromJson({ registerCustomer: 1, firstDateCount: 2, orderCustomer: 3, orderCount: 4 }),
+    );
     expect(totals.orderCount).toBe(4);
     expect(() => totals.sales).toThrow(UnsetFieldError);
   });

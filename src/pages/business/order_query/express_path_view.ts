@@ -25,7 +25,10 @@ export function trackingView(answer: GetOrderExpressResult | null, index: string
   return {
     expressName: textOf(fieldOr(w, 'expressName', '')),
     expressNo: textOf(fieldOr(w, 'expressNo', '')),
-    stateText: expressStateLabel({ state: num(fieldOr(logs, 'state', null)), status: num(fieldOr(logs, 'status', null)) }),
+    stateText: expressStateLabel({
+      state: num(fieldOr(logs, 'state', null)),
+      status: num(fieldOr(logs, 'status', null)),
+    }),
     events,
   };
 }

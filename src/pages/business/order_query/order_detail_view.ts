@@ -56,7 +56,12 @@ function line(g: GetOrderDetailResultOrderGoods): OrderLine {
     num,
     storeUnit: textOf(fieldOr(g, 'storeUnit', '')),
     price,
-    amounts: orderGoodsAmounts({ goodsNum: num, goodsPrice: price, couponVal: textOf(fieldOr(g, 'couponVal', '')), rewardVal: textOf(fieldOr(g, 'rewardVal', '')) }),
+    amounts: orderGoodsAmounts({
+      goodsNum: num,
+      goodsPrice: price,
+      couponVal: textOf(fieldOr(g, 'couponVal', '')),
+      rewardVal: textOf(fieldOr(g, 'rewardVal', '')),
+    }),
   };
 }
 
@@ -99,7 +104,13 @@ export function shippingPart(answer: GetOrderExpressResult | null): ShippingPart
   const data = listOf<GetOrderExpressResult['expressData'][number]>(fieldOr(answer, 'expressData', []));
   const states = listOf<GetOrderExpressResult['express'][number]>(fieldOr(answer, 'express', []));
   return {
-    waybills: data.map((w) => ({ name: textOf(fieldOr(w, 'expressName', '')), no: textOf(fieldOr(w, 'expressNo', '')) })),
-    parcels: states.map((p) => ({ name: textOf(fieldOr(p, 'expressName', '')), stateText: textOf(fieldOr(p, 'stateText', '')) })),
+    waybills: data.map((w) => ({
+      name: textOf(fieldOr(w, 'expressName', '')),
+      no: textOf(fieldOr(w, 'expressNo', '')),
+    })),
+    parcels: states.map((p) => ({
+      name: textOf(fieldOr(p, 'expressName', '')),
+      stateText: textOf(fieldOr(p, 'stateText', '')),
+    })),
   };
 }

@@ -30,13 +30,25 @@ const push = vi.hoisted(() => vi.fn());
 vi.mock('@/route/navigation', () => ({ push }));
 
 const results = (query: OrderQuery, attach = false) =>
-  mount(OrderSearchResult, { props: { fetchPage: fetchOrders(query) }, ...(attach ? { attachTo: document.body } : {}) });
+  mount(OrderSearchResult, {
+    props: { fetchPage: fetchOrders(query) },
+    ...(attach ? { attachTo: document.body } : {}),
+  });
 
 function orderJson(i: number, over: Record<string, unknown> = {}) {
   return {
-    orderId: 5000 + i, orderNo: `DD${1000 + i}`, orderStatus: 0, isRefund: 0, totalMoney: '100.00', realTotalMoney: '88.50',
-    deliverMoney: '10.00', createTime: '2024-03-05 10:00:00', trueName: `客户${i}`, drugstoreName: `药房${i}`,
-    order_goods: [{ orderId: 5000 + i, goodsName: '阿莫西林', goodsImg: 'https://img.example/g.jpg' }], ...over,
+    orderId: 5000 + i,
+    orderNo: `DD${1000 + i}`,
+    orderStatus: 0,
+    isRefund: 0,
+    totalMoney: '100.00',
+    realTotalMoney: '88.50',
+    deliverMoney: '10.00',
+    createTime: '2024-03-05 10:00:00',
+    trueName: `客户${i}`,
+    drugstoreName: `药房${i}`,
+    order_goods: [{ orderId: 5000 + i, goodsName: '阿莫西林', goodsImg: 'https://img.example/g.jpg' }],
+    ...over,
   };
 }
 
@@ -51,14 +63,17 @@ function serve(count: number) {
     const all = Array.from({ length: count }, (_, i) => orderJson(i + 1));
     const data = all.slice((q.page - 1) * q.limit, q.page * q.limit);
     return GetOrdersEntity.fromJson({
-      code: 200, msg: '', result: { current_page: q.page, total_page: Math.ceil(count / q.limit), limit: q.limit, total: count, data },
+      code: 200,
+      msg: '',
+      result: { current_page: q.page, total_page: Math.ceil(count / q.limit), limit: q.limit, total: count, data },
     });
   });
   return { queries, keywordAtFirstRequest };
 }
 
 /** Rows the list holds (it draws only those near the viewport). */
-const loadedRows = (w: { find(s: string): { attributes(n: string): string | undefined } }) => Number(w.find('.load-more').attributes('data-rows'));
+const loadedRows = (w: { find(s: string): { attributes(n: string): string | undefined } }) =>
+  Number(w.find('.load-more').attributes('data-rows'));
 
 const scrollToEnd = async () => {
   window.dispatchEvent(new Event('scroll'));
@@ -70,7 +85,10 @@ beforeEach(() => {
   toast.mockReset();
   push.mockReset();
   apis.length = 0;
-  (AppCache as unknown as { instance: unknown }).instance = AppCache.create(memoryKeyValueStore({ OrderHistoryKeyword: ['阿莫'] }), memoryProtectedStore());
+  (AppCache as unknown as { instance: unknown }).instance = AppCache.create(
+    memoryKeyValueStore({ OrderHistoryKeyword: ['阿莫'] }),
+    memoryProtectedStore(),
+  );
 });
 afterEach(() => {
   document.body.innerHTML = '';
@@ -90,7 +108,15 @@ describe('the order lists through fetchOrders', () => {
     expect(w.find('.load-more-footer').text()).toBe('没有更多了');
     await scrollToEnd();
     expect(b.queries.map((q) => q.page)).toEqual([1, 2, 3]);
-    expect(b.queries[0]).toEqual({ status: '-1', start_time: '', end_time: '', keyword: '康宁', page: 1, limit: 10, user_id: null });
+    expect(b.queries[0]).toEqual({
+      status: '-1',
+      start_time: '',
+      end_time: '',
+      keyword: '康宁',
+      page: 1,
+      limit: 10,
+      user_id: null,
+    });
     expect(apis.every((a) => a.isLoading)).toBe(true);
     w.unmount();
   });
@@ -161,10 +187,23 @@ describe('the order lists through fetchOrders', () => {
 });
 
 describe('orderRow', () => {
-  const row = (over: Record<string, unknown>) => orderRow(GetOrdersEntity.fromJson({ code: 200, msg: '', result: { current_page: 1, total_page: 1, limit: 10, total: 1, data: [orderJson(1, over)] } }).result.data[0]!);
+  const row = (over: Record<string, unknown>) =>
+    orderRow(
+      GetOrdersEntity.fromJson({
+        code: 200,
+        msg: '',
+        result: { current_page: 1, total_page: 1, limit: 10, total: 1, data: [orderJson(1, over)] },
+      }).result.data[0]!,
+    );
 
   it('paid ￥88.50 and discount ￥-1.50 from 100.00 / 88.50 / 10.00', () => {
-    expect(row({})).toMatchObject({ paid: '￥88.50', discount: '￥-1.50', statusText: '待发货', id: 5001, goodsImages: ['https://img.example/g.jpg'] });
+    expect(row({})).toMatchObject({
+      paid: '￥88.50',
+      discount: '￥-1.50',
+      statusText: '待发货',
+      id: 5001,
+      goodsImages: ['https://img.example/g.jpg'],
+    });
   });
 
   it.each([
@@ -178,7 +217,9 @@ describe('orderRow', () => {
   });
 
   it('a row missing fields still gives a card', () => {
-    const r = orderRow(GetOrdersEntity.fromJson({ code: 200, msg: '', result: { data: [{ orderId: 9 }] } }).result.data[0]!);
+    const r = orderRow(
+      GetOrdersEntity.fromJson({ code: 200, msg: '', result: { data: [{ orderId: 9 }] } }).result.data[0]!,
+    );
     expect(r).toMatchObject({ id: 9, orderNo: '', goodsImages: [], paid: '￥0.00', statusText: null });
   });
 });

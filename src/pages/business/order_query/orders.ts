@@ -26,4 +26,5 @@ export function fetchOrders(query: OrderQuery): FetchPage<OrderRow> {
   };
 }
 
-export const openOrderDetail = (id: number): Promise<void> => push('/business/order_query/order_detail', { parameters: { id: String(id) } });
+export const openOrderDetail = (id: number): Promise<void> =>
+  push('/business/order_query/order_detail', { parameters: { id: String(id) } });

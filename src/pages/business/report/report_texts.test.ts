@@ -13,7 +13,7 @@ describe('report texts', () => {
     expect(monthDetailTitle(now)).toBe(detail);
   });
 
-  it('the notice page and its paragraphs name the reported month\'s year', () => {
+  it("the notice page and its paragraphs name the reported month's year", () => {
     expect(noticeTitle(new Date(2025, 0, 1))).toBe('禾鹿医药2024年月度销售报告隐私须知');
     const paragraphs = licenceParagraphs(2024);
     expect(paragraphs).toHaveLength(14);

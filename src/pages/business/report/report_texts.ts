@@ -32,4 +32,5 @@ export const monthNames: Readonly<Record<string, string>> = {
 export const monthDetailTitle = (now: Date): string => `${monthNames[String(now.getMonth())] ?? ''}战报`;
 
 /** The yearly report's web route; the shortcut's `isReload` "0" lets the web page offer a way back. */
-export const yearReportUrl = (isReload: string | undefined): string => (isReload === '0' ? '#/report/year?action=back' : '#/report/year');
+export const yearReportUrl = (isReload: string | undefined): string =>
+  isReload === '0' ? '#/report/year?action=back' : '#/report/year';

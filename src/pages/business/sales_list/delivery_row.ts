@@ -23,6 +23,9 @@ export function deliveryRow(row: GetGoodsSendListResultData): DeliveryRow {
     unit: textOf(fieldOr(row, 'goodsUnit', '')),
     num: typeof num === 'number' ? num : null,
     storeUnit: textOf(fieldOr(row, 'storeUnit', '')),
-    amounts: deliveryAmounts({ goodsTotalPrice: textOf(fieldOr(row, 'goodsTotalPrice', '')), goodsOffPrice: textOf(fieldOr(row, 'goodsOffPrice', '')) }),
+    amounts: deliveryAmounts({
+      goodsTotalPrice: textOf(fieldOr(row, 'goodsTotalPrice', '')),
+      goodsOffPrice: textOf(fieldOr(row, 'goodsOffPrice', '')),
+    }),
   };
 }

@@ -29,7 +29,14 @@ export const MIN_BAR_WIDTH = 0.1;
 
 /** The value a row is ranked by, as a number; null when absent or not a number. */
 export function rankValue(rankType: RankType, row: GetSaleRankingResult): number | null {
-  const raw = rankType === 'sale' ? fieldOr(row, 'saleMoney', null) : rankType === 'goods' ? fieldOr(row, 'goodsTotal', null) : rankType === 'order' ? fieldOr(row, 'saleTotal', null) : fieldOr(row, 'sales', null);
+  const raw =
+    rankType === 'sale'
+      ? fieldOr(row, 'saleMoney', null)
+      : rankType === 'goods'
+        ? fieldOr(row, 'goodsTotal', null)
+        : rankType === 'order'
+          ? fieldOr(row, 'saleTotal', null)
+          : fieldOr(row, 'sales', null);
   if (raw === null) return null;
   const text = textOf(raw).trim();
   if (text === '') return null;
@@ -66,7 +73,11 @@ export interface Ranking {
 }
 
 /** The rows of an answer; null when the answer is not usable (no list, or a row without a number). */
-export function ranking(rankType: RankType, maxBarWidth: number, result: readonly GetSaleRankingResult[] | null): Ranking | null {
+export function ranking(
+  rankType: RankType,
+  maxBarWidth: number,
+  result: readonly GetSaleRankingResult[] | null,
+): Ranking | null {
   if (!Array.isArray(result)) return null;
   const values: number[] = [];
   for (const row of result) {

@@ -17,8 +17,20 @@ export function customerRowBottom(status: CustomerStatusType, row: CustomerListR
   if (status === CustomerStatusType.STATUS_ALL) return { lastLogin, tags: [...row.tags], reason: null };
   const remark = text(row.auditRemark);
   const refused =
-    status === CustomerStatusType.STATUS_APPROVED || status === CustomerStatusType.STATUS_AUTH_FAILED || row.statusText === '资质审核不通过';
+    status === CustomerStatusType.STATUS_APPROVED ||
+    status === CustomerStatusType.STATUS_AUTH_FAILED ||
+    row.statusText === '资质审核不通过';
   return { lastLogin, tags: null, reason: refused && remark !== '' ? `原因：${remark}` : null };
 }
 
-export const CUSTOMER_ROW_FIELDS = ['userId', 'drugstoreName', 'trueName', 'loginName', 'createTime', 'lastTime', 'statusText', 'statusColor', 'tags'] as const;
+export const CUSTOMER_ROW_FIELDS = [
+  'userId',
+  'drugstoreName',
+  'trueName',
+  'loginName',
+  'createTime',
+  'lastTime',
+  'statusText',
+  'statusColor',
+  'tags',
+] as const;

@@ -9,7 +9,13 @@ import { UnsetFieldError } from '@/generated/json/base/json_record';
 import { birthdayTag } from '@/entity/customer_follow_helpers';
 import { backendColor } from './backendColor';
 import {
-  banNote, followNote, followTag, waitActiveNote, waitActiveTag, warningTag, type FollowRowView,
+  banNote,
+  followNote,
+  followTag,
+  waitActiveNote,
+  waitActiveTag,
+  warningTag,
+  type FollowRowView,
 } from './followingRow';
 
 export type FollowRecord =
@@ -24,34 +30,82 @@ function build(type: CustomerFollowingType, rec: FollowRecord, now: Date): Follo
   switch (type) {
     case CustomerFollowingType.TYPE_FOLLOW: {
       const r = rec as CustomerFollowResultData;
-      return { userId: r.userId, drugstoreName: r.drugstoreName, trueName: r.trueName, phone: r.loginName, tag: followTag(r.lastOrderTime, now),
-        tagColor: color, rightText: followNote(r.createTime, r.buyCount, now), buttons: 'none', followTime: '' };
+      return {
+        userId: r.userId,
+        drugstoreName: r.drugstoreName,
+        trueName: r.trueName,
+        phone: r.loginName,
+        tag: followTag(r.lastOrderTime, now),
+        tagColor: color,
+        rightText: followNote(r.createTime, r.buyCount, now),
+        buttons: 'none',
+        followTime: '',
+      };
     }
     case CustomerFollowingType.TYPE_WAIT_ACTIVE: {
       const r = rec as CustomerWaitActiveResultData;
-      return { userId: r.userId, drugstoreName: r.drugstoreName, trueName: r.trueName, phone: r.loginName, tag: waitActiveTag(r.lastOrderTime, now),
-        tagColor: color, rightText: waitActiveNote(r.lastOrderTime, r.buyCount, now), buttons: r.followTime === '' ? 'followNow' : 'following',
-        followTime: r.followTime };
+      return {
+        userId: r.userId,
+        drugstoreName: r.drugstoreName,
+        trueName: r.trueName,
+        phone: r.loginName,
+        tag: waitActiveTag(r.lastOrderTime, now),
+        tagColor: color,
+        rightText: waitActiveNote(r.lastOrderTime, r.buyCount, now),
+        buttons: r.followTime === '' ? 'followNow' : 'following',
+        followTime: r.followTime,
+      };
     }
     case CustomerFollowingType.TYPE_WARNING: {
       const r = rec as CustomerWarningResultData;
-      return { userId: r.userId, drugstoreName: r.drugstoreName, trueName: r.trueName, phone: r.phone, tag: warningTag(r.warningEndTime, now),
-        tagColor: color, rightText: '', buttons: r.follow ? 'following' : 'continueOrGiveUp', followTime: '' };
+      return {
+        userId: r.userId,
+        drugstoreName: r.drugstoreName,
+        trueName: r.trueName,
+        phone: r.phone,
+        tag: warningTag(r.warningEndTime, now),
+        tagColor: color,
+        rightText: '',
+        buttons: r.follow ? 'following' : 'continueOrGiveUp',
+        followTime: '',
+      };
     }
     case CustomerFollowingType.TYPE_BAN: {
       const r = rec as CustomerBanResultData;
-      return { userId: r.userId, drugstoreName: r.drugstoreName, trueName: r.trueName, phone: r.loginName, tag: r.blackMarkText,
-        tagColor: backendColor(r.blackMarkColor, color), rightText: banNote(r.createTime, r.orderCount), buttons: 'reopen', followTime: '' };
+      return {
+        userId: r.userId,
+        drugstoreName: r.drugstoreName,
+        trueName: r.trueName,
+        phone: r.loginName,
+        tag: r.blackMarkText,
+        tagColor: backendColor(r.blackMarkColor, color),
+        rightText: banNote(r.createTime, r.orderCount),
+        buttons: 'reopen',
+        followTime: '',
+      };
     }
     default: {
       const r = rec as CustomerBirthdayResultData;
-      return { userId: r.userId, drugstoreName: r.drugstoreName, trueName: r.trueName, phone: r.loginName, tag: birthdayTag(r.birthday),
-        tagColor: color, rightText: '', buttons: 'none', followTime: '' };
+      return {
+        userId: r.userId,
+        drugstoreName: r.drugstoreName,
+        trueName: r.trueName,
+        phone: r.loginName,
+        tag: birthdayTag(r.birthday),
+        tagColor: color,
+        rightText: '',
+        buttons: 'none',
+        followTime: '',
+      };
     }
   }
 }
 
-export function followRowView(type: CustomerFollowingType, rec: FollowRecord, now: Date = new Date()): FollowRowView | null {
+export function followRowView(
+  type: CustomerFollowingType,
+  rec: FollowRecord,
+  now: Date = new Date(),
+): FollowRowView | null {
   try {
     return build(type, rec, now);
   } catch (e) {

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { banNote, daysSince, followNote, followTag, followTimeNow, waitActiveNote, waitActiveTag, warningTag } from './followingRow';
+import {
+  banNote,
+  daysSince,
+  followNote,
+  followTag,
+  followTimeNow,
+  waitActiveNote,
+  waitActiveTag,
+  warningTag,
+} from './followingRow';
 
 const now = new Date(2024, 4, 20, 15, 30, 0);
 const ago = (days: number, hours = 0) => {
@@ -41,7 +50,6 @@ describe('follow-up row texts', () => {
     expect(banNote('2023-03-07 10:00:00', 5)).toBe('2023-3-7注册 累计下5单');
     expect(banNote('', 0)).toBe('--注册 累计下0单');
   });
-
 
   it('writes the follow time without leading zeros', () => {
     expect(followTimeNow(new Date(2024, 2, 5, 9, 7, 3))).toBe('2024-3-5 9:7:3');

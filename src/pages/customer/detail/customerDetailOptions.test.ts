@@ -3,7 +3,13 @@ import { CustomerApi } from '@/api/customer_api';
 import { CustomerInfoResult } from '@/entity/customer_info_entity';
 import { UnsetFieldError } from '@/generated/json/base/json_record';
 import { startTestBackend, type TestBackend } from '@testing/backend';
-import { applyCustomerInfo, hideReopen, initialDetailState, optionNavigation, type DetailState } from './customerDetailOptions';
+import {
+  applyCustomerInfo,
+  hideReopen,
+  initialDetailState,
+  optionNavigation,
+  type DetailState,
+} from './customerDetailOptions';
 
 const all = { setUserGoodsDisabled: true, setUserHighPrice: true };
 const none = { setUserGoodsDisabled: false, setUserHighPrice: false };
@@ -29,7 +35,12 @@ describe('customer detail state', () => {
     const s = applyCustomerInfo(initialDetailState(20001), info, all);
     expect(text(s, 'shopping_cart')).toBe(`${info.cartCount}件`);
     expect(text(s, 'money')).toBe(`${info.userMoney}元`);
-    expect(s.statistics.map((f) => f.number)).toEqual([String(info.totalOrderCount), info.totalSales, String(info.currentMonthOrderCount), info.currentMonthSales]);
+    expect(s.statistics.map((f) => f.number)).toEqual([
+      String(info.totalOrderCount),
+      info.totalSales,
+      String(info.currentMonthOrderCount),
+      info.currentMonthSales,
+    ]);
     expect(s.drugstoreName).toBe(info.drugstoreName);
   });
 

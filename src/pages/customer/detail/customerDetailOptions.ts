@@ -59,20 +59,60 @@ export function initialDetailState(userId: number): DetailState {
     accountOptions: [
       { key: 'money', title: '余额', text: '0元', icon: 'balance-o', route: '/customer/trade_log', visible: true },
       { key: 'score', title: '鹿币', text: '0个', icon: 'gold-coin-o', route: '/customer/score_log', visible: true },
-      { key: 'coupon', title: '优惠券', text: '0张', icon: 'coupon-o', route: '/customer/coupon/coupon_list', visible: true },
-      { key: 'shopping_cart', title: '购物车', text: '0件商品', icon: 'shopping-cart-o', route: '/customer/shopping', visible: true },
+      {
+        key: 'coupon',
+        title: '优惠券',
+        text: '0张',
+        icon: 'coupon-o',
+        route: '/customer/coupon/coupon_list',
+        visible: true,
+      },
+      {
+        key: 'shopping_cart',
+        title: '购物车',
+        text: '0件商品',
+        icon: 'shopping-cart-o',
+        route: '/customer/shopping',
+        visible: true,
+      },
       { key: 'order', title: '历史订单', text: '0单', icon: 'orders-o', route: '/business/order_query', visible: true },
-      { key: 'selling', title: '在销产品数', text: '0件', icon: 'chart-trending-o', route: '/customer/sale_product_detail', visible: true },
+      {
+        key: 'selling',
+        title: '在销产品数',
+        text: '0件',
+        icon: 'chart-trending-o',
+        route: '/customer/sale_product_detail',
+        visible: true,
+      },
     ],
     documentOptions: [
-      { key: 'licence_watch', title: '资质查看', icon: 'shield-o', route: '/customer/licence', value: { readOnly: true, cache: 0 }, visible: true },
+      {
+        key: 'licence_watch',
+        title: '资质查看',
+        icon: 'shield-o',
+        route: '/customer/licence',
+        value: { readOnly: true, cache: 0 },
+        visible: true,
+      },
       { key: 'licence_update', title: '资质变更', icon: 'edit', route: '/customer/licence', visible: true },
       { key: 'shipping', title: '快递/发票变更', icon: 'logistics', route: '/customer/shipping', visible: true },
     ],
     settingOptions: [
-      { key: 'sale_goods_setting', title: '可购商品设置', icon: 'shop-o', route: '/customer/product_switch', visible: false },
+      {
+        key: 'sale_goods_setting',
+        title: '可购商品设置',
+        icon: 'shop-o',
+        route: '/customer/product_switch',
+        visible: false,
+      },
       { key: 'reopen', title: REOPEN_TITLE, icon: 'lock', visible: false },
-      { key: 'high_price_setting', title: '高开商品设置', icon: 'gold-coin-o', route: '/customer/product_set_high_price', visible: false },
+      {
+        key: 'high_price_setting',
+        title: '高开商品设置',
+        icon: 'gold-coin-o',
+        route: '/customer/product_set_high_price',
+        visible: false,
+      },
     ],
   };
 }
@@ -156,11 +196,24 @@ function structuredCloneState(state: DetailState): DetailState {
 }
 
 /** What every option row hands the page it opens: arguments with the integer id, parameters as texts. */
-export function optionNavigation(state: DetailState, row: OptionRow): { arguments: Record<string, unknown>; parameters: Record<string, string> } {
-  const customer = { userId: state.userId, trueName: state.trueName, drugstoreName: state.drugstoreName, loginName: state.loginName };
+export function optionNavigation(
+  state: DetailState,
+  row: OptionRow,
+): { arguments: Record<string, unknown>; parameters: Record<string, string> } {
+  const customer = {
+    userId: state.userId,
+    trueName: state.trueName,
+    drugstoreName: state.drugstoreName,
+    loginName: state.loginName,
+  };
   return {
     arguments: { ...customer, ...(row.value ?? {}) },
-    parameters: { userId: String(state.userId), trueName: state.trueName, drugstoreName: state.drugstoreName, loginName: state.loginName },
+    parameters: {
+      userId: String(state.userId),
+      trueName: state.trueName,
+      drugstoreName: state.drugstoreName,
+      loginName: state.loginName,
+    },
   };
 }
 

@@ -17,7 +17,10 @@ interface Parts {
 }
 
 function direct(args: Record<string, unknown>): Parts {
-  return { userId: positiveId(args.userId), drugstoreName: typeof args.drugstoreName === 'string' ? args.drugstoreName : null };
+  return {
+    userId: positiveId(args.userId),
+    drugstoreName: typeof args.drugstoreName === 'string' ? args.drugstoreName : null,
+  };
 }
 
 function fromRow(args: Record<string, unknown>): Parts {

@@ -9,5 +9,8 @@ export const DEFAULT_INVOICE = 3;
 
 /** One option per courier, in order; a courier without a name or code is left out. */
 export function courierItems(couriers: readonly ExpressTypeResult[]): RadioItem<string>[] {
-  return readableRows(couriers, ['expressName', 'k3expressNo']).map((c) => ({ label: c.expressName, value: c.k3expressNo }));
+  return readableRows(couriers, ['expressName', 'k3expressNo']).map((c) => ({
+    label: c.expressName,
+    value: c.k3expressNo,
+  }));
 }

@@ -41,7 +41,12 @@ export function tradeLedgerPage(answer: TradeLogEntity): LedgerPage {
   const data = result.data;
   return {
     months: readableRows(result.total, MONTH_FIELDS).map((m) => ({ month: m.monthTime, income: m.income, pay: m.pay })),
-    rows: readableRows(data.data, ['remark', 'createTime', 'money', 'moneyType']).map((r) => ({ title: r.remark, time: r.createTime, amount: r.money, direction: r.moneyType })),
+    rows: readableRows(data.data, ['remark', 'createTime', 'money', 'moneyType']).map((r) => ({
+      title: r.remark,
+      time: r.createTime,
+      amount: r.money,
+      direction: r.moneyType,
+    })),
     total: data.total,
     totalPage: data.totalPage,
   };
@@ -64,7 +69,10 @@ export function scoreLedgerPage(answer: CustomerScoreLogEntity): LedgerPage {
 }
 
 /** The groups shown: the summaries' months in the answer's order, then rows of months it left out. */
-export function ledgerGroups(months: readonly LedgerMonth[], rows: readonly LedgerEntry[]): StickyItem<LedgerMonth, LedgerEntry>[] {
+export function ledgerGroups(
+  months: readonly LedgerMonth[],
+  rows: readonly LedgerEntry[],
+): StickyItem<LedgerMonth, LedgerEntry>[] {
   return buildStickyItems(months, rows, {
     headerMonth: (m) => m.month,
     rowDate: (r) => r.time,

@@ -5,7 +5,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('the editor\'s snack bar', () => {
+describe("the editor's snack bar", () => {
   it('goes after its time; a newer message restarts the time', () => {
     vi.useFakeTimers();
     const snack = useLicenceSnack();

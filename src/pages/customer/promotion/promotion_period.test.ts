@@ -33,7 +33,12 @@ describe('promotion periods', () => {
     expect(ranged).toEqual({ index: 3, showDates: true, startTime: '2024-03-01', endTime: '2024-03-15' });
     // An end already chosen stays.
     expect(choosePeriod({ ...ranged, endTime: '2024-03-10' }, 3, range, today).endTime).toBe('2024-03-10');
-    expect(choosePeriod(ranged, 2, year, today)).toEqual({ index: 2, showDates: false, startTime: '2024-01-01', endTime: '' });
+    expect(choosePeriod(ranged, 2, year, today)).toEqual({
+      index: 2,
+      showDates: false,
+      startTime: '2024-01-01',
+      endTime: '',
+    });
   });
 
   it.each([

@@ -14,7 +14,8 @@ const pad = (n: number): string => String(n).padStart(2, '0');
 export const ymd = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** The calendar day before `today` (across month and year ends). */
-export const yesterday = (today: Date): string => ymd(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1));
+export const yesterday = (today: Date): string =>
+  ymd(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1));
 
 export function periodOptions(today: Date): FliterItemModel[] {
   return [
@@ -34,7 +35,8 @@ export interface PeriodDraft {
 
 /** A chip tapped in the sheet: a fixed period sets the start and clears the end; "按日期查询" keeps the start and proposes today as the end. */
 export function choosePeriod(draft: PeriodDraft, index: number, option: FliterItemModel, today: Date): PeriodDraft {
-  if (option.value === BY_DATES_VALUE) return { ...draft, index, showDates: true, endTime: draft.endTime === '' ? ymd(today) : draft.endTime };
+  if (option.value === BY_DATES_VALUE)
+    return { ...draft, index, showDates: true, endTime: draft.endTime === '' ? ymd(today) : draft.endTime };
   return { index, showDates: false, startTime: option.value ?? '', endTime: '' };
 }
 

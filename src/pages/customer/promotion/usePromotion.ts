@@ -27,7 +27,16 @@ export interface PromotionMonth {
   commissionTotal: string | null;
 }
 
-const ORDER_FIELDS = ['orderNo', 'addtime', 'orderId', 'realPay', 'commission', 'goods', 'userName', 'drugstoreName'] as const;
+const ORDER_FIELDS = [
+  'orderNo',
+  'addtime',
+  'orderId',
+  'realPay',
+  'commission',
+  'goods',
+  'userName',
+  'drugstoreName',
+] as const;
 
 export function usePromotion(context: ViewContext, filterKey: string) {
   const query = ref({ startTime: yesterday(new Date()), endTime: '' });
@@ -48,7 +57,9 @@ export function usePromotion(context: ViewContext, filterKey: string) {
       const read = {
         sum: result.total.total,
         // Oldest month first in the answer; the newest is shown first.
-        months: readableRows(result.total.list, ['monthTime', 'commissionTotal'] as const).map((m: PromotionResultTotalList) => ({ monthTime: m.monthTime, commissionTotal: m.commissionTotal })).reverse(),
+        months: readableRows(result.total.list, ['monthTime', 'commissionTotal'] as const)
+          .map((m: PromotionResultTotalList) => ({ monthTime: m.monthTime, commissionTotal: m.commissionTotal }))
+          .reverse(),
         rows: readableRows(result.data.data, ORDER_FIELDS),
         total: result.data.total,
         totalPage: result.data.totalPage,
@@ -76,12 +87,20 @@ export function usePromotion(context: ViewContext, filterKey: string) {
     query.value = { startTime: chosen.startTime, endTime: chosen.endTime };
     lastIndex.value = chosen.index;
     periodLabel.value = labelOf(chosen.index, chosen.startTime, chosen.endTime);
-    log(JSON.stringify({ page: 1, limit: 10, start_time: chosen.startTime, end_time: chosen.endTime }), 'Promotion.onSearch');
+    log(
+      JSON.stringify({ page: 1, limit: 10, start_time: chosen.startTime, end_time: chosen.endTime }),
+      'Promotion.onSearch',
+    );
     void list.refresh();
   }
 
   function openSearchPopup(): void {
-    const body = h(PromotionFilter, { startTime: query.value.startTime, endTime: query.value.endTime, lastIndex: lastIndex.value, filterKey });
+    const body = h(PromotionFilter, {
+      startTime: query.value.startTime,
+      endTime: query.value.endTime,
+      lastIndex: lastIndex.value,
+      filterKey,
+    });
     FilterPopup.show(context, body, onSearch);
   }
 

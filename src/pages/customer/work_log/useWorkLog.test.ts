@@ -19,7 +19,9 @@ vi.mock('@/route/navigation', () => ({ replace: async (name: string) => void rep
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/common/overlay', () => ({ toast: (t: string) => void toasts.push(t) }));
 const place = vi.hoisted(() => ({ next: null as null | { latitude: number; longitude: number; address: string } }));
-vi.mock('@/pages/shared/com_func', () => ({ ComFunc: { getLocation: async () => place.next, closeKeyboard: () => undefined } }));
+vi.mock('@/pages/shared/com_func', () => ({
+  ComFunc: { getLocation: async () => place.next, closeKeyboard: () => undefined },
+}));
 
 import { useWorkLog } from './useWorkLog';
 
@@ -96,6 +98,11 @@ describe('the visit log form', () => {
     form.setSelectTypeValue('2');
     form.takeCustomer({ trueName: '刘志强', drugstoreName: '百草园药房', loginName: '13900001003' } as never);
     form.setSelectTypeValue('1');
-    expect([form.model.type, form.model.drugstoreName, form.model.trueName, form.model.tel]).toEqual(['1', '百草园药房', '刘志强', '13900001003']);
+    expect([form.model.type, form.model.drugstoreName, form.model.trueName, form.model.tel]).toEqual([
+      '1',
+      '百草园药房',
+      '刘志强',
+      '13900001003',
+    ]);
   });
 });

@@ -3,7 +3,11 @@ import { PostReportApiReqModel } from '@/api/model/post_report_api_req_model';
 import { dateTimeText, firstProblem, loggableBody } from './work_log_form';
 
 const filled = (patch: Partial<PostReportApiReqModel>): PostReportApiReqModel =>
-  Object.assign(new PostReportApiReqModel(), { drugstoreName: '康宁大药房', trueName: '王建国', tel: '13900001001', report: '回访', image: ['http://x/1.jpg'] }, patch);
+  Object.assign(
+    new PostReportApiReqModel(),
+    { drugstoreName: '康宁大药房', trueName: '王建国', tel: '13900001001', report: '回访', image: ['http://x/1.jpg'] },
+    patch,
+  );
 
 describe('the visit log form', () => {
   it('shows the date with seconds, every part but the year on two digits', () => {

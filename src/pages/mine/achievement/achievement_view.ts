@@ -33,5 +33,9 @@ export interface CourseTile {
 export function courseTile(course: GetTrainingResultData): CourseTile {
   const files = course.isSet('file') ? course.file : [];
   const minutes = files.reduce((sum, f) => sum + (f.isSet('page') && Number.isFinite(f.page) ? f.page : 0), 0);
-  return { id: course.isSet('id') ? course.id : 0, photo: course.isSet('photo') ? photoSource(course.photo) : photoSource(''), minutes };
+  return {
+    id: course.isSet('id') ? course.id : 0,
+    photo: course.isSet('photo') ? photoSource(course.photo) : photoSource(''),
+    minutes,
+  };
 }

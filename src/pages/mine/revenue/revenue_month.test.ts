@@ -2,11 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { GetTotalRevenueResultList } from '@/entity/get_total_revenue_entity';
 import { firstOfMonth, revenueMonth } from './revenue_month';
 
-const month = (json: Record<string, unknown>) => revenueMonth(GetTotalRevenueResultList.fromJson({ time: '3月', ...json }));
+const month = (json: Record<string, unknown>) =>
+  revenueMonth(GetTotalRevenueResultList.fromJson({ time: '3月', ...json }));
 
 describe('a revenue month', () => {
   it('sums in cents and splits the promotion fee', () => {
-    expect(month({ promotion: '100', quality: '30.5', reward: '20' })).toMatchObject({ sum: '120.00', other: '69.50', promotionDetail: true, rewardDetail: true });
+    expect(month({ promotion: '100', quality: '30.5', reward: '20' })).toMatchObject({
+      sum: '120.00',
+      other: '69.50',
+      promotionDetail: true,
+      rewardDetail: true,
+    });
     expect(month({ promotion: '0.3', quality: '0.1', reward: '0.2' })).toMatchObject({ sum: '0.50', other: '0.20' });
   });
 
@@ -19,7 +25,12 @@ describe('a revenue month', () => {
     expect(month(json)).toMatchObject({ promotionDetail: onPromotion, rewardDetail: onReward });
   });
 
-  it('keeps the received amounts as they came', () => expect(month({ promotion: '100', quality: '30.5', reward: '20' })).toMatchObject({ promotion: '100', quality: '30.5', reward: '20' }));
+  it('keeps the received amounts as they came', () =>
+    expect(month({ promotion: '100', quality: '30.5', reward: '20' })).toMatchObject({
+      promotion: '100',
+      quality: '30.5',
+      reward: '20',
+    }));
 
   it('starts on the first of the month', () => expect(firstOfMonth(new Date(2024, 2, 15))).toBe('2024-03-01'));
 });

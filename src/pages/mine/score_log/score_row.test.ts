@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { GetYwyScoreLogResultData } from '@/entity/get_ywy_score_log_entity';
 import { monthOf, scoreRow, scoreTypeOptions, totalText } from './score_row';
 
-const row = (score: unknown) => GetYwyScoreLogResultData.fromJson({ id: 1, ywy_id: 2, score, before_score: '0', after_score: '0', remark: '每日答题奖励', create_time: '2024-03-05 10:00:00' });
+const row = (score: unknown) =>
+  GetYwyScoreLogResultData.fromJson({
+    id: 1,
+    ywy_id: 2,
+    score,
+    before_score: '0',
+    after_score: '0',
+    remark: '每日答题奖励',
+    create_time: '2024-03-05 10:00:00',
+  });
 
 describe('points ledger rows', () => {
   it.each([

@@ -5,7 +5,11 @@ import { textForm } from '@/generated/json/base/json_field';
 import { textOf } from '../mine_helpers';
 
 /** "收入" is asked as "month" (the backend's word), not "income"; "全部" sends no type. */
-export const scoreTypeOptions = (): FliterItemModel[] => [new FliterItemModel('全部'), new FliterItemModel('收入', 'month'), new FliterItemModel('支出', 'pay')];
+export const scoreTypeOptions = (): FliterItemModel[] => [
+  new FliterItemModel('全部'),
+  new FliterItemModel('收入', 'month'),
+  new FliterItemModel('支出', 'pay'),
+];
 
 export interface ScoreRow {
   spending: boolean;
@@ -19,11 +23,18 @@ export interface ScoreRow {
 export function scoreRow(rec: GetYwyScoreLogResultData): ScoreRow {
   const score = textOf(rec, 'score');
   const spending = score.includes('-');
-  return { spending, badge: spending ? '支' : '收', points: spending ? score : `+${score}`, remark: textOf(rec, 'remark'), createTime: textOf(rec, 'createTime') };
+  return {
+    spending,
+    badge: spending ? '支' : '收',
+    points: spending ? score : `+${score}`,
+    remark: textOf(rec, 'remark'),
+    createTime: textOf(rec, 'createTime'),
+  };
 }
 
 /** A month total as text, whatever JSON value it came as; "0" when there is none. */
-export const totalText = (value: unknown): string => (value === null || value === undefined ? '0' : (textForm(value) ?? '0'));
+export const totalText = (value: unknown): string =>
+  value === null || value === undefined ? '0' : (textForm(value) ?? '0');
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 export const monthOf = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;

@@ -13,7 +13,8 @@ export class AppInfo {
 
   static fromJson(text: string): AppInfo {
     const map: unknown = JSON.parse(text);
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) throw new TypeError('AppInfo: not a JSON object');
+    if (typeof map !== 'object' || map === null || Array.isArray(map))
+      throw new TypeError('AppInfo: not a JSON object');
     return AppInfo.fromMap(map as Record<string, unknown>);
   }
 
@@ -33,7 +34,16 @@ export class AppInfo {
       if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`AppInfo: ${k} is not a number`);
       return Math.trunc(v);
     };
-    return new AppInfo(bool('isForce'), bool('hasUpdate'), bool('isIgnorable'), int('versionCode'), text('versionName'), text('updateLog'), text('apkUrl'), int('apkSize'));
+    return new AppInfo(
+      bool('isForce'),
+      bool('hasUpdate'),
+      bool('isIgnorable'),
+      int('versionCode'),
+      text('versionName'),
+      text('updateLog'),
+      text('apkUrl'),
+      int('apkSize'),
+    );
   }
 
   toMap(): Record<string, unknown> {

@@ -54,16 +54,31 @@ describe('CheckUpdate.checkUpdateVersion', () => {
 
   it('hands a forced update with the new version code to the update component', async () => {
     const { shown } = fakeUpdater('android');
-    await offer({ android_version: '58', android_version_title: '1.0.58', is_upgrade_android: 1, app_desc: '修复问题。提升速度。' });
+    await offer({
+      android_version: '58',
+      android_version_title: '1.0.58',
+      is_upgrade_android: 1,
+      app_desc: '修复问题。提升速度。',
+    });
     expect(await new CheckUpdate().checkUpdateVersion()).toBe(true);
     expect(shown).toHaveLength(1);
-    expect(shown[0]).toMatchObject({ hasUpdate: true, isForce: true, isIgnorable: false, versionCode: 58, versionName: '1.0.58', updateContent: '\r\n修复问题\r\n提升速度\r\n' });
+    expect(shown[0]).toMatchObject({
+      hasUpdate: true,
+      isForce: true,
+      isIgnorable: false,
+      versionCode: 58,
+      versionName: '1.0.58',
+      updateContent: '\r\n修复问题\r\n提升速度\r\n',
+    });
     expect(shown[0]?.downloadUrl).toMatch(/^https:\/\//);
   });
 
   it.each([
     ['a dotted version code', { android_version: '1.0.58' }],
-    ['a download address that is not https', { android_version: '58', android_url: 'http://download.example.invalid/a.apk' }],
+    [
+      'a download address that is not https',
+      { android_version: '58', android_url: 'http://download.example.invalid/a.apk' },
+    ],
   ])('finds no update for %s', async (_name, v) => {
     const { shown } = fakeUpdater('android');
     await offer(v);
@@ -131,11 +146,14 @@ describe('update texts and AppInfo', () => {
   });
 
   it('reads a complete description and refuses a missing or mistyped key', () => {
-    const json = '{"isForce":true,"hasUpdate":true,"isIgnorable":false,"versionCode":58.9,"versionName":"1.0.58","updateLog":"x","apkUrl":"https://a/b.apk","apkSize":1024}';
+    const json =
+      '{"isForce":true,"hasUpdate":true,"isIgnorable":false,"versionCode":58.9,"versionName":"1.0.58","updateLog":"x","apkUrl":"https://a/b.apk","apkSize":1024}';
     const info = AppInfo.fromJson(json);
     expect(info.versionCode).toBe(58);
     expect(info.toJson()).toBe(json.replace('58.9', '58'));
-    expect(String(info)).toBe('AppInfo isForce: true, hasUpdate: true, isIgnorable: false, versionCode: 58, versionName: 1.0.58, updateLog: x, apkUrl: https://a/b.apk, apkSize: 1024');
+    expect(String(info)).toBe(
+      'AppInfo isForce: true, hasUpdate: true, isIgnorable: false, versionCode: 58, versionName: 1.0.58, updateLog: x, apkUrl: https://a/b.apk, apkSize: 1024',
+    );
     expect(() => AppInfo.fromJson(json.replace('"isForce":true', '"isForce":"true"'))).toThrow();
     expect(() => AppInfo.fromJson(json.replace(',"apkSize":1024', ''))).toThrow();
   });

@@ -46,7 +46,13 @@ function rememberedAccounts(): RememberedAccount[] | null {
 export function useLoginState() {
   const currentTab = ref(0);
   const form = reactive<Record<FormKey, string>>({ username: '', password: '', phone: '', verify: '' });
-  const formError = reactive<Record<ErrorKey, string | null>>({ username: null, password: null, login: null, phone: null, verify: null });
+  const formError = reactive<Record<ErrorKey, string | null>>({
+    username: null,
+    password: null,
+    login: null,
+    phone: null,
+    verify: null,
+  });
   const loading = ref(false);
   const rememberPassword = ref(false);
   const readLicence = ref(new ReadLicenceCache().getValue() === true);
@@ -88,7 +94,10 @@ export function useLoginState() {
     put(LoginController).login(token);
   }
 
-  async function run(send: (api: LoginApi) => Promise<{ result: string }>, onSuccess: (token: string) => void): Promise<void> {
+  async function run(
+    send: (api: LoginApi) => Promise<{ result: string }>,
+    onSuccess: (token: string) => void,
+  ): Promise<void> {
     loading.value = true;
     try {
       // The API layer loads on the first sign-in, not with the page.

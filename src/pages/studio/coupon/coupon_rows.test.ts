@@ -36,13 +36,34 @@ describe('the purchase sheet', () => {
 
 describe('rows of the coupon records', () => {
   it('an offer, its price given as a number', () => {
-    const rec = CouponSellResultData.fromJson({ id: 14, title: 't', money: 8, stock: 0, start_time: 'a', end_time: 'b', coupon_info: { couponTypeText: '满减券' } });
-    expect(sellRow(rec)).toEqual({ id: 14, title: 't', money: '8', stock: '0', startTime: 'a', endTime: 'b', typeText: '满减券' });
+    const rec = CouponSellResultData.fromJson({
+      id: 14,
+      title: 't',
+      money: 8,
+      stock: 0,
+      start_time: 'a',
+      end_time: 'b',
+      coupon_info: { couponTypeText: '满减券' },
+    });
+    expect(sellRow(rec)).toEqual({
+      id: 14,
+      title: 't',
+      money: '8',
+      stock: '0',
+      startTime: 'a',
+      endTime: 'b',
+      typeText: '满减券',
+    });
   });
 
   it('a record missing everything reads as empty, and an offer without id cannot be bought', () => {
     expect(sellRow(CouponSellResultData.fromJson({}))).toMatchObject({ id: null, money: '', typeText: '' });
-    expect(ownRow(CouponOwnResultData.fromJson({}))).toMatchObject({ used: false, activated: false, couponCode: '', name: '' });
+    expect(ownRow(CouponOwnResultData.fromJson({}))).toMatchObject({
+      used: false,
+      activated: false,
+      couponCode: '',
+      name: '',
+    });
     expect(logRow(CouponOrderLogResultData.fromJson({}))).toMatchObject({ status: null, orderNo: '', totalPrice: '' });
   });
 
@@ -51,11 +72,21 @@ describe('rows of the coupon records', () => {
     [1, 20001, true, true],
     [2, 0, true, false],
   ])('isUse %i and userId %i read used %s, activated %s', (isUse, userId, used, activated) => {
-    expect(ownRow(CouponOwnResultData.fromJson({ isUse, userId, couponCode: 'HLQ1' }))).toMatchObject({ used, activated, couponCode: 'HLQ1' });
+    expect(ownRow(CouponOwnResultData.fromJson({ isUse, userId, couponCode: 'HLQ1' }))).toMatchObject({
+      used,
+      activated,
+      couponCode: 'HLQ1',
+    });
   });
 
   it('an order keeps the texts the backend sent', () => {
-    const rec = CouponOrderLogResultData.fromJson({ order_no: 'CP1', total_price: '28.00', price: '9.90', number: 3, status: 2 });
+    const rec = CouponOrderLogResultData.fromJson({
+      order_no: 'CP1',
+      total_price: '28.00',
+      price: '9.90',
+      number: 3,
+      status: 2,
+    });
     expect(logRow(rec)).toMatchObject({ orderNo: 'CP1', totalPrice: '28.00', price: '9.90', number: '3', status: 2 });
   });
 

@@ -94,7 +94,8 @@ export function logRow(rec: unknown): LogRow {
 const STATUS_TEXT: Record<string, string> = { '0': '未支付', '1': '已支付', '2': '已取消' };
 
 /** The label of an order's status; a status outside the table still reads as something. */
-export const statusLabel = (status: number | null): string => (status === null ? '状态未知' : (STATUS_TEXT[String(status)] ?? '状态未知'));
+export const statusLabel = (status: number | null): string =>
+  status === null ? '状态未知' : (STATUS_TEXT[String(status)] ?? '状态未知');
 
 /** The quantity the stepper's value stands for: a whole number above 1, else 1 (there is no upper bound). */
 export function quantityOf(value: unknown): number {
@@ -111,7 +112,8 @@ export function totalText(number: number, money: string): string {
   if (!m || !Number.isSafeInteger(number) || number < 0) return '0.00';
   const frac = m[2] ?? '';
   const scaled = BigInt(`${m[1]}${frac}`) * BigInt(number);
-  const cents = frac.length <= 2 ? scaled * 10n ** BigInt(2 - frac.length) : roundHalfUp(scaled, 10n ** BigInt(frac.length - 2));
+  const cents =
+    frac.length <= 2 ? scaled * 10n ** BigInt(2 - frac.length) : roundHalfUp(scaled, 10n ** BigInt(frac.length - 2));
   const whole = cents / 100n;
   const rest = (cents % 100n).toString().padStart(2, '0');
   return `${whole}.${rest}`;

@@ -47,7 +47,15 @@ vi.mock('@/route/navigation', () => ({ push: async (n: string) => void calls.pus
 
 const { WxPay, payCouponOrder, payRequestOf } = await import('./wx_pay');
 
-const FIELDS = { appid: 'wxa', partnerid: '19', prepayid: 'wx1', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1700000000', sign: 'S' };
+const FIELDS = {
+  appid: 'wxa',
+  partnerid: '19',
+  prepayid: 'wx1',
+  package: 'Sign=WXPay',
+  noncestr: 'n',
+  timestamp: '1700000000',
+  sign: 'S',
+};
 
 /** A WeChat whose answers the test gives, one listener list like the real SDK. */
 function fakeWechat(installed = true) {
@@ -71,7 +79,17 @@ function fakeWechat(installed = true) {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  Object.assign(calls, { wxPay: [], wxPayCheck: [], checkFails: null, fields: { ...FIELDS }, toasts: [], spinners: [], pushed: [], confirmAnswer: true, confirms: [] });
+  Object.assign(calls, {
+    wxPay: [],
+    wxPayCheck: [],
+    checkFails: null,
+    fields: { ...FIELDS },
+    toasts: [],
+    spinners: [],
+    pushed: [],
+    confirmAnswer: true,
+    confirms: [],
+  });
 });
 
 describe('WxPay.openWxPay', () => {
@@ -79,7 +97,17 @@ describe('WxPay.openWxPay', () => {
     const w = fakeWechat();
     setWechatSdk(w.sdk);
     await new WxPay().openWxPay('CP1', () => undefined);
-    expect(w.paid).toEqual([{ appId: 'wxa', partnerId: '19', prepayId: 'wx1', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: 1700000000, sign: 'S' }]);
+    expect(w.paid).toEqual([
+      {
+        appId: 'wxa',
+        partnerId: '19',
+        prepayId: 'wx1',
+        packageValue: 'Sign=WXPay',
+        nonceStr: 'n',
+        timeStamp: 1700000000,
+        sign: 'S',
+      },
+    ]);
   });
 
   it.each<[string, WxPayResponse, boolean]>([
@@ -127,7 +155,9 @@ describe('WxPay.openWxPay', () => {
   ])('%s starts no payment', async (_n, change) => {
     const w = fakeWechat();
     setWechatSdk(w.sdk);
-    calls.fields = Object.fromEntries(Object.entries({ ...FIELDS, ...change }).filter(([, v]) => v !== undefined)) as Record<string, string>;
+    calls.fields = Object.fromEntries(
+      Object.entries({ ...FIELDS, ...change }).filter(([, v]) => v !== undefined),
+    ) as Record<string, string>;
     await new WxPay().openWxPay('CP1', () => undefined);
     expect(w.paid).toEqual([]);
     expect(w.listeners.size).toBe(0);
@@ -170,8 +200,18 @@ describe('the payment sequence', () => {
   });
 
   it.each<[string, unknown, string[], string]>([
-    ['refused', new ApiError('订单未支付', 'refusal', { status: 200, headers: {}, data: { code: 202, msg: '订单未支付' } }, 202), ['/studio/couponLog'], '订单未支付'],
-    ['unreachable', new ApiError('网络连接失败，请检查网络', 'network'), ['/studio/couponLog'], '网络连接失败，请检查网络'],
+    [
+      'refused',
+      new ApiError('订单未支付', 'refusal', { status: 200, headers: {}, data: { code: 202, msg: '订单未支付' } }, 202),
+      ['/studio/couponLog'],
+      '订单未支付',
+    ],
+    [
+      'unreachable',
+      new ApiError('网络连接失败，请检查网络', 'network'),
+      ['/studio/couponLog'],
+      '网络连接失败，请检查网络',
+    ],
   ])('a check %s: no success, a question pointing to "购买记录"', async (_n, failure, pushed, reason) => {
     const w = fakeWechat();
     setWechatSdk(w.sdk);

@@ -104,7 +104,11 @@ async function confirmPayment(orderNo: string, onConfirmed?: () => void): Promis
     if (e instanceof ApiError && e.code !== null && e.code !== 202) return;
     log(`payment check failed: ${String(e)}`, 'payCouponOrder');
     const reason = e instanceof ApiError && e.msg ? e.msg : failureText(e);
-    const open = await confirm(`${reason}。支付结果以“购买记录”中的订单状态为准。`, { title: '支付结果确认失败', confirmText: '购买记录', cancelText: '关闭' });
+    const open = await confirm(`${reason}。支付结果以“购买记录”中的订单状态为准。`, {
+      title: '支付结果确认失败',
+      confirmText: '购买记录',
+      cancelText: '关闭',
+    });
     if (open) void push('/studio/couponLog');
     return;
   }
@@ -122,7 +126,9 @@ export async function payCouponOrder(orderNo: string, onConfirmed?: () => void):
   const spinner = showLoadingToast({ message: PAY_STARTING, forbidClick: true, duration: 0 });
   try {
     const sdk = await wechatSdk();
-    void sdk.register({ appId: Config.wechatAppId, universalLink: Config.wechatUniversalLink }).catch((e: unknown) => log(`register failed: ${String(e)}`, 'payCouponOrder'));
+    void sdk
+      .register({ appId: Config.wechatAppId, universalLink: Config.wechatUniversalLink })
+      .catch((e: unknown) => log(`register failed: ${String(e)}`, 'payCouponOrder'));
     await new WxPay().openWxPay(orderNo, (paid) => {
       if (paid) void confirmPayment(orderNo, onConfirmed);
       else toast(PAY_FAILED);

@@ -32,7 +32,15 @@ describe('what the course pages show of a course', () => {
 
   it('an answer lacking fields reads as empty, never throws', () => {
     const c = GetTraining2Result.fromJson({ file: [{ title: 'x' }] });
-    expect(courseView(c)).toEqual({ id: null, title: '', photo: '', datatype: '', introductions: [], lessons: [{ title: 'x', page: 0, fileName: '' }], total: 0 });
+    expect(courseView(c)).toEqual({
+      id: null,
+      title: '',
+      photo: '',
+      datatype: '',
+      introductions: [],
+      lessons: [{ title: 'x', page: 0, fileName: '' }],
+      total: 0,
+    });
   });
 
   it.each([

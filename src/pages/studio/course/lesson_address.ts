@@ -2,7 +2,8 @@
  * How a lesson's address is shown: a page of the outside video site as a full web page, any other http(s)
  * address in the player, anything else (empty, javascript:, data:, a malformed text) not at all.
  */
-export type LessonDisplay = { kind: 'web'; url: string } | { kind: 'player'; url: string } | { kind: 'invalid'; message: string };
+export type LessonDisplay =
+  { kind: 'web'; url: string } | { kind: 'player'; url: string } | { kind: 'invalid'; message: string };
 
 const EMPTY = '视频地址为空，无法播放';
 const UNPLAYABLE = '视频地址无效，无法播放';

@@ -70,7 +70,10 @@ describe('the daily quiz sheet', () => {
     expect(toast).toHaveBeenCalledWith('提交失败');
     expect(w.find('.answer-popup__question').exists()).toBe(true);
     expect(new LastAnswerCache().getValue()).toBeNull();
-    expect(api.answerQuestion.mock.calls[0]?.[0]?.toJson()).toEqual({ type: 2, answer_data: [{ id: 1, answer: [1, 2] }] });
+    expect(api.answerQuestion.mock.calls[0]?.[0]?.toJson()).toEqual({
+      type: 2,
+      answer_data: [{ id: 1, answer: [1, 2] }],
+    });
   });
 
   it('a confirmation that arrives after the sheet closed still stores the day', async () => {
@@ -88,9 +91,11 @@ describe('the daily quiz sheet', () => {
     expect(new LastAnswerCache().getValue()).toBe('2024-03-16');
   });
 
-  it('a right answer shows the backend\'s count', async () => {
+  it("a right answer shows the backend's count", async () => {
     api.getQuestion.mockResolvedValueOnce({ result: question(1, [0]) });
-    api.answerQuestion.mockResolvedValueOnce({ result: AnswerQuestionResult.fromJson({ score: 2, total_score: 10, count: 37 }) });
+    api.answerQuestion.mockResolvedValueOnce({
+      result: AnswerQuestionResult.fromJson({ score: 2, total_score: 10, count: 37 }),
+    });
     const w = await atQuestion();
     await w.findAll('.answer-popup__option')[0]!.trigger('click');
     await flushPromises();

@@ -15,7 +15,15 @@ const row = (day: string, sales: string, diff: Record<string, unknown>) =>
     broadcast_time: day,
     create_time: `${day} 23:30:00`,
     first_date_customer: 5,
-    pre_diff: { register_customer: 0, first_order_customer: 1, order_customer: -2, order_count: '3', sales: '12.50', first_date_customer: '-1', ...diff },
+    pre_diff: {
+      register_customer: 0,
+      first_order_customer: 1,
+      order_customer: -2,
+      order_count: '3',
+      sales: '12.50',
+      first_date_customer: '-1',
+      ...diff,
+    },
   });
 
 describe('daily sales calendar', () => {
@@ -38,7 +46,11 @@ describe('daily sales calendar', () => {
   });
 
   it('marks every record day; a later record of one day replaces the earlier', () => {
-    const { markedDays, dayRecords } = handleList([row('2024-03-01', '1.00', {}), row('2024-03-04', '2.00', {}), row('2024-03-01', '3.00', {})]);
+    const { markedDays, dayRecords } = handleList([
+      row('2024-03-01', '1.00', {}),
+      row('2024-03-04', '2.00', {}),
+      row('2024-03-01', '3.00', {}),
+    ]);
     expect(markedDays).toEqual(['2024-03-01', '2024-03-04', '2024-03-01']);
     expect(dayRecords.get('2024-03-01')?.sales).toBe('3.00');
     expect(dayRecords.has('2024-03-02')).toBe(false);

@@ -5,7 +5,10 @@ import { field, ymdText } from './studio_figures';
 
 /** From the 1st of the month two before the present one to today (in January: November of the year before). */
 export function calendarRange(now: Date): { first: Date; last: Date } {
-  return { first: new Date(now.getFullYear(), now.getMonth() - 2, 1), last: new Date(now.getFullYear(), now.getMonth(), now.getDate()) };
+  return {
+    first: new Date(now.getFullYear(), now.getMonth() - 2, 1),
+    last: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+  };
 }
 
 export const sameDay = (a: Date, b: Date): boolean => ymdText(a) === ymdText(b);
@@ -19,7 +22,10 @@ export function pagedDay(shown: Date, range: { first: Date; last: Date }): Date 
 }
 
 /** The records by day (a later record of one day replaces an earlier one) and the marked days in order. */
-export function handleList(records: readonly GetMonthBroadcastResult[]): { markedDays: string[]; dayRecords: Map<string, GetMonthBroadcastResult> } {
+export function handleList(records: readonly GetMonthBroadcastResult[]): {
+  markedDays: string[];
+  dayRecords: Map<string, GetMonthBroadcastResult>;
+} {
   const markedDays: string[] = [];
   const dayRecords = new Map<string, GetMonthBroadcastResult>();
   for (const r of records) {

@@ -9,7 +9,8 @@ export const optionLetters = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'] as const;
 export const optionLetter = (i: number): string => optionLetters[i] ?? String.fromCharCode(65 + i);
 
 /** Only the first element of the right-answer list counts; an empty list has no right option. */
-export const isRightOption = (rightAnswer: readonly number[], i: number): boolean => rightAnswer.length > 0 && rightAnswer[0] === i;
+export const isRightOption = (rightAnswer: readonly number[], i: number): boolean =>
+  rightAnswer.length > 0 && rightAnswer[0] === i;
 
 export function questionModel(): GetQuestionApiReqModel {
   const m = new GetQuestionApiReqModel();
@@ -30,4 +31,5 @@ export function answerModel(id: number, rightAnswer: readonly number[]): AnswerQ
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** "2024年03月05日". */
-export const quizDateText = (d: Date): string => `${d.getFullYear()}年${pad2(d.getMonth() + 1)}月${pad2(d.getDate())}日`;
+export const quizDateText = (d: Date): string =>
+  `${d.getFullYear()}年${pad2(d.getMonth() + 1)}月${pad2(d.getDate())}日`;

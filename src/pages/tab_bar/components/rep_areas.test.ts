@@ -7,7 +7,10 @@ import { storedAreaTexts } from './rep_areas';
 const profile = (area: unknown) => JSON.stringify({ info: { id: 1001 }, area });
 
 function withStore(entries: Record<string, unknown>): void {
-  (AppCache as unknown as { instance: unknown }).instance = AppCache.create(memoryKeyValueStore(entries), memoryProtectedStore());
+  (AppCache as unknown as { instance: unknown }).instance = AppCache.create(
+    memoryKeyValueStore(entries),
+    memoryProtectedStore(),
+  );
 }
 
 describe('storedAreaTexts', () => {

@@ -6,7 +6,9 @@ export function storedAreaTexts(): string[] {
   try {
     const profile = new YwyInfoCache().getObjectValue();
     if (!profile || !profile.isSet('area')) return [];
-    return profile.area.map((a) => `${a.isSet('province') ? a.province : ''}${a.isSet('city') ? a.city : ''}${a.isSet('area') ? a.area : ''}`);
+    return profile.area.map(
+      (a) => `${a.isSet('province') ? a.province : ''}${a.isSet('city') ? a.city : ''}${a.isSet('area') ? a.area : ''}`,
+    );
   } catch (e) {
     log(`area list unreadable: ${String(e)}`, 'storedAreaTexts');
     return [];

@@ -57,13 +57,26 @@ export function shortcuts(openMonthDialog: () => void): Shortcut[] {
     { title: '我的挑战', icon: 'fire-o', color: '#f44336', route: '#/activity/list', visible: true },
     { title: '激励政策', icon: 'description', color: '#2196f3', route: '#/incentive-policy/index', visible: true },
     { title: '意见建议', icon: 'comment-o', color: '#009688', route: '/opinion/opinion', visible: true },
-    { title: '鹿币商城', icon: 'shop-o', color: '#ff9800', route: '#/goods/list?h5_show_app_bar=0&from=app', visible: true },
+    {
+      title: '鹿币商城',
+      icon: 'shop-o',
+      color: '#ff9800',
+      route: '#/goods/list?h5_show_app_bar=0&from=app',
+      visible: true,
+    },
     { title: '工作日志', icon: 'notes-o', color: '#00bcd4', route: '/customer/work_log', visible: true },
     { title: '签到打卡', icon: 'location-o', color: '#4caf50', route: '/sign/sign', visible: true },
     { title: '我要学习', icon: 'bookmark-o', color: '#3f51b5', route: '/studio/course/course_list', visible: true },
     { title: '我的评价', icon: 'star-o', color: '#ff6e40', route: '#/customer/evaluate', visible: true },
     { title: '买优惠券', icon: 'coupon-o', color: '#e91e63', route: '/studio/buy_coupon', visible: true },
-    { title: '我的年报', icon: 'chart-trending-o', color: '#795548', route: '/business/report/year', value: { isReload: '0' }, visible: true },
+    {
+      title: '我的年报',
+      icon: 'chart-trending-o',
+      color: '#795548',
+      route: '/business/report/year',
+      value: { isReload: '0' },
+      visible: true,
+    },
   ];
 }
 

@@ -34,10 +34,19 @@ describe('real text', () => {
 });
 
 describe('to-do counts', () => {
-  const entries = (list: [string, unknown][]) => list.map(([title, count]) => GetMessageCountResult.fromJson({ title, count }));
+  const entries = (list: [string, unknown][]) =>
+    list.map(([title, count]) => GetMessageCountResult.fromJson({ title, count }));
 
   it('takes the five titles and ignores any other; a key no entry names keeps its count', () => {
-    const first = applyMessageCounts(initialTodoCounts(), entries([['订单', 12], ['资质', 3], ['其他', 99], ['订单 ', 7]]));
+    const first = applyMessageCounts(
+      initialTodoCounts(),
+      entries([
+        ['订单', 12],
+        ['资质', 3],
+        ['其他', 99],
+        ['订单 ', 7],
+      ]),
+    );
     expect(first).toEqual({ 资质: '3', 开户: '0', 待激活: '0', 预警客户: '0', 订单: '12' });
     const later = applyMessageCounts(first, entries([['资质', 1]]));
     expect(later.订单).toBe('12');
@@ -126,10 +135,13 @@ describe('sales distribution', () => {
 });
 
 describe('totals', () => {
-  const totals = (json: Record<string, unknown>) => getTaskTotalObject(GetAllTotalBroadcastResult.fromJson(json)).map(totalCellText);
+  const totals = (json: Record<string, unknown>) =>
+    getTaskTotalObject(GetAllTotalBroadcastResult.fromJson(json)).map(totalCellText);
 
   it('1000 over 3 ordering customers gives 333.33', () => {
-    expect(totals({ first_date_count: 1, register_customer: 2, order_customer: 3, order_count: 4, sales: '1000' })).toEqual(['1', '2', '3', '4', '333.33', '1000.00']);
+    expect(
+      totals({ first_date_count: 1, register_customer: 2, order_customer: 3, order_count: 4, sales: '1000' }),
+    ).toEqual(['1', '2', '3', '4', '333.33', '1000.00']);
   });
 
   it.each([

@@ -36,7 +36,10 @@ export type TodoCounts = Record<(typeof TODO_KEYS)[number], string>;
 export const initialTodoCounts = (): TodoCounts => ({ 资质: '0', 开户: '0', 待激活: '0', 预警客户: '0', 订单: '0' });
 
 /** The counts after an answer: entries under one of the five titles replace their count, others are ignored. */
-export function applyMessageCounts(current: TodoCounts, entries: readonly { isSet(name: string): boolean }[]): TodoCounts {
+export function applyMessageCounts(
+  current: TodoCounts,
+  entries: readonly { isSet(name: string): boolean }[],
+): TodoCounts {
   const next = { ...current };
   for (const e of entries) {
     const title = field<string>(e, 'title');
@@ -109,7 +112,10 @@ const STRUCT_ENTRIES: readonly [key: string, title: string][] = [
 export function getSalesDataObject(rec: GetYwySalesStructResult | null): BroadcastItem[] {
   return STRUCT_ENTRIES.map(([key, title]) => {
     const entry = field<{ isSet(n: string): boolean }>(rec, key);
-    const item: BroadcastItem = { title: field<string>(entry, 'title') ?? title, value: string2Double(field(entry, 'count')) };
+    const item: BroadcastItem = {
+      title: field<string>(entry, 'title') ?? title,
+      value: string2Double(field(entry, 'count')),
+    };
     const sales = textForm(field(entry, 'sales'));
     if (sales !== null) item.valueText = sales;
     return item;
@@ -117,7 +123,11 @@ export function getSalesDataObject(rec: GetYwySalesStructResult | null): Broadca
 }
 
 /** One table row: title, the count without decimals, the amount with two. */
-export const salesRow = (item: BroadcastItem): [string, string, string] => [item.title, item.value.toFixed(0), money2(item.valueText ?? '0')];
+export const salesRow = (item: BroadcastItem): [string, string, string] => [
+  item.title,
+  item.value.toFixed(0),
+  money2(item.valueText ?? '0'),
+];
 
 // ---- the totals ----
 

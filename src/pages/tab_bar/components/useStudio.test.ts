@@ -29,7 +29,8 @@ beforeEach(async () => {
   await backend.post('/__demo/today', { date: '2024-03-15' });
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 15, 10, 0));
-  for (const c of [new LastAnswerCache(), new ReadYearCache(), new MonthReportCache(), new YwyInfoCache()]) await c.clean();
+  for (const c of [new LastAnswerCache(), new ReadYearCache(), new MonthReportCache(), new YwyInfoCache()])
+    await c.clean();
   await backend.signIn('zhangwei');
 });
 
@@ -83,7 +84,15 @@ describe('start sequence', () => {
   it('every load failing: toasts, values unchanged, follow-up still runs and the overlay closes', async () => {
     await new ReadYearCache().setValue(true);
     await new MonthReportCache().setValue('2024-02');
-    for (const p of ['/getYwyInfo', '/getMessageCount', '/getBanner', '/getTaskBroadcast', '/getYwySalesStruct', '/getTotalBroadcast']) await backend.fault(p, 'code202');
+    for (const p of [
+      '/getYwyInfo',
+      '/getMessageCount',
+      '/getBanner',
+      '/getTaskBroadcast',
+      '/getYwySalesStruct',
+      '/getTotalBroadcast',
+    ])
+      await backend.fault(p, 'code202');
     const s = useStudio();
     await s.init(true);
     // The client's toast for each refusal, and the page's own for the five loads that report.
@@ -98,14 +107,17 @@ describe('start sequence', () => {
     expect(overlay.hideLoadingMask).toHaveBeenCalled();
   });
 
-  it.each(['http500', 'badjson', 'empty'])('a failed profile load (%s) shows nothing of its own; the greeting stays', async (kind) => {
-    await backend.fault('/getYwyInfo', kind, 1, kind === 'http500' ? { code: 202 } : {});
-    const s = useStudio();
-    await s.init();
-    expect(overlay.toast).not.toHaveBeenCalled();
-    expect(s.greeting.value).toBe('你好');
-    expect(s.banners.value.length).toBeGreaterThan(0);
-  });
+  it.each(['http500', 'badjson', 'empty'])(
+    'a failed profile load (%s) shows nothing of its own; the greeting stays',
+    async (kind) => {
+      await backend.fault('/getYwyInfo', kind, 1, kind === 'http500' ? { code: 202 } : {});
+      const s = useStudio();
+      await s.init();
+      expect(overlay.toast).not.toHaveBeenCalled();
+      expect(s.greeting.value).toBe('你好');
+      expect(s.banners.value.length).toBeGreaterThan(0);
+    },
+  );
 
   it('an answer that cannot be read is toasted and does not stop the others', async () => {
     await backend.fault('/getTotalBroadcast', 'missing', 1, { key: 'current_total_month' });
@@ -158,7 +170,10 @@ describe('loads asked for by the cards', () => {
     let releaseJanuary!: () => void;
     const januaryHeld = new Promise<void>((resolve) => (releaseJanuary = resolve));
     let januaryAnswered = false;
-    const asked = vi.spyOn(SaleApi.prototype, 'getMonthBroadcast').mockImplementation(async function (this: SaleApi, model) {
+    const asked = vi.spyOn(SaleApi.prototype, 'getMonthBroadcast').mockImplementation(async function (
+      this: SaleApi,
+      model,
+    ) {
       const answer = await real.call(this, model);
       if (model.startTime.startsWith('2024-01')) {
         await januaryHeld;

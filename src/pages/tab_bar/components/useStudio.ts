@@ -157,7 +157,14 @@ export function useStudio() {
   /** The start sequence; resolves after the follow-up step has run. */
   async function init(isLoading = false): Promise<void> {
     if (isLoading) showLoadingMask();
-    await Promise.allSettled([getYwyInfo(), getMessageCountFn(), getBannerFn(), getTaskBroadcastFn(), getYwySalesStructFn(), getTotalBroadcastFn()]);
+    await Promise.allSettled([
+      getYwyInfo(),
+      getMessageCountFn(),
+      getBannerFn(),
+      getTaskBroadcastFn(),
+      getYwySalesStructFn(),
+      getTotalBroadcastFn(),
+    ]);
     followUp(isLoading);
   }
 

@@ -13,7 +13,9 @@ function setup(origin: string | null = WEB) {
   const bridge = new FrameBridge(() => frame, origin, { snackBar: vi.fn() });
   bridge.start();
   const fromPage = (data: unknown, opts: { origin?: string; source?: unknown } = {}) =>
-    window.dispatchEvent(new MessageEvent('message', { data, origin: opts.origin ?? WEB, source: (opts.source ?? page) as Window }));
+    window.dispatchEvent(
+      new MessageEvent('message', { data, origin: opts.origin ?? WEB, source: (opts.source ?? page) as Window }),
+    );
   return { page, bridge, fromPage };
 }
 

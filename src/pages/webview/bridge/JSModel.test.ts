@@ -3,7 +3,11 @@ import { decodeJsModel } from './JSModel';
 
 describe('decodeJsModel', () => {
   it('reads method, params and callback', () => {
-    expect(decodeJsModel('{"method":"toast","params":{"msg":"x"},"callback":"cb"}')).toEqual({ method: 'toast', params: { msg: 'x' }, callback: 'cb' });
+    expect(decodeJsModel('{"method":"toast","params":{"msg":"x"},"callback":"cb"}')).toEqual({
+      method: 'toast',
+      params: { msg: 'x' },
+      callback: 'cb',
+    });
     expect(decodeJsModel('{"method":"goHome","params":{}}')).toEqual({ method: 'goHome', params: {}, callback: null });
   });
 

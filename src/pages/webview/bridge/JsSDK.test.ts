@@ -7,7 +7,11 @@ import { WebController } from '@/controller/WebController';
 import { JsSDK } from './JsSDK';
 import type { WebPageController } from './WebPageController';
 
-vi.mock('@/route/navigation', () => ({ push: vi.fn(() => Promise.resolve()), back: vi.fn(), clearStackAndOpen: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/route/navigation', () => ({
+  push: vi.fn(() => Promise.resolve()),
+  back: vi.fn(),
+  clearStackAndOpen: vi.fn(() => Promise.resolve()),
+}));
 vi.mock('@/route/router', () => ({ router: { go: vi.fn() } }));
 vi.mock('@/route/routes', () => ({ isRouteName: (p: string) => ['/', '/customer/customer_detail'].includes(p) }));
 vi.mock('@/common/log', () => ({ log: vi.fn() }));
@@ -74,12 +78,15 @@ describe('JsSDK.executeMethod', () => {
     expect(p.calls).toEqual(['cb("")']);
   });
 
-  it.each(['{"method":"toast"}', 'toast', '{"method":"toast","params":{},"callback":"x;alert(1)"}'])('drops %s: nothing runs, nothing is answered', async (message) => {
-    const p = fakePage();
-    await run(p, message);
-    expect(p.snacks).toEqual([]);
-    expect(p.controller.answer).not.toHaveBeenCalled();
-  });
+  it.each(['{"method":"toast"}', 'toast', '{"method":"toast","params":{},"callback":"x;alert(1)"}'])(
+    'drops %s: nothing runs, nothing is answered',
+    async (message) => {
+      const p = fakePage();
+      await run(p, message);
+      expect(p.snacks).toEqual([]);
+      expect(p.controller.answer).not.toHaveBeenCalled();
+    },
+  );
 
   it('goHome without callback clears the stack to the home and calls nothing', async () => {
     const p = fakePage();

@@ -37,7 +37,12 @@ function closeTopPage(depth: number): void {
   else back();
 }
 
-async function run(method: MethodName, model: JSModel, context: BridgeContext, controller: WebPageController): Promise<Outcome> {
+async function run(
+  method: MethodName,
+  model: JSModel,
+  context: BridgeContext,
+  controller: WebPageController,
+): Promise<Outcome> {
   switch (method) {
     case 'toast':
       context.snackBar(paramsText(model.params));

@@ -6,7 +6,10 @@ const known = (p: string) => table.has(p);
 
 describe('routeTarget', () => {
   it('takes a route of the table with its query as parameters', () => {
-    expect(routeTarget('/customer/customer_detail?id=5&name=%E5%BC%A0', known)).toEqual({ path: '/customer/customer_detail', parameters: { id: '5', name: '张' } });
+    expect(routeTarget('/customer/customer_detail?id=5&name=%E5%BC%A0', known)).toEqual({
+      path: '/customer/customer_detail',
+      parameters: { id: '5', name: '张' },
+    });
     expect(routeTarget('/', known)).toEqual({ path: '/', parameters: {} });
   });
 

@@ -6,7 +6,10 @@ describe('paramsText', () => {
   it.each([
     ['{"msg":"保存成功"}', '{msg: 保存成功}'],
     ['{}', '{}'],
-    ['{"a":1,"b":true,"c":null,"d":[1,"x",{"e":2}],"f":{"g":"h"}}', '{a: 1, b: true, c: null, d: [1, x, {e: 2}], f: {g: h}}'],
+    [
+      '{"a":1,"b":true,"c":null,"d":[1,"x",{"e":2}],"f":{"g":"h"}}',
+      '{a: 1, b: true, c: null, d: [1, x, {e: 2}], f: {g: h}}',
+    ],
     ['{"n":5.0,"big":12345678901234567890}', '{n: 5.0, big: 12345678901234567890}'],
   ])('%s', (json, text) => {
     expect(paramsText(parseJsonText(json))).toBe(text);

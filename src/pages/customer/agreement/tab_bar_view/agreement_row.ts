@@ -34,7 +34,9 @@ export const AGREEMENT_TAGS: Record<GetAgreementType, string> = {
 
 type AnyAgreementRow = GetAgreementUserResultData | GetAgreementUserType2ResultData | GetAgreementUserType3ResultData;
 
-function customerOf(row: AnyAgreementRow): Pick<AgreementRowView, 'userId' | 'drugstoreName' | 'trueName' | 'loginName'> | null {
+function customerOf(
+  row: AnyAgreementRow,
+): Pick<AgreementRowView, 'userId' | 'drugstoreName' | 'trueName' | 'loginName'> | null {
   if (!row.isSet('userId') || !row.isSet('userInfo')) return null;
   const info = row.userInfo;
   if (!info.isSet('drugstoreName') || !info.isSet('trueName') || !info.isSet('loginName')) return null;
