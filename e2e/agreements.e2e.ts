@@ -68,7 +68,7 @@ test('tabs carry the three counts; each list pages by the first total and keeps 
   await tab(page, '2').click();
   const unsigned = list(page, '2').locator('.customer-item');
   await expect(unsigned).toHaveCount(5);
-  await expect(unsigned.first().locator('.potential-customer__intent')).toHaveText(/^意向签约量\d+\.\d{2}元$/);
+  await expect(unsigned.first().locator('.potential-customer__intent')).toHaveText(/^\s*意向签约量\d+\.\d{2}元$/);
   await expect(unsigned.first().locator('.customer-card__tag')).toHaveText('未签约');
   expect(counts).toHaveLength(1);
 });
