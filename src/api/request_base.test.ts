@@ -235,6 +235,8 @@ describe('the envelope protocol', () => {
 
 describe('the sign-out guard', () => {
   it('six parallel calls with an expired token sign out once, and every call fails', async () => {
+    // The guard's second is counted on the fake clock, however slowly the answers come in.
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     await backend.post('/__demo/session/expire', {});
     const calls = Array.from({ length: 6 }, () => new ProbeApi().get('/getYwyInfo'));
     const outcomes = await Promise.allSettled(calls);
@@ -255,6 +257,22 @@ describe('the sign-out guard', () => {
     await failure(new ProbeApi().get(PATH));
     expect(clearStackAndOpen).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(20);
+    expect(find(HomeController).redirect).toBe(true);
+  });
+
+  it('a re-arm left over from an earlier sign-out does not shorten the next one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await backend.fault(PATH, 'code401', 3);
+    await failure(new ProbeApi().get(PATH));
+    vi.advanceTimersByTime(SIGN_OUT_PAUSE_MS / 2);
+    // Signed in again and out again before the first second is over.
+    find(HomeController).setRedirect(true);
+    await failure(new ProbeApi().get(PATH));
+    expect(clearStackAndOpen).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(SIGN_OUT_PAUSE_MS / 2 + 10);
+    await failure(new ProbeApi().get(PATH));
+    expect(clearStackAndOpen).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(SIGN_OUT_PAUSE_MS);
     expect(find(HomeController).redirect).toBe(true);
   });
 });

@@ -20,6 +20,8 @@ import { installRequestTimer, isTimerTimeout } from './request_timer';
 
 export { TIMEOUT_MS, decodeBody } from './answer_body';
 export const SIGN_OUT_PAUSE_MS = 1000;
+/** The sign-out guard's pending re-arm, shared by every client instance. */
+let rearmTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** A query: a plain map in wire order, or a request model written through its `toJson`. */
 export type QueryInput = QueryMap | { toJson(): QueryMap } | null;
@@ -146,7 +148,9 @@ export class RequestBase {
     toast(msg);
     this.loginController.loginOut();
     this.homeController.setRedirect(false);
-    setTimeout(() => this.homeController.setRedirect(true), SIGN_OUT_PAUSE_MS);
+    // A re-arm still pending from an earlier burst must not cut this one's second short.
+    clearTimeout(rearmTimer);
+    rearmTimer = setTimeout(() => this.homeController.setRedirect(true), SIGN_OUT_PAUSE_MS);
   }
 
   /** GET with a query map (in its order), answered as the root record. */
