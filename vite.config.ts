@@ -28,50 +28,6 @@ function iconFontAsFile(): Plugin {
   };
 }
 
-/**
- * The first screen of a fresh start is the sign-in page: its lazy chunks are preloaded from index.html, so they
- * load beside the entry instead of after it.
- */
-function preloadFirstScreen(pageFile: string): Plugin {
-  return {
-    name: 'preload-first-screen',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const page = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(pageFile)));
-        if (!page) return [];
-        const js = new Set<string>();
-        const css = new Set<string>();
-        const visit = (fileName: string): void => {
-          const c = bundle[fileName];
-          if (!c || c.type !== 'chunk' || c.isEntry || js.has(fileName)) return;
-          js.add(fileName);
-          c.viteMetadata?.importedCss.forEach((f) => css.add(f));
-          c.imports.forEach(visit);
-        };
-        visit(page.fileName);
-        const base = '/';
-        return [
-          ...[...js].map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` },
-            injectTo: 'head' as const,
-          })),
-          ...[...css].map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${f}` },
-            injectTo: 'head' as const,
-          })),
-        ];
-      },
-    },
-  };
-}
-
 /** The app is never shown inside another site's frame, and its files are taken for what they are declared as. */
 const APP_HEADERS = {
   'Content-Security-Policy': "frame-ancestors 'none'",
@@ -114,7 +70,6 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     iconFontAsFile(),
-    preloadFirstScreen('src/pages/public/Login.vue'),
     homeModules.plugin,
     Components({
       dts: false,
@@ -137,13 +92,21 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
+      onLog(level, log, handler) {
+        // main.ts imports the sign-in page on purpose: its lazy route then resolves at once.
+        if (
+          log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+          /[\\/]src[\\/]pages[\\/]public[\\/]Login\.vue$/.test(log.id ?? '')
+        )
+          return;
+        handler(level, log);
+      },
       output: {
         // Over HTTP/1.1 on a slow link every request of the first screen costs a round trip: the start-up code
-        // stays one chunk, and the sign-in page with everything it draws is one more (its CSS one file).
+        // with the sign-in page (main.ts imports it) stays one chunk, its CSS one file.
         codeSplitting: {
           groups: [
             { name: 'index', tags: ['$initial'], priority: 3 },
-            { name: 'login', test: /src[\\/]pages[\\/]public[\\/]Login\.vue/, priority: 2 },
             // The home with its workbench and the request layer: one chunk (and its style sheet), so the
             // workbench needs a few files after "登录", all fetched ahead by the sign-in page.
             { name: 'home', test: (id: string) => homeModules.has(id), priority: 1 },

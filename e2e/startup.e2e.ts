@@ -37,3 +37,16 @@ test.describe('start-up before the protected store has opened', () => {
     });
   }
 });
+
+// IndexedDB never answers here: the protected store stays opening for the whole test.
+test.describe('start-up while the protected store is still opening', () => {
+  test('a signed-out start at "/" shows the sign-in page without waiting for it', async ({ page }) => {
+    await page.addInitScript(() => {
+      IDBFactory.prototype.open = () => ({}) as IDBOpenDBRequest;
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/public\/login$/);
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(page.getByPlaceholder('请输入账号/手机号码').locator('visible=true')).toBeEditable();
+  });
+});

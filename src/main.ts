@@ -7,7 +7,11 @@
 import '@/cache/open_early';
 import { createApp } from 'vue';
 import App from './App.vue';
+// The sign-in page is the first screen of a fresh start: it comes with the start-up code (its route still loads
+// it lazily), so the first navigation draws it in the same task instead of fetching and running a chunk after it.
+import '@/pages/public/Login.vue';
 import { AppCache } from '@/cache/AppCache';
+import { afterFirstScreen } from '@/common/after_first_screen';
 import { Config } from '@/common/config';
 import { installDesignUnits } from '@/common/design_units';
 import { log } from '@/common/log';
@@ -84,13 +88,15 @@ async function main(): Promise<void> {
     app.unmount();
     showFatal(STORE_FAILED);
   });
-  // Loaded once the first page is in, so it does not compete with it; never awaited.
+  // Loaded once the first page is drawn, so it does not compete with it (its code brings the request layer, the
+  // home's chunk); never awaited.
   const updateFailed = (e: unknown): void => log(`update check failed: ${e instanceof Error ? e.message : String(e)}`);
+  const checkForUpdate = (): void =>
+    void import('@/pages/mine/update/install').then(() => startUpdateCheck(updateFailed), updateFailed);
   void router
     .isReady()
     .catch(() => undefined)
-    .then(() => import('@/pages/mine/update/install'))
-    .then(() => startUpdateCheck(updateFailed), updateFailed);
+    .then(() => afterFirstScreen(checkForUpdate));
 }
 
 void main();

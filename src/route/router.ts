@@ -2,8 +2,9 @@
  * The router: the route table, its guards (each entry's own and its parents'), page-stack generations and the
  * system Back button of the web (the browser's back navigation).
  */
-import { createRouter, createWebHistory } from 'vue-router';
+import { createRouter, createWebHistory, type RouteLocationNormalized } from 'vue-router';
 import { AppCache } from '@/cache/AppCache';
+import { SignedInCache } from '@/cache/SignedInCache';
 import { resolveRedirect } from '@/middle';
 import { backButton } from '@/platform/back_button';
 import { appExit } from '@/platform/exit';
@@ -68,6 +69,10 @@ export async function ensureBackEntry(): Promise<void> {
 const pick = (o: Record<string, unknown>, keys: string[]): Record<string, unknown> =>
   Object.fromEntries(keys.filter((k) => k in o).map((k) => [k, o[k]]));
 
+/** A page under the root guard while the "signedIn" marker does not say signed in: the guard sends it to sign in. */
+const leadsToSignIn = (to: RouteLocationNormalized): boolean =>
+  to.matched.some((r) => r.meta.middleware === 'HomeMiddleWare') && new SignedInCache().getValue() !== true;
+
 router.beforeEach(async (to, from) => {
   const pop = pendingPop;
   pendingPop = null;
@@ -76,8 +81,10 @@ router.beforeEach(async (to, from) => {
   } else if (pop && entryGeneration(pop.state) < stackGeneration()) {
     return false;
   }
-  // Only the sign-in page can show before the protected store (the token) has opened.
-  if (!AppCache.isReady() && to.name !== '/public/login') await AppCache.init().catch(() => undefined);
+  // Only the sign-in page can show before the protected store (the token) has opened. A page of the home that the
+  // "signedIn" marker says leads to the sign-in page goes there at once (the stored token still decides once read).
+  if (!AppCache.isReady() && to.name !== '/public/login' && !leadsToSignIn(to))
+    await AppCache.init().catch(() => undefined);
   const target = resolveRedirect(to.matched.map((r) => r.meta.middleware));
   if (target !== null && target !== to.path) return { path: target, replace: true };
   return true;
