@@ -37,7 +37,7 @@
  *             page leaves the page number, so the next call asks the same page again.
  *   Both resolve when their request has ended and never reject (failures land in `error`/`onError`).
  */
-import { ref, type Ref } from 'vue';
+import { ref, toRaw, type Ref } from 'vue';
 
 export interface PageAnswer<T> {
   rows: readonly T[];
@@ -108,7 +108,8 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
       const answer = await fetchPage(page, options.pageSize);
       if (mine !== sequence) return;
       const pageRows = Array.isArray(answer?.rows) ? [...answer.rows] : [];
-      const all = replace ? pageRows : [...rows.value, ...pageRows];
+      // Past the reactive wrapper: copying through it would make a proxy for every row loaded so far.
+      const all = replace ? pageRows : [...toRaw(rows.value), ...pageRows];
       const ctx: NoMoreContext<T> = {
         page,
         pageSize: options.pageSize,

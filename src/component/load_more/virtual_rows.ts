@@ -19,11 +19,11 @@ import type { ScrollTarget } from './scroll_end';
 type Scroller = Element | Window;
 export type ListVirtualizer = Virtualizer<Scroller, Element>;
 
-/** Lists longer than this draw only the rows near the viewport; shorter ones cost little drawn whole. */
-export const VIRTUAL_FROM = 100;
+/** A row's height before any row has been drawn (px). */
+export const DEFAULT_ROW_HEIGHT = 96;
 
 /** Rows drawn beyond each edge of the viewport. */
-export const OVERSCAN = 6;
+export const OVERSCAN = 4;
 
 const fallbackRect = (rect: Rect): Rect =>
   rect.height > 0
@@ -42,7 +42,21 @@ export interface VirtualListInput {
   margin: number;
   estimate: (index: number) => number;
   key: (index: number) => string | number;
-  onChange?: () => void;
+  /** Each height read from a drawn row (never 0). */
+  onMeasured?: (height: number) => void;
+  /** After each change of the drawn range or of the sizes; `scrolling` while the list scrolls. */
+  onChange?: (scrolling: boolean) => void;
+}
+
+/**
+ * A drawn row's height: the size its resize observation reports, else its box (which costs a layout). A row out
+ * of layout (a page kept below another, a hidden tab, a test DOM) reads 0: it keeps `fallback`, or every row would
+ * shrink to nothing and all of them be drawn.
+ */
+export function rowHeight(el: Element, entry: ResizeObserverEntry | undefined, fallback: number): number {
+  const box = entry?.borderBoxSize?.[0];
+  const height = box ? box.blockSize : el.getBoundingClientRect().height;
+  return height > 0 && Number.isFinite(height) ? height : fallback;
 }
 
 export function virtualOptions(input: VirtualListInput): VirtualizerOptions<Element, Element> {
@@ -63,15 +77,13 @@ export function virtualOptions(input: VirtualListInput): VirtualizerOptions<Elem
       Element
     >['observeElementOffset'],
     scrollToFn: (isWindow ? windowScroll : elementScroll) as VirtualizerOptions<Scroller, Element>['scrollToFn'],
-    onChange: () => input.onChange?.(),
-    // A row out of layout (a page kept below another, a hidden tab, a test DOM) measures 0: it keeps its estimate,
-    // or every row would shrink to nothing and all of them be drawn.
-    measureElement: (el, _entry, instance) => {
-      const height = (el as Element).getBoundingClientRect().height;
+    onChange: (_instance, sync) => input.onChange?.(sync),
+    measureElement: (el, entry, instance) => {
       const index = Number((el as HTMLElement).dataset?.index);
-      return height > 0
-        ? height
-        : input.estimate(Number.isFinite(index) ? index : 0) || instance.options.estimateSize(0);
+      const fallback = input.estimate(Number.isFinite(index) ? index : 0) || instance.options.estimateSize(0);
+      const height = rowHeight(el as Element, entry, 0);
+      if (height > 0) input.onMeasured?.(height);
+      return height > 0 ? height : fallback;
     },
   };
   // The Vue binding names element scrollers only; the core takes the window as well.
