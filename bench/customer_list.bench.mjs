@@ -4,6 +4,7 @@
 // 10 % for both sizes: the list draws only the rows near the viewport), and the JS heap after a forced garbage
 // collection (target: at most 2 MB more for 5,000 rows than for 500). The list answers are generated here, so
 // the demo data stays as it is.
+import { writeFileSync } from 'node:fs';
 import { run } from '../scripts/run.mjs';
 import { appEnv, root, startDemo } from './demo.mjs';
 import { CPU_SLOWDOWN, launch } from './measure.mjs';
@@ -18,6 +19,12 @@ const appPort = BASE + 75;
 const PAGES = 50;
 const SIZES = [500, 5000];
 const FRAME_TARGET_MS = 16.7;
+// Pixels scrolled per frame (a brisk fling on a phone), and the frames of one measured stretch.
+const SCROLL_STEP = 60;
+const SEGMENT_FRAMES = 500;
+// BENCH_PROFILE=1: also a CPU profile of each scroll (written beside the build, hottest functions printed) and
+// the heap after GC by kind, so the difference between the sizes shows what each loaded row keeps.
+const PROFILE = process.env.BENCH_PROFILE === '1';
 const NODES_TARGET = 1500;
 const NODES_SPREAD_PCT = 10;
 const HEAP_GROWTH_TARGET_MB = 2;
@@ -81,6 +88,51 @@ function pageAnswer(page, total) {
 const pct = (xs, q) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))];
 const round1 = (x) => Math.round(x * 10) / 10;
 
+/** The `n` functions with the most self time in a CPU profile, as text lines. */
+function hottest(profile, n) {
+  const self = new Map();
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  profile.samples.forEach((id, i) => {
+    const f = byId.get(id).callFrame;
+    const url = f.url.split('/').pop();
+    const name = `${f.functionName || '(anonymous)'} ${url}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0));
+  });
+  const all = [...self.values()].reduce((a, b) => a + b, 0);
+  return [...self.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, n)
+    .map(
+      ([name, us]) =>
+        `${((100 * us) / all).toFixed(1).padStart(5)}%  ${(us / 1000).toFixed(0).padStart(6)} ms  ${name}`,
+    );
+}
+
+/** A heap snapshot summed by node type and constructor name: Map of kind → {count, bytes}. */
+async function heapByKind(cdp, file) {
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  writeFileSync(file, chunks.join(''));
+  const snap = JSON.parse(chunks.join(''));
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const [t, nm, sz] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const kinds = new Map();
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const type = types[snap.nodes[i + t]];
+    const name = type === 'object' || type === 'closure' ? snap.strings[snap.nodes[i + nm]] : '';
+    const key = `${type}${name ? ` ${name.slice(0, 60)}` : ''}`;
+    const k = kinds.get(key) ?? { count: 0, bytes: 0 };
+    k.count++;
+    k.bytes += snap.nodes[i + sz];
+    kinds.set(key, k);
+  }
+  return kinds;
+}
+
 /** One cold page with `total` rows loaded: the scroll's frame times, then the DOM nodes and the heap after GC. */
 async function measure(browser, token, total) {
   const context = await browser.newContext({
@@ -125,31 +177,73 @@ async function measure(browser, token, total) {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // Scroll from the top to the end at a steady pace, one step per frame, and record the frame intervals. The
-    // frame's own start time (what the callback receives), not the moment the callback runs: the interval between
-    // two frames, free of the scheduling jitter of the callbacks themselves.
+    if (PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    // Scroll at a steady pace, one step per frame, and record the frame intervals: the frame's own start time
+    // (what the callback receives), not the moment the callback runs, so the interval between two frames is free
+    // of the scheduling jitter of the callbacks themselves. A list that takes more than SEGMENT_FRAMES × 3 steps
+    // is scrolled through three stretches of SEGMENT_FRAMES steps (from its top, from its middle and up to its
+    // end), so both sizes are measured on the same number of frames at most and the long one in finite time.
     const frames = await page.evaluate(
+      ({ step, segment }) =>
+        new Promise((resolve) => {
+          const el = document.querySelector('.customer-choose__body');
+          const range = el.scrollHeight - el.clientHeight;
+          const whole = range / step <= segment * 3;
+          const starts = whole ? [0] : [0, Math.round(range / 2), Math.max(0, range - segment * step)];
+          const deltas = [];
+          let last = 0;
+          let left = whole ? Infinity : segment;
+          el.scrollTop = starts.shift();
+          const tick = (now) => {
+            if (last) deltas.push(now - last);
+            last = now;
+            el.scrollTop += step;
+            left--;
+            const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+            if (atEnd || left <= 0) {
+              if (starts.length === 0 || atEnd) return resolve(deltas);
+              // The jump to the next stretch is not a scrolling frame: the next interval starts after it.
+              el.scrollTop = starts.shift();
+              left = segment;
+              last = 0;
+            }
+            requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+      { step: SCROLL_STEP, segment: SEGMENT_FRAMES },
+    );
+    if (PROFILE) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(`${root}${outDir}/scroll-${total}.cpuprofile`, JSON.stringify(profile));
+      console.log(`hottest functions while scrolling ${total} rows (self time):`);
+      for (const line of hottest(profile, 25)) console.log(`  ${line}`);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // Then every row is drawn once (a screen per frame, unthrottled), so the heap below is that of a list
+    // scrolled through to its end, whatever stretches the frames were measured on.
+    await page.evaluate(
       () =>
         new Promise((resolve) => {
           const el = document.querySelector('.customer-choose__body');
           el.scrollTop = 0;
-          const deltas = [];
-          let last = 0;
-          const step = (now) => {
-            if (last) deltas.push(now - last);
-            last = now;
-            el.scrollTop += 60;
-            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve(deltas);
-            else requestAnimationFrame(step);
+          const tick = () => {
+            el.scrollTop += el.clientHeight;
+            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve();
+            else requestAnimationFrame(tick);
           };
-          requestAnimationFrame(step);
+          requestAnimationFrame(tick);
         }),
     );
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
     await cdp.send('HeapProfiler.enable');
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const heapKinds = PROFILE ? await heapByKind(cdp, `${root}${outDir}/rows-${total}.heapsnapshot`) : null;
 
     // Frame start times come in steps of the display's interval, read through a clock coarsened to 0.1 ms (a
     // 16.67 ms frame reads 16.6, 16.7 or 16.8). Each interval is counted in whole display frames, so an on-time
@@ -164,6 +258,7 @@ async function measure(browser, token, total) {
       dropped: round1((100 * snapped.filter((d) => d > interval * 1.5).length) / snapped.length),
       nodes,
       heap: usedSize,
+      heapKinds,
     };
   } finally {
     await context.close();
@@ -215,6 +310,18 @@ try {
   console.log(
     `DOM nodes differ by ${spread}% (target ≤ ${NODES_SPREAD_PCT}%)${spread > NODES_SPREAD_PCT ? '  MISSED' : ''}`,
   );
+  if (PROFILE) {
+    const a = small.heapKinds;
+    const b = large.heapKinds;
+    const diff = [...b.entries()].map(([k, v]) => [
+      k,
+      v.bytes - (a.get(k)?.bytes ?? 0),
+      v.count - (a.get(k)?.count ?? 0),
+    ]);
+    console.log(`heap growth from ${SIZES[0]} to ${SIZES[1]} rows by kind (bytes, count):`);
+    for (const [k, bytes, count] of diff.sort((x, y) => y[1] - x[1]).slice(0, 25))
+      console.log(`  ${String(bytes).padStart(9)}  ${String(count).padStart(6)}  ${k}`);
+  }
   console.log(
     `JS heap grows by ${growth} MB from ${SIZES[0]} to ${SIZES[1]} rows (target ≤ ${HEAP_GROWTH_TARGET_MB} MB)${growth > HEAP_GROWTH_TARGET_MB ? '  MISSED' : ''}`,
   );

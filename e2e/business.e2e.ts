@@ -132,10 +132,11 @@ test("a customer's 历史订单 lists that customer's orders in every tab", asyn
     await apiGet<{ total: number }>(token, '/getOrdersService?status&page=1&limit=10&user_id=20001')
   ).total;
   if (serviceTotal === 0) await expect(servicePage.getByText('暂无数据')).toBeVisible();
-  else await expect(servicePage.locator('.order-card')).toHaveCount(Math.min(10, serviceTotal));
+  else await expect(servicePage.locator('.load-more')).toHaveAttribute('data-rows', String(Math.min(10, serviceTotal)));
   await page.locator('.order-query__strip .van-tab', { hasText: '全部' }).click();
   const names = page.locator('.order-query__page[data-status="-1"] .order-card__name');
-  await expect(names).toHaveCount(10);
+  await expect(page.locator('.order-query__page[data-status="-1"] .load-more')).toHaveAttribute('data-rows', '10');
+  await expect(names.first()).toBeVisible();
   expect(new Set(await names.allTextContents())).toEqual(new Set([info.trueName]));
 });
 
@@ -273,7 +274,8 @@ test('deliveries ask from 2020-08 to this month, page by ten and keep their rows
     data: { goodsName: string; goodsTotalPrice: string; goodsOffPrice: string }[];
   }>(token, `/getGoodsSendList?start_time=2020-08&end_time=${month}&page=1&limit=10`);
   const rows = page.locator('[data-test="delivery-row"]');
-  await expect(rows).toHaveCount(Math.min(10, first.total));
+  const loaded = page.locator('.load-more', { has: rows });
+  await expect(loaded).toHaveAttribute('data-rows', String(Math.min(10, first.total)));
   const row0 = first.data[0]!;
   const cents = (t: string) => Math.round(Number(t) * 100);
   const sale = ((cents(row0.goodsTotalPrice) - cents(row0.goodsOffPrice)) / 100).toFixed(2);
@@ -290,7 +292,7 @@ test('deliveries ask from 2020-08 to this month, page by ten and keep their rows
   await pullDown(page, rows.first());
   await expect.poll(() => asks.length).toBe(2);
   await expect(toastText(page, '演示故障：请求被拒绝').first()).toBeVisible();
-  await expect(rows).toHaveCount(Math.min(10, first.total));
+  await expect(loaded).toHaveAttribute('data-rows', String(Math.min(10, first.total)));
 });
 
 test('a late answer of an earlier ranking filter does not replace the newer one', async ({ page }) => {

@@ -63,10 +63,12 @@ test('the customer tab shows the grid and status tabs and pages each tab by its 
   await page.waitForTimeout(300);
   expect(lists.filter((q) => q.status === '2').map((q) => q.page)).toEqual(['1', '2', '3', '4']);
 
-  // A sort change asks for page 1 again and shows ten rows.
+  // A sort change asks for page 1 again and shows ten rows. The sort choices are above the first row: drawn
+  // once the list is back at its top.
+  await pane.locator('.collapsing-tabs').evaluate((el) => (el.scrollTop = 0));
   await pane.locator('.collapsing-tabs .van-tab__panel:visible').getByText('倒序', { exact: true }).click();
   await expect.poll(() => lists.at(-1)).toMatchObject({ status: '2', order_type: '2', page: '1' });
-  await expect(pane.locator('.collapsing-tabs .van-tab__panel:visible .customer-item')).toHaveCount(10);
+  await expect(pane.locator('.collapsing-tabs .van-tab__panel:visible .load-more')).toHaveAttribute('data-rows', '10');
 
   // Switching tabs reloads nothing.
   const before = lists.length;

@@ -63,16 +63,18 @@ const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText
 test.describe('goods enabling', () => {
   const body = '.goods-list-frame__body';
   const rows = (page: Page) => page.locator('.base-product');
+  // The rows loaded; only those near the viewport are drawn.
+  const loaded = (page: Page) => page.locator(`${body} .load-more`);
 
   test('pages of twenty end after 45 rows; a keyword asks for page 1 and shows only its rows', async ({ page }) => {
     const asked = record(page, '/getUserGoods');
     const token = await openPage(page, '/customer/product_switch', { userId: 20001 });
     await expect(page.getByRole('heading', { name: '设置可购商品' })).toBeVisible();
-    await expect(rows(page)).toHaveCount(20);
+    await expect(loaded(page)).toHaveAttribute('data-rows', '20');
     await scrollToEnd(page, body);
-    await expect(rows(page)).toHaveCount(40);
+    await expect(loaded(page)).toHaveAttribute('data-rows', '40');
     await scrollToEnd(page, body);
-    await expect(rows(page)).toHaveCount(45);
+    await expect(loaded(page)).toHaveAttribute('data-rows', '45');
     await expect(page.getByText('没有更多了')).toBeVisible();
     await scrollToEnd(page, body);
     await settled(page);
@@ -90,13 +92,15 @@ test.describe('goods enabling', () => {
     await field.fill('胶囊');
     await field.press('Enter');
     await expect.poll(() => asked.at(-1)).toMatchObject({ page: '1', keyword: '胶囊' });
-    await expect(rows(page)).toHaveCount(expected.data.length);
-    await expect(rows(page).locator('.base-product__name')).toHaveText(expected.data.map((g) => g.goodsName));
+    await expect(loaded(page)).toHaveAttribute('data-rows', String(expected.data.length));
+    const drawn = await rows(page).locator('.base-product__name').allTextContents();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn).toEqual(expected.data.slice(0, drawn.length).map((g) => g.goodsName));
 
     // Clearing asks for page 1 without a keyword.
     await page.getByRole('button', { name: '清除' }).click();
     await expect.poll(() => asked.at(-1)).toMatchObject({ page: '1', keyword: '' });
-    await expect(rows(page)).toHaveCount(20);
+    await expect(loaded(page)).toHaveAttribute('data-rows', '20');
   });
 
   test('a switch saves at once and stays after a reload; a failed request leaves it where it was', async ({
@@ -242,7 +246,7 @@ test('the customer detail opens the goods switches and raised prices for its cus
   await page.getByText('高开商品设置').click();
   await expect(page.getByRole('heading', { name: 'KA个性化服务' })).toBeVisible();
   await expect.poll(() => prices.at(-1)).toEqual({ userId: '20003', page: '1', limit: '20', keyword: '' });
-  await expect(page.locator('.base-product')).toHaveCount(20);
+  await expect(page.locator('.load-more', { has: page.locator('.base-product') })).toHaveAttribute('data-rows', '20');
 });
 
 test.describe('goods on sale', () => {
@@ -253,12 +257,13 @@ test.describe('goods on sale', () => {
     await expect(page.getByRole('heading', { name: '在销产品数' })).toBeVisible();
     const total = (await apiGet<{ total: number }>(token, '/getSelling?page=1&limit=10')).total;
     const rows = page.locator('.sale-product .customer-item');
-    await expect(rows).toHaveCount(10);
+    const loaded = page.locator('.sale-product .load-more');
+    await expect(loaded).toHaveAttribute('data-rows', '10');
     await expect(rows.first()).toContainText('NO.1');
-    await expect(rows.nth(9)).toContainText('NO.10');
+    await expect(rows.nth(4)).toContainText('NO.5');
     for (let n = 20; n < total + 10; n += 10) {
       await scrollToEnd(page, '.sale-product__body');
-      await expect(rows).toHaveCount(Math.min(n, total));
+      await expect(loaded).toHaveAttribute('data-rows', String(Math.min(n, total)));
     }
     await expect(rows.last()).toContainText(`NO.${total}`);
     await expect(page.getByText('没有更多了')).toBeVisible();
@@ -268,6 +273,7 @@ test.describe('goods on sale', () => {
 
     await page.evaluate(() => document.querySelector('.sale-product__body')!.scrollTo(0, 0));
     const first = rows.first();
+    await expect(first).toContainText('NO.1');
     const shop = (await first.locator('.customer-item__name').textContent())!.trim();
     const count = (await first.locator('.sale-product__count span').nth(1).textContent())!.trim();
     await first.locator('.customer-item__name').click();

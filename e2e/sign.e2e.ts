@@ -275,18 +275,19 @@ test.describe('paging the log', () => {
     await page.clock.install({ time: at('2024-03-25T10:00:00') });
     await signIn(page, 'zhangwei', '/sign/sign_log');
     const rows = page.locator('[data-test="sign-log-row"]');
-    await expect(rows).toHaveCount(10);
+    const loaded = page.locator('.sign-log__body .load-more');
+    await expect(loaded).toHaveAttribute('data-rows', '10');
     await expect(page.getByTestId('sign-log-count')).toHaveText('本月签到13次');
     await rows.last().scrollIntoViewIfNeeded();
     await page.locator('.sign-log__body').evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await expect(rows).toHaveCount(13);
+    await expect(loaded).toHaveAttribute('data-rows', '13');
     await expect(page.getByText('没有更多了')).toBeVisible();
     expect(asked.map((q) => q.page)).toEqual(['1', '2']);
-    // Every row has its own date header, the photos where there are some.
-    await expect(rows.first().locator('.sign-log__date')).toHaveText('2024-03-25');
 
     await page.locator('.sign-log__body').evaluate((el) => (el.scrollTop = 0));
     await expect.poll(() => page.locator('.sign-log__body').evaluate((el) => el.scrollTop)).toBe(0);
+    // Every row has its own date header, the photos where there are some.
+    await expect(rows.first().locator('.sign-log__date')).toHaveText('2024-03-25');
     // A touch drag down from the first row, as Vant's pull-to-refresh reads it.
     await rows.first().evaluate((el) => {
       const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
@@ -304,6 +305,6 @@ test.describe('paging the log', () => {
       fire('touchend', 440);
     });
     await expect.poll(() => asked.map((q) => q.page)).toEqual(['1', '2', '1']);
-    await expect(rows).toHaveCount(10);
+    await expect(loaded).toHaveAttribute('data-rows', '10');
   });
 });

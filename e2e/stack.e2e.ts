@@ -134,9 +134,10 @@ test('customer choice: back from the task page shows the same rows at the same p
   await pushRoute(page, '/customer/customer_choose');
   await expect(page.getByText('长青大药房第0分店')).toBeVisible();
   // Three pages loaded, then part of the way back up.
+  const loaded = page.locator('.customer-choose__body .load-more');
   for (const n of [20, 30]) {
     await chooseBody(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await expect(page.getByText(`长青大药房第${n - 1}分店`)).toBeAttached();
+    await expect(loaded).toHaveAttribute('data-rows', String(n));
   }
   await chooseBody(page).evaluate((el) => (el.scrollTop = Math.round(el.scrollHeight / 2)));
   const top = await scrollTopOf(page, '.customer-choose__body');
@@ -162,7 +163,7 @@ test('customer choice: back from the task page shows the same rows at the same p
   await expect(page.getByText(name, { exact: true })).toBeVisible();
   await expect.poll(() => scrollTopOf(page, '.customer-choose__body')).toBe(top);
   expect(lists.length).toBe(sent);
-  await expect(page.getByText('长青大药房第29分店')).toBeAttached();
+  await expect(loaded).toHaveAttribute('data-rows', '30');
 });
 
 test('customer choice: a customer found by the search keeps the search behind the task page', async ({ page }) => {

@@ -22,22 +22,26 @@ test.describe('the load-more demo "/test"', () => {
     await signIn(page, 'zhangwei', '/test');
     const body = page.locator('.test-page__body');
     const rows = page.locator('.test-page__row');
-    await expect(rows).toHaveCount(10);
+    // The rows loaded; only those near the viewport are drawn.
+    const loaded = body.locator('.load-more');
+    await expect(loaded).toHaveAttribute('data-rows', '10');
     await expect(rows.first()).toContainText('标题0');
     await expect(rows.first()).toContainText('我是副标题');
     for (const next of [20, 30]) {
       await scrollToEnd(page, body);
       await expect(page.locator('.load-more-footer__spinner')).toBeVisible();
       await page.clock.runFor(1500);
-      await expect(rows).toHaveCount(next - 10);
+      await expect(loaded).toHaveAttribute('data-rows', String(next - 10));
       await page.clock.runFor(600);
-      await expect(rows).toHaveCount(next);
+      await expect(loaded).toHaveAttribute('data-rows', String(next));
+      // Just short of the end, so the last rows are drawn and no page is asked.
+      await body.evaluate((el) => (el.scrollTop = el.scrollHeight - el.clientHeight - 1));
       await expect(rows.last()).toContainText(`标题${next - 1}`);
     }
     await scrollToEnd(page, body);
     await page.clock.runFor(2100);
     await expect(page.getByText('没有更多了')).toBeVisible();
-    await expect(rows).toHaveCount(30);
+    await expect(loaded).toHaveAttribute('data-rows', '30');
   });
 });
 
@@ -58,23 +62,25 @@ test.describe('training courses', () => {
     await signIn(page, 'zhangwei', '/studio/course/course_list');
     const tabs = page.locator('.course-list__tabs .van-tab');
     await expect(tabs).toHaveText(['产品知识', '销售技巧', '合规培训', '新品上市']);
-    await expect(visiblePage(page).locator('.course-item')).toHaveCount(10);
+    // The rows loaded; only those near the viewport are drawn.
+    const loaded = (page: Page) => visiblePage(page).locator('.load-more');
+    await expect(loaded(page)).toHaveAttribute('data-rows', '10');
 
     await openTab(page, 1);
-    await expect(visiblePage(page).locator('.course-item')).toHaveCount(10);
+    await expect(loaded(page)).toHaveAttribute('data-rows', '10');
     await expect(visiblePage(page).getByText('没有更多了')).toBeVisible();
     await scrollToEnd(page, visiblePage(page));
     await openTab(page, 0);
     for (const count of [20, 25]) {
       await scrollToEnd(page, visiblePage(page));
-      await expect(visiblePage(page).locator('.course-item')).toHaveCount(count);
+      await expect(loaded(page)).toHaveAttribute('data-rows', String(count));
     }
     await expect(visiblePage(page).getByText('没有更多了')).toBeVisible();
     await scrollToEnd(page, visiblePage(page));
     await openTab(page, 3);
     await expect(visiblePage(page).getByText('暂无数据')).toBeVisible();
     await openTab(page, 1);
-    await expect(visiblePage(page).locator('.course-item')).toHaveCount(10);
+    await expect(loaded(page)).toHaveAttribute('data-rows', '10');
 
     expect(asked.map((q) => `${q.category}:${q.page}`)).toEqual(['1:1', '2:1', '1:2', '1:3', '4:1']);
     expect(asked[0]).toEqual({ page: '1', limit: '10', category: '1', id: '', keyword: '', is_recommend: '' });
@@ -102,7 +108,7 @@ test.describe('training courses', () => {
     ]);
     await page.getByRole('button', { name: '重新加载' }).click();
     await expect(page.locator('.course-list__tabs .van-tab')).toHaveCount(4);
-    await expect(visiblePage(page).locator('.course-item')).toHaveCount(10);
+    await expect(visiblePage(page).locator('.load-more')).toHaveAttribute('data-rows', '10');
   });
 
   test('a card shows its introduction lines and total; "马上学习" on course 57 opens its detail', async ({ page }) => {

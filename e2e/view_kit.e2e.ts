@@ -13,6 +13,8 @@ async function ordersOfCustomer(token: string, userId: number): Promise<string[]
 
 const searchPage = (page: Page) => page.locator('.order-search-page');
 const cards = (page: Page) => searchPage(page).locator('.order-card');
+// The rows loaded; only those near the viewport are drawn.
+const loaded = (page: Page) => searchPage(page).locator('.load-more');
 const storedWords = (page: Page) => page.evaluate(() => localStorage.getItem('OrderHistoryKeyword'));
 
 /** Scrolls the result list to its end, then drags on as a finger would (ten rows may not fill the screen). */
@@ -41,17 +43,34 @@ test('the order search pages its 25 results 10, 10, 5, then says so, and remembe
 
   const footer = searchPage(page).locator('.load-more-footer');
   for (const count of [10, 20]) {
-    await expect(cards(page)).toHaveCount(count);
+    await expect(loaded(page)).toHaveAttribute('data-rows', String(count));
     await expect(footer).toHaveText('上拉加载更多');
     await page.waitForTimeout(150);
     await scrollToEnd(page);
   }
-  await expect(cards(page)).toHaveCount(25);
+  await expect(loaded(page)).toHaveAttribute('data-rows', '25');
   await expect(footer).toHaveText('没有更多了');
 
-  // Exactly that customer's orders, in the backend's order, each once.
-  expect(await cards(page).locator('.order-card__no').allTextContents()).toEqual(expected.map((no) => `订单号：${no}`));
-  for (const shop of await cards(page).locator('.order-card__shop').allTextContents()) expect(shop).toContain(KEYWORD);
+  // Exactly that customer's orders, in the backend's order, each once: read row by row, scrolling from the top.
+  const read = await searchPage(page)
+    .locator('.order-search__body')
+    .evaluate(async (el) => {
+      const seen = new Map<number, [string, string]>();
+      const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      el.scrollTop = 0;
+      for (;;) {
+        await frames();
+        for (const row of el.querySelectorAll<HTMLElement>('.virtual-list__row')) {
+          const text = (sel: string) => row.querySelector(sel)?.textContent ?? '';
+          seen.set(Number(row.dataset.index), [text('.order-card__no'), text('.order-card__shop')]);
+        }
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) break;
+        el.scrollTop += el.clientHeight / 2;
+      }
+      return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, v]) => v);
+    });
+  expect(read.map(([no]) => no)).toEqual(expected.map((no) => `订单号：${no}`));
+  for (const [, shop] of read) expect(shop).toContain(KEYWORD);
 
   // At the end nothing more is asked for.
   await page.waitForTimeout(300);
@@ -70,7 +89,7 @@ test('the order search pages its 25 results 10, 10, 5, then says so, and remembe
 
   // Searching it again from the chip keeps one entry.
   await chip.click();
-  await expect(cards(page)).toHaveCount(10);
+  await expect(loaded(page)).toHaveAttribute('data-rows', '10');
   await expect.poll(() => asked.filter((q) => q.keyword === KEYWORD).length).toBe(4);
   expect(JSON.parse((await storedWords(page)) ?? 'null')).toEqual([KEYWORD]);
 });

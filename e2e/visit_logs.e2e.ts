@@ -102,7 +102,7 @@ test.describe('the visit log form', () => {
     await openForm(page);
     await page.getByText('历史', { exact: true }).click();
     await expect(page).toHaveURL(/\/customer\/work_log_history$/);
-    await expect(page.locator('.visit-log-card')).toHaveCount(10);
+    await expect(page.locator('.load-more')).toHaveAttribute('data-rows', '10');
     await page.goBack();
     await expect(page).toHaveURL(/\/customer\/work_log$/);
     await expect(page.getByRole('heading', { name: '工作日志' })).toBeVisible();
@@ -206,11 +206,12 @@ test.describe('the visit history', () => {
     await signIn(page, 'zhangwei', '/');
     await pushRoute(page, '/customer/work_log_history');
     await expect(page.getByRole('heading', { name: '客户开发/维护历史记录' })).toBeVisible();
-    await expect(page.locator('.visit-log-card')).toHaveCount(10);
+    const loaded = body(page).locator('.load-more');
+    await expect(loaded).toHaveAttribute('data-rows', '10');
     await scrollToEnd(page);
-    await expect(page.locator('.visit-log-card')).toHaveCount(20);
+    await expect(loaded).toHaveAttribute('data-rows', '20');
     await scrollToEnd(page);
-    await expect(page.locator('.visit-log-card')).toHaveCount(23);
+    await expect(loaded).toHaveAttribute('data-rows', '23');
     await expect(page.getByText('没有更多了')).toBeVisible();
     await scrollToEnd(page);
     await expect(page.getByText('没有更多了')).toBeVisible();
@@ -220,8 +221,10 @@ test.describe('the visit history', () => {
       ['3', '10'],
     ]);
 
-    // Both tags appear; a log without photos has no photo row.
+    // Both tags appear; a log without photos (the first) has no photo row.
     await expect(page.locator('.customer-card__tag', { hasText: '客户维护' }).first()).toBeVisible();
+    await body(page).evaluate((el) => (el.scrollTop = 0));
+    await expect(page.locator('.virtual-list__row').first()).toHaveAttribute('data-index', '0');
     await expect(page.locator('.visit-log-card').first().locator('.visit-log-card__photos')).toHaveCount(0);
 
     const three = page
@@ -238,7 +241,7 @@ test.describe('the visit history', () => {
     const asked = record(page, '/getReport');
     const token = await signIn(page, 'zhangwei', '/');
     await pushRoute(page, '/customer/work_log_history');
-    await expect(page.locator('.visit-log-card')).toHaveCount(10);
+    await expect(body(page).locator('.load-more')).toHaveAttribute('data-rows', '10');
     const res = await fetch(`${API}/postReport`, {
       method: 'POST',
       headers: { 'access-token': token, 'content-type': 'application/json' },
@@ -267,7 +270,7 @@ test.describe('the visit history', () => {
     const asked = record(page, '/getReport');
     await signIn(page, 'lisi', '/');
     await pushRoute(page, '/customer/work_log_history');
-    await expect(page.locator('.visit-log-card')).toHaveCount(10);
+    await expect(body(page).locator('.load-more')).toHaveAttribute('data-rows', '10');
     await expect(page.getByText('没有更多了')).toBeVisible();
     await scrollToEnd(page);
     await expect(page.getByText('没有更多了')).toBeVisible();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick } from 'vue';
+import { defineComponent, h, nextTick, reactive } from 'vue';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import LoadMore from './LoadMore.vue';
 import CustomLoadMoreWidget from './CustomLoadMoreWidget.vue';
@@ -61,15 +61,44 @@ describe('LoadMore', () => {
     expect(w.element.lastElementChild?.classList.contains('load-more-footer')).toBe(true);
   });
 
-  it('a long list draws only the rows near the viewport, and still the footer', () => {
-    const items = Array.from({ length: 5000 }, (_, i) => `r${i}`);
+  it.each([50, 5000])('a list of %i rows draws only those near the viewport, and still the footer', (n) => {
+    const items = Array.from({ length: n }, (_, i) => `r${i}`);
     const w = mountList({ items });
     const drawn = w.findAll('.row');
-    expect(drawn.length).toBeGreaterThan(0);
-    expect(drawn.length).toBeLessThan(60);
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(25);
     expect(drawn[0]?.text()).toBe('r0');
-    expect(w.find('.load-more').attributes('data-rows')).toBe('5000');
+    expect(w.find('.load-more').attributes('data-rows')).toBe(String(n));
     expect(w.find('.load-more-footer').exists()).toBe(true);
+  });
+
+  it('a new page re-renders the list, not the rows already drawn; a row edited in place is drawn again alone', async () => {
+    const items = reactive(Array.from({ length: 20 }, (_, i) => ({ id: i, name: `r${i}` })));
+    const renders = new Map<number, number>();
+    const w = mount(LoadMore<{ id: number; name: string }>, {
+      props: { items, loading: false, noMore: false, itemKey: (row: { id: number }) => row.id, estimateSize: 100 },
+      slots: {
+        item: ({ item }: { item: { id: number; name: string } }) => {
+          renders.set(item.id, (renders.get(item.id) ?? 0) + 1);
+          return h('div', { class: 'row' }, item.name);
+        },
+      },
+      attachTo: document.body,
+    });
+    const height = () => (w.find('.virtual-list').element as HTMLElement).style.height;
+    expect(height()).toBe('2000px');
+    const drawn = w.findAll('.row').map((r) => r.text());
+    items.push(...Array.from({ length: 10 }, (_, i) => ({ id: 20 + i, name: `r${20 + i}` })));
+    await nextTick();
+    expect(height()).toBe('3000px');
+    expect(w.findAll('.row').map((r) => r.text())).toEqual(drawn);
+    for (const t of drawn) expect(renders.get(Number(t.slice(1)))).toBe(1);
+    // A row edited in place is drawn again, alone.
+    (items[2] as { name: string }).name = '已改';
+    await nextTick();
+    expect(w.findAll('.row').map((r) => r.text())).toContain('已改');
+    expect(renders.get(2)).toBe(2);
+    expect(renders.get(3)).toBe(1);
   });
 
   it.each([

@@ -22,6 +22,15 @@ export type ListVirtualizer = Virtualizer<Scroller, Element>;
 /** A row's height before any row has been drawn (px). */
 export const DEFAULT_ROW_HEIGHT = 96;
 
+/** Drawn rows whose heights give the estimate of the others. */
+export const LEARN_FROM = 5;
+
+/** The median of some row heights: a first row with a header above it, or one odd row, does not set it. */
+export function usualHeight(heights: readonly number[]): number {
+  const sorted = [...heights].sort((a, b) => a - b);
+  return sorted[Math.floor((sorted.length - 1) / 2)] ?? DEFAULT_ROW_HEIGHT;
+}
+
 /** Rows drawn beyond each edge of the viewport. */
 export const OVERSCAN = 4;
 
@@ -55,7 +64,8 @@ export interface VirtualListInput {
  */
 export function rowHeight(el: Element, entry: ResizeObserverEntry | undefined, fallback: number): number {
   const box = entry?.borderBoxSize?.[0];
-  const height = box ? box.blockSize : el.getBoundingClientRect().height;
+  // Whole pixels, as the virtualizer keeps them: a fraction would make every row's place a boxed number.
+  const height = Math.round(box ? box.blockSize : el.getBoundingClientRect().height);
   return height > 0 && Number.isFinite(height) ? height : fallback;
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { computed, isProxy, reactive, toRaw } from 'vue';
 import { defineRecord, UnsetFieldError, type RecordOf } from './json_record';
 import { INT, TEXT, REAL, BOOL, def, listOf, opt, record, req } from './json_field';
 import { parseJsonText } from './json_text';
@@ -43,5 +44,19 @@ describe('declarative records', () => {
     expect(r.price).toBe(0);
     expect(r.on).toBeNull();
     expect(Outer.create().tags).not.toBe(Outer.create().tags);
+  });
+});
+
+describe('records in a reactive list', () => {
+  it('a field written through the list re-renders what reads it; the slots get no proxy of their own', () => {
+    const rows = reactive([Outer.fromJson({ id: 1, order_sn: 'A1' }), Outer.fromJson({ id: 2, order_sn: 'A2' })]);
+    const shown = computed(() => rows.map((r) => `${r.id}:${r.orderSn}:${r.tags.length}`).join(' '));
+    expect(shown.value).toBe('1:A1:0 2:A2:0');
+    (rows[1] as Outer).orderSn = 'B2';
+    (rows[0] as Outer).tags.push(7);
+    expect(shown.value).toBe('1:A1:1 2:B2:0');
+    const slots = (toRaw(rows[0]) as unknown as { $: unknown }).$;
+    expect(isProxy((rows[0] as unknown as { $: unknown }).$)).toBe(false);
+    expect(slots).toBe((rows[0] as unknown as { $: unknown }).$);
   });
 });

@@ -77,6 +77,9 @@ export function defineRecord<D extends RecordDescription>(className: string, des
       } else {
         this.$ = template.slice();
       }
+      // A fixed set of slots, never made reactive: a record in a reactive list is tracked field by field through
+      // its own proxy, so a second proxy and dependency map for the slots would only cost memory for every row.
+      Object.preventExtensions(this.$);
     }
     toJson(): Record<string, unknown> {
       const out: Record<string, unknown> = {};
