@@ -265,10 +265,10 @@ test.describe('goods on sale', () => {
       await scrollToEnd(page, '.sale-product__body');
       await expect(loaded).toHaveAttribute('data-rows', String(Math.min(n, total)));
     }
-    await expect(rows.last()).toContainText(`NO.${total}`);
     await expect(page.getByText('没有更多了')).toBeVisible();
     await scrollToEnd(page, '.sale-product__body');
     await settled(page);
+    await expect(rows.last()).toContainText(`NO.${total}`);
     expect(asked.map((q) => q.page)).toEqual(Array.from({ length: Math.ceil(total / 10) }, (_, i) => String(i + 1)));
 
     await page.evaluate(() => document.querySelector('.sale-product__body')!.scrollTo(0, 0));
