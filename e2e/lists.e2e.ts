@@ -89,6 +89,13 @@ test('a long customer choice draws only the rows near the viewport, pages to its
       .toBeGreaterThan(before);
   }
   await expect(list, JSON.stringify(asked.map((q) => q.page))).toHaveAttribute('data-rows', String(pages * 10));
+  // One more scroll to the end asks the empty page after the last, which ends the list.
+  await expect
+    .poll(async () => {
+      await body.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      return page.getByText('没有更多了').count();
+    })
+    .toBe(1);
   await expect(page.getByText('没有更多了')).toBeVisible();
   await expect(page.getByText('长青大药房第199分店')).toBeVisible();
   expect(await body.locator('.customer-item').count()).toBeLessThan(40);
