@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, signIn, API, record } from './fixtures';
+import { test, expect, signIn, API, nextFrame, record, requestsSeen } from './fixtures';
 
 async function apiGet<T>(token: string, path: string): Promise<T> {
   const res = await fetch(`${API}${path}`, { headers: { 'access-token': token } });
@@ -51,6 +51,8 @@ test('the action follows the settled tab; the ranking filter opens on 年榜 and
   page,
 }) => {
   const rankings = record(page, '/getSaleRanking');
+  // The filter follows a ranking tab once its pages have slid (a timer of the swipe's length): the fake clock runs it.
+  await page.clock.install();
   await openBusiness(page);
   const month = await browserMonth(page);
   const search = page.getByRole('button', { name: '搜索订单' });
@@ -74,7 +76,7 @@ test('the action follows the settled tab; the ranking filter opens on 年榜 and
   await rankTitle(page, '单品销量榜').click();
   await expect.poll(() => rankings.map((q) => q.rank_type)).toEqual(['sale', 'goods']);
   await rankTitle(page, '客户销量榜').click();
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
 
   await filter.click();
   await expect(sheet(page).getByText('全部筛选')).toBeVisible();
@@ -83,7 +85,7 @@ test('the action follows the settled tab; the ranking filter opens on 年榜 and
   await sheet(page).getByText('月榜', { exact: true }).click();
   await sheet(page).getByRole('button', { name: '取消' }).click();
   await expect(sheet(page)).toBeHidden();
-  await page.waitForTimeout(300);
+  await requestsSeen(page);
   expect(rankings).toHaveLength(2);
 
   await filter.click();
@@ -92,7 +94,7 @@ test('the action follows the settled tab; the ranking filter opens on 年榜 and
   await sheet(page).getByRole('button', { name: '确定' }).click();
   await expect.poll(() => rankings.length).toBe(3);
   expect(rankings[2]).toEqual({ rank_type: 'sale', date_type: 'month', date: month });
-  await page.waitForTimeout(300);
+  await requestsSeen(page);
   expect(rankings.map((q) => q.rank_type)).toEqual(['sale', 'goods', 'sale']);
 
   // The customer ranking keeps 月榜; the goods ranking still has its own 年榜.
@@ -100,7 +102,7 @@ test('the action follows the settled tab; the ranking filter opens on 年榜 and
   await expect(sheet(page).locator('.filter-group__chip.is-selected')).toHaveText('月榜');
   await sheet(page).getByRole('button', { name: '取消' }).click();
   await rankTitle(page, '单品销量榜').click();
-  await page.waitForTimeout(400);
+  await page.clock.runFor(400);
   await filter.click();
   await expect(sheet(page).locator('.filter-group__chip.is-selected')).toHaveText('年榜');
   await sheet(page).getByRole('button', { name: '确定' }).click();
@@ -118,9 +120,14 @@ test("a customer's 历史订单 lists that customer's orders in every tab", asyn
   await expect(page).toHaveURL(/\/business\/order_query\?/);
   await expect(page.getByRole('heading', { name: `${info.trueName}的订单列表` })).toBeVisible();
 
-  for (const title of ['待发货', '待收货', '已收货', '退款/售后']) {
+  for (const [title, status] of [
+    ['待发货', '0'],
+    ['待收货', '1'],
+    ['已收货', '2'],
+    ['退款/售后', 'service'],
+  ]) {
     await page.locator('.order-query__strip .van-tab', { hasText: title }).click();
-    await page.waitForTimeout(150);
+    await expect(page.locator(`.order-query__page[data-status="${status}"]`)).toBeAttached();
   }
   await expect.poll(() => orders.map((q) => q.status).sort()).toEqual(['-1', '0', '1', '2']);
   await expect.poll(() => services.length).toBe(1);
@@ -155,11 +162,10 @@ test("order detail: status title, four dated steps, line amounts, copying a wayb
   page,
 }) => {
   await page.addInitScript(() => {
-    const w = window as unknown as { __copied: string | null };
-    w.__copied = null;
+    window.__copied = null;
     Object.defineProperty(navigator, 'clipboard', {
       configurable: true,
-      value: { writeText: async (t: string) => void (w.__copied = t) },
+      value: { writeText: async (t: string) => void (window.__copied = t) },
     });
   });
   const token = await signIn(page, 'zhangwei', '/business/order_query/order_detail?id=50003');
@@ -191,7 +197,7 @@ test("order detail: status title, four dated steps, line amounts, copying a wayb
   await expect(page.locator('[data-test="parcel"]')).toHaveCount(2);
   await page.locator('[data-test="waybill"]').nth(1).getByRole('button', { name: '复制单号' }).click();
   await expect(toastText(page, '复制成功')).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { __copied: string | null }).__copied)).toBe(second.expressNo);
+  expect(await page.evaluate(() => window.__copied)).toBe(second.expressNo);
 
   await page.locator('[data-test="parcel"]').nth(1).getByRole('button', { name: '查看物流' }).click();
   await expect(page).toHaveURL(/\/business\/order_query\/express_path\?order_id=50002&index=1$/);
@@ -208,7 +214,8 @@ test("order detail: status title, four dated steps, line amounts, copying a wayb
   await expect(page.locator('[data-test="express-state"]')).toHaveText('状态: 已签收');
   await page.goto('/business/order_query/express_path?order_id=50003&index=1');
   await expect(page.getByRole('heading', { name: '物流详情' })).toBeVisible();
-  await page.waitForTimeout(300);
+  // The answer has been read: it has no parcel at that place.
+  await expect(page.getByText('暂无物流信息')).toBeVisible();
   await expect(page.locator('[data-test="express-state"]')).toHaveCount(0);
 });
 
@@ -329,8 +336,10 @@ test('a late answer of an earlier ranking filter does not replace the newer one'
   }
   const names = () => salePage.locator('.ranking-tab__name').allTextContents();
   await expect.poll(names).toEqual(monthRows.map((r) => r.trueName));
+  const lateAnswer = page.waitForResponse(/\/getSaleRanking\?rank_type=sale&date_type=week/);
   releaseWeek();
-  await page.waitForTimeout(800);
+  await (await lateAnswer).finished();
+  await nextFrame(page);
   expect(await names()).toEqual(monthRows.map((r) => r.trueName));
 });
 

@@ -134,14 +134,13 @@ async function openDetail(page: Page, userId: number, user = 'zhangwei'): Promis
 /** The clipboard as the page last wrote it (headless Chromium gives no readable clipboard). */
 async function fakeClipboard(page: Page): Promise<() => Promise<string | null>> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __copied: string | null };
-    w.__copied = null;
+    window.__copied = null;
     Object.defineProperty(navigator, 'clipboard', {
       configurable: true,
-      value: { writeText: async (t: string) => void (w.__copied = t) },
+      value: { writeText: async (t: string) => void (window.__copied = t) },
     });
   });
-  return () => page.evaluate(() => (window as unknown as { __copied: string | null }).__copied);
+  return () => page.evaluate(() => window.__copied ?? null);
 }
 
 test('customer detail: an error view with a retry until a load succeeds, counters after it, copy and reload', async ({

@@ -6,6 +6,8 @@ import { test as base, expect, type Page, type Request } from '@playwright/test'
 
 import { e2ePorts } from '../scripts/e2e_ports.mjs';
 import type { FaultKind } from '../server/core/faults';
+// The page's window with the test hooks on it.
+import type {} from '../testing/test_window';
 
 // This worker's own stack (Playwright sets TEST_PARALLEL_INDEX in each worker).
 const ports = e2ePorts();
@@ -198,4 +200,24 @@ export function record(page: Page, path: string): Record<string, string>[] {
     if (url.pathname === path) seen.push(Object.fromEntries(url.searchParams));
   });
   return seen;
+}
+
+let markers = 0;
+
+/**
+ * Resolves once every request the page has sent so far has reached the `page.on('request')` listeners: the page
+ * sends one marker request (to the backend's open health check) and this waits for it, as the browser reports
+ * requests in the order they were sent. Before asserting that an action sent nothing: what its handlers sent, at
+ * once or after some promise steps, has been counted by then.
+ */
+export async function requestsSeen(page: Page): Promise<void> {
+  const url = `${API}/__demo/health?marker=${++markers}`;
+  const seen = page.waitForRequest(url);
+  await page.evaluate((u) => void fetch(u, { mode: 'no-cors' }).catch(() => undefined), url);
+  await seen;
+}
+
+/** Resolves after the page's next frame: scroll events, resize observers and transitions started by now have run. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 }

@@ -389,10 +389,10 @@ test.describe('clearing and viewing', () => {
     page,
   }) => {
     await page.addInitScript(() => {
-      const w = window as unknown as { __opened: string[] };
-      w.__opened = [];
+      const opened: string[] = [];
+      window.__opened = opened;
       window.open = ((url?: string | URL) => {
-        w.__opened.push(String(url));
+        opened.push(String(url));
         return null;
       }) as typeof window.open;
     });
@@ -414,7 +414,7 @@ test.describe('clearing and viewing', () => {
 
     await page.getByRole('button', { name: '示例下载' }).first().click();
     await page.getByRole('button', { name: '在浏览器中打开' }).click();
-    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    const opened = await page.evaluate(() => window.__opened ?? []);
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/static\/customer\/sample-delegation\.svg$/);
   });

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { API, expect, test, storedTexts } from './fixtures';
+import { API, expect, nextFrame, requestsSeen, test, storedTexts } from './fixtures';
 
 const toast = (page: Page) => page.locator('.van-toast');
 const popup = (page: Page) => page.locator('.filter-popup');
@@ -41,9 +41,12 @@ test.describe('privacy consent', () => {
     await popup(page).getByRole('button', { name: '同意', exact: true }).click();
     await expect(popup(page)).toBeHidden();
     expect(await page.evaluate(() => localStorage.getItem('readPolicy'))).toBe('true');
+    // Once agreed, the next opening schedules no sheet: run the fake clock well past its second.
+    await page.clock.install();
     await page.reload();
     await expect(page.getByText('账号登录')).toBeVisible();
-    await page.waitForTimeout(1600);
+    await page.waitForLoadState('networkidle');
+    await page.clock.runFor(1600);
     await expect(popup(page)).toHaveCount(0);
   });
 
@@ -119,7 +122,7 @@ test.describe('sign-in', () => {
     await expect(button).toHaveText('获取验证码 59秒');
     await expect(button).toHaveText('获取验证码 57秒');
     await button.click({ force: true });
-    await page.waitForTimeout(300);
+    await requestsSeen(page);
     expect(sends).toHaveLength(1);
     const code = await demo.lastSms('13800000001');
     expect(code).toMatch(/^\d{6}$/);
@@ -181,8 +184,13 @@ test.describe('update check', () => {
       timeout: 8000,
     });
     await page.goto('/');
-    await asked;
-    await page.waitForTimeout(1000);
+    const answered = await (await asked).response();
+    expect(answered?.status()).toBe(200);
+    await answered?.finished();
+    // Once the answer is read, a dialog would load its code and open: let that code be asked for and drawn.
+    await nextFrame(page);
+    await requestsSeen(page);
+    await nextFrame(page);
     await expect(page.locator('.update-dialog')).toHaveCount(0);
   });
 

@@ -8,16 +8,16 @@ import { expect, signIn, test } from './fixtures';
 /** Every toast text shown since the page loaded (a toast may be gone before a check could see it). */
 async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __toasts: string[] };
-    w.__toasts = [];
+    const toasts: string[] = [];
+    window.__toasts = toasts;
     new MutationObserver(() => {
       for (const el of document.querySelectorAll('.van-toast__text')) {
         const text = (el.textContent ?? '').trim();
-        if (text && w.__toasts.at(-1) !== text) w.__toasts.push(text);
+        if (text && toasts.at(-1) !== text) toasts.push(text);
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+  return () => page.evaluate(() => window.__toasts ?? []);
 }
 
 const DEVELOPER_TEXT = /has not been initialized|Field '|undefined|null|TypeError|Cannot read/;

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { API, expect, signIn, test, type Demo, presetWorkbenchSeen } from './fixtures';
+import { API, expect, requestsSeen, signIn, test, type Demo, presetWorkbenchSeen } from './fixtures';
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true });
 const minePane = (page: Page) => page.locator('.home__page[data-tab="3"]');
@@ -328,7 +328,7 @@ test.describe('withdrawal', () => {
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
     // a tap on the dimmed button (past Playwright's wait for an enabled one) sends nothing
     await submit.click({ force: true });
-    await page.waitForTimeout(300);
+    await requestsSeen(page);
     expect(posts).toHaveLength(0);
     await expect(page).toHaveURL(/\/customer\/withdraw$/);
   });
@@ -368,8 +368,13 @@ test.describe('withdrawal failures and history', () => {
     await expect.poll(() => pages.length).toBe(2);
     await expect(page.locator('.van-toast').first()).toBeVisible();
     await expect(rows).toHaveCount(10);
-    await page.waitForTimeout(300);
-    await scrollLogToEnd(page);
+    // The next drag at the end asks for the failed page again (dragging on until the list takes one).
+    await expect
+      .poll(async () => {
+        await scrollLogToEnd(page);
+        return pages.length;
+      })
+      .toBe(3);
     await expect(rows).toHaveCount(14);
     await expect(page.getByText('没有更多了')).toBeVisible();
     expect(pages.map((r) => new URL(r.url()).searchParams.get('page'))).toEqual(['1', '2', '2']);

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { API, expect, test } from './fixtures';
+import { API, expect, nextFrame, test } from './fixtures';
 
 const toast = (page: Page) => page.locator('.van-toast');
 const field = (page: Page, hint: string) => page.getByPlaceholder(hint);
@@ -68,10 +68,13 @@ test('a refused application shows its message and stays with the entries', async
   await field(page, '请输入验证码').fill(wrong);
   await field(page, '请输入密码').fill('abc123');
   await field(page, '请重复输入密码').fill('abc123');
+  const answered = page.waitForResponse((r) => r.url().startsWith(`${API}/register`));
   await save(page).click();
+  await (await answered).finished();
   await expect(toast(page).getByText('验证码错误')).toBeVisible();
   await expect(toast(page).getByText('提交成功')).toHaveCount(0);
-  await page.waitForTimeout(800);
+  // The refusal was handled (its toast is up): a page change would have started in the same step.
+  await nextFrame(page);
   await expect(page).toHaveURL(/\/public\/register_account$/);
   await expect(field(page, '请输入验证码')).toHaveValue(wrong);
 });

@@ -76,21 +76,21 @@ function traffic(page: Page) {
 /** Every toast text shown since the page loaded (toasts go away before a check could see them). */
 async function recordToasts(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __toasts: string[] };
-    w.__toasts = [];
+    const toasts: string[] = [];
+    window.__toasts = toasts;
     const seen = new WeakMap<Element, string>();
     new MutationObserver(() => {
       for (const el of document.querySelectorAll('.van-toast__text')) {
         const text = (el.textContent ?? '').trim();
         if (text && seen.get(el) !== text) {
           seen.set(el, text);
-          w.__toasts.push(text);
+          toasts.push(text);
         }
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
 }
-const toasts = (page: Page) => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []);
+const toasts = (page: Page) => page.evaluate(() => window.__toasts ?? []);
 
 const CJK = /[\u4e00-\u9fff]/;
 const ERROR_WORDS = /失败|错误|缺少|缺失|异常|无法|不存在|重试/;

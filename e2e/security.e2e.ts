@@ -45,9 +45,11 @@ async function framingPage(page: Page, origin: string, src: string): Promise<voi
   // The app's own page, with the frame added to it.
   await page.goto(`${origin}/public/login`);
   await page.evaluate((s) => {
-    const w = window as unknown as { got: string[] };
-    w.got = [];
-    window.addEventListener('message', (e) => w.got.push(typeof e.data === 'string' ? e.data : JSON.stringify(e.data)));
+    const received: string[] = [];
+    window.__received = received;
+    window.addEventListener('message', (e) =>
+      received.push(typeof e.data === 'string' ? e.data : JSON.stringify(e.data)),
+    );
     const f = document.createElement('iframe');
     f.id = 'f';
     f.src = s;
@@ -67,7 +69,7 @@ async function postCallback(page: Page, id: number, callback: string, value: str
   );
 }
 
-const got = (page: Page) => page.evaluate(() => (window as unknown as { got: string[] }).got);
+const got = (page: Page) => page.evaluate(() => window.__received ?? []);
 
 async function webFrame(page: Page): Promise<Frame> {
   const frame = await (await page.locator('#f').elementHandle())?.contentFrame();
@@ -100,7 +102,7 @@ test.describe('a third origin framing the web front end', () => {
     // The frame shows no page of the web front end: its shim never started.
     const frame = await webFrame(page);
     expect(
-      await frame.evaluate(() => typeof (window as unknown as { AppSDK?: unknown }).AppSDK).catch(() => 'unreachable'),
+      await frame.evaluate(() => typeof window.AppSDK).catch(() => 'unreachable'),
     ).not.toBe('object');
     expect((await got(page)).join(' ')).not.toContain(token);
   });
@@ -113,7 +115,7 @@ test.describe('a third origin framing the web front end', () => {
     await framingPage(page, EVIL, `${WEB}/?token=${token}#/bridge/test`);
     const frame = await webFrame(page);
     // (Its own backend check is refused here: the browser counts a rewritten answer as a public page.)
-    await frame.waitForFunction(() => Boolean((window as unknown as { bridgeTest?: unknown }).bridgeTest));
+    await frame.waitForFunction(() => Boolean(window.bridgeTest));
     for (const [id, name] of [
       [1, 'eval'],
       [2, 'setTimeout'],
@@ -175,12 +177,11 @@ test.describe('the app framing the web front end', () => {
     await expect(frame.locator('#session')).toHaveText('已登录：张伟');
     const traces = await frame.evaluate(() => {
       const nav = performance.getEntriesByType('navigation').map((e) => e.name);
-      const w = window as unknown as { navigation?: { currentEntry?: { url?: string } } };
       return [
         location.href,
         document.URL,
         ...nav,
-        w.navigation?.currentEntry?.url ?? '',
+        window.navigation?.currentEntry?.url ?? '',
         JSON.stringify(history.state),
         window.name,
         document.body.innerText,

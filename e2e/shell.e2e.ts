@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
+import type { E2eHooks } from '../src/route/e2e_hooks';
 import { test, expect, signIn, demo, presetWorkbenchSeen, storedTexts } from './fixtures';
 
-interface Hooks {
-  loginOut(): void;
-  push(name: string, options?: { arguments?: unknown; parameters?: Record<string, string> }): Promise<void>;
-  routeArguments(): unknown;
-  designScales(): { width: number; height: number; font: number };
-}
 const hooks = (page: Page) => page.waitForFunction(() => Boolean(window.__e2e));
-const call = <R>(page: Page, fn: (h: Hooks, arg: unknown) => R, arg?: unknown): Promise<Awaited<R>> =>
+const call = <R>(page: Page, fn: (h: E2eHooks, arg: unknown) => R, arg?: unknown): Promise<Awaited<R>> =>
   page.evaluate(
     ([src, a]) => {
       const f = new Function('h', 'a', `return (${src})(h, a)`) as (h: unknown, a: unknown) => R;
@@ -18,6 +13,19 @@ const call = <R>(page: Page, fn: (h: Hooks, arg: unknown) => R, arg?: unknown): 
   ) as Promise<Awaited<R>>;
 
 const TABS = ['工作台', '业务查询', '客户资料', '我的禾鹿'];
+
+/**
+ * Presses the browser's Back and waits until the app has refused it: the router steps forward again, so the
+ * window sees two history steps (Back and the return); a Back let through sees one and never passes this.
+ */
+async function refusedBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    if (window.__historySteps === undefined) addEventListener('popstate', () => (window.__historySteps! += 1));
+    window.__historySteps = 0;
+    history.back();
+  });
+  await expect.poll(() => page.evaluate(() => window.__historySteps), { message: 'Back refused and undone' }).toBe(2);
+}
 
 // Each test starts from the seeded backend (the demo fixture resets it).
 // The workbench opens the daily quiz and the reports on its own; these tests are about the frame around it.
@@ -150,11 +158,9 @@ test('after loginOut, Back does not return to the home and only "token" (with it
   await expect(page).toHaveURL(/\/public\/login$/);
   const position = () => page.evaluate(() => (history.state as { position: number }).position);
   const at = await position();
-  await page.evaluate(() => history.back());
-  await page.waitForTimeout(500);
+  await refusedBack(page);
   await expect(page).toHaveURL(/\/public\/login$/);
-  await page.evaluate(() => history.back());
-  await page.waitForTimeout(500);
+  await refusedBack(page);
   await expect(page).toHaveURL(/\/public\/login$/);
   await expect(tabBar(page)).toHaveCount(0);
   // Back was refused, not redirected by the guard: the browser stays on the same entry
@@ -241,17 +247,17 @@ test.describe('on an Android phone', () => {
   });
 
   test('Back twice within a second on the home leaves the app; once shows the hint', async ({ page }) => {
+    await page.clock.install();
     await signIn(page, 'zhangwei', '/public/login');
     await hooks(page);
     await expect(tabBar(page)).toBeVisible();
-    await page.evaluate(() => history.back());
+    await refusedBack(page);
     await expect(page.locator('.van-toast').getByText('再按一次退出APP')).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
-    await page.waitForTimeout(1300);
-    // too late: the hint again, still on the home
-    await page.evaluate(() => history.back());
+    await page.clock.runFor(1300);
+    // too late: refused again, still on the home
+    await refusedBack(page);
     await expect(page).toHaveURL(/\/$/);
-    await page.waitForTimeout(200);
     await page.evaluate(() => history.back());
     await page.waitForURL('about:blank');
   });
@@ -261,12 +267,13 @@ test.describe('the harness', () => {
   test.fail();
   test('fails a test whose page throws an uncaught error', async ({ page }) => {
     await page.goto('/public/login');
+    const thrown = page.waitForEvent('pageerror');
     await page.evaluate(() =>
       setTimeout(() => {
         throw new Error('boom');
       }, 0),
     );
-    await page.waitForTimeout(200);
+    await thrown;
   });
 });
 

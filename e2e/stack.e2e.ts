@@ -5,26 +5,16 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, pullDown, record, signIn, test } from './fixtures';
 
-interface StackHooks {
-  __e2e: {
-    push(name: string, options?: { arguments?: unknown; parameters?: Record<string, string> }): Promise<void>;
-    back(): void;
-    loginOut(): void;
-    livePages(): number;
-    stackKeys(): string[];
-  };
-}
-
 const hooks = async (page: Page): Promise<void> => {
-  await page.waitForFunction(() => Boolean((window as unknown as Partial<StackHooks>).__e2e));
+  await page.waitForFunction(() => Boolean(window.__e2e));
 };
-const livePages = (page: Page) => page.evaluate(() => (window as unknown as StackHooks).__e2e.livePages());
-const stackDepth = (page: Page) => page.evaluate(() => (window as unknown as StackHooks).__e2e.stackKeys().length);
+const livePages = (page: Page) => page.evaluate(() => window.__e2e!.livePages());
+const stackDepth = (page: Page) => page.evaluate(() => window.__e2e!.stackKeys().length);
 const pushRoute = (
   page: Page,
   name: string,
   options: { arguments?: unknown; parameters?: Record<string, string> } = {},
-) => page.evaluate(([n, o]) => (window as unknown as StackHooks).__e2e.push(n, o), [name, options] as const);
+) => page.evaluate(([n, o]) => window.__e2e!.push(n, o), [name, options] as const);
 /** Listeners on the window (Chromium's own count, through the DevTools protocol). */
 async function windowListeners(page: Page): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);
@@ -100,7 +90,7 @@ test('customer detail: back from an option shows the counters as they were; only
   });
   await signIn(page, 'zhangwei', '/');
   await page.waitForFunction(
-    () => Boolean((window as unknown as Partial<StackHooks>).__e2e) && localStorage.getItem('ywyInfo') !== null,
+    () => Boolean(window.__e2e) && localStorage.getItem('ywyInfo') !== null,
   );
   await pushRoute(page, '/customer/customer_detail', { arguments: { userId: 20001 } });
   const cart = page.locator('[data-option="shopping_cart"]');
@@ -235,7 +225,7 @@ test.describe('releasing pages', () => {
       await pushRoute(page, name);
       await expect.poll(() => stackDepth(page)).toBe(2);
       await expect.poll(() => livePages(page)).toBe(pages + 1);
-      await page.evaluate(() => (window as unknown as StackHooks).__e2e.back());
+      await page.evaluate(() => window.__e2e!.back());
       await expect.poll(() => stackDepth(page)).toBe(1);
     };
     const pages = await livePages(page);
@@ -263,7 +253,7 @@ test.describe('releasing pages', () => {
     await expect.poll(() => livePages(page)).toBe(start + 3);
     await page.goBack();
     await expect.poll(() => livePages(page)).toBe(start + 2);
-    await page.evaluate(() => (window as unknown as StackHooks).__e2e.loginOut());
+    await page.evaluate(() => window.__e2e!.loginOut());
     await expect(page).toHaveURL(/\/public\/login$/);
     await expect.poll(() => livePages(page)).toBe(1);
     await expect.poll(() => stackDepth(page)).toBe(1);
@@ -273,7 +263,7 @@ test.describe('releasing pages', () => {
     const infos = record(page, '/getCustomerInfo');
     await signIn(page, 'zhangwei', '/');
     await page.waitForFunction(
-      () => Boolean((window as unknown as Partial<StackHooks>).__e2e) && localStorage.getItem('ywyInfo') !== null,
+      () => Boolean(window.__e2e) && localStorage.getItem('ywyInfo') !== null,
     );
     await pushRoute(page, '/customer/customer_detail', { arguments: { userId: 20001 } });
     await expect(page.locator('.detail-header__shop')).toBeVisible();

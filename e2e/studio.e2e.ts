@@ -88,13 +88,13 @@ test.describe('training courses', () => {
 
   test('a failed category load says so once and offers a retry', async ({ page, demo }) => {
     await page.addInitScript(() => {
-      const w = window as unknown as { __toasts: string[] };
-      w.__toasts = [];
+      const toasts: string[] = [];
+      window.__toasts = toasts;
       new MutationObserver(() => {
         for (const el of document.querySelectorAll('.van-toast__text'))
           if (!(el as HTMLElement).dataset.seen) {
             (el as HTMLElement).dataset.seen = '1';
-            w.__toasts.push(el.textContent ?? '');
+            toasts.push(el.textContent ?? '');
           }
       }).observe(document, { childList: true, subtree: true });
     });
@@ -103,7 +103,7 @@ test.describe('training courses', () => {
     await signIn(page, 'zhangwei', '/studio/course/course_list');
     await expect(page.getByText('培训资料加载失败')).toBeVisible();
     await expect(page.locator('.course-list__tabs')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual([
+    expect(await page.evaluate(() => window.__toasts)).toEqual([
       '演示故障：请求被拒绝',
     ]);
     await page.getByRole('button', { name: '重新加载' }).click();
@@ -272,14 +272,13 @@ function posts(page: Page, path: string): Record<string, unknown>[] {
 /** The clipboard as the page last wrote it (headless Chromium gives no readable clipboard). */
 async function fakeClipboard(page: Page): Promise<() => Promise<string | null>> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __copied: string | null };
-    w.__copied = null;
+    window.__copied = null;
     Object.defineProperty(navigator, 'clipboard', {
       configurable: true,
-      value: { writeText: async (t: string) => void (w.__copied = t) },
+      value: { writeText: async (t: string) => void (window.__copied = t) },
     });
   });
-  return () => page.evaluate(() => (window as unknown as { __copied: string | null }).__copied);
+  return () => page.evaluate(() => window.__copied ?? null);
 }
 
 const shopPage = (page: Page, tab: 0 | 1) => page.locator(`.coupon-main__page[data-tab="${tab}"]`);
@@ -431,7 +430,7 @@ test.describe('WeChat payment (the demo sheet)', () => {
   });
 
   test('without WeChat: "请先安装微信", no "/couponWxPay", and the spinner goes', async ({ page }) => {
-    await page.addInitScript(() => void ((window as { __e2eWechatSdk?: string }).__e2eWechatSdk = 'none'));
+    await page.addInitScript(() => void (window.__e2eWechatSdk = 'none'));
     const payments = posts(page, '/couponWxPay');
     await signIn(page, 'zhangwei', '/studio/buy_coupon');
     await offer(page, 11).getByText('立即购买').click();

@@ -39,15 +39,12 @@ async function watchCallback(page: Page, method: string): Promise<string[]> {
   const seen: string[] = [];
   await page.exposeFunction('__seenCallback', (v: string) => seen.push(v));
   const frame = await webFrame(page);
-  await frame.waitForFunction(() => Boolean((window as unknown as { bridgeTest?: unknown }).bridgeTest));
+  await frame.waitForFunction(() => Boolean(window.bridgeTest));
   await frame.evaluate((m) => {
-    const w = window as unknown as {
-      bridgeTest: { cb: Record<string, (v: string) => void> };
-      __seenCallback(v: string): void;
-    };
-    const original = w.bridgeTest.cb[m]!;
-    w.bridgeTest.cb[m] = (v: string) => {
-      w.__seenCallback(v);
+    const cb = window.bridgeTest!.cb;
+    const original = cb[m]!;
+    cb[m] = (v: string) => {
+      window.__seenCallback!(v);
       original(v);
     };
   }, method);

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { API, expect, pullDown, signIn, test, type Demo } from './fixtures';
+import { API, expect, pullDown, requestsSeen, signIn, test, type Demo } from './fixtures';
 
 interface Markers {
   lastAnswer?: string;
@@ -207,16 +207,15 @@ test.describe('workbench sections', () => {
     });
     // The overlay must not show at any moment of the refresh.
     await page.evaluate(() => {
-      const w = window as unknown as { __maskSeen: boolean };
-      w.__maskSeen = false;
+      window.__maskSeen = false;
       new MutationObserver(() => {
-        if (document.querySelector('.van-toast--loading')) w.__maskSeen = true;
+        if (document.querySelector('.van-toast--loading')) window.__maskSeen = true;
       }).observe(document.body, { childList: true, subtree: true });
     });
     await pullDown(page);
     await expect(page.locator('[data-cell="order"] .wait-work__count')).toHaveText('7');
     await expect.poll(() => [...new Set(asked)].sort()).toEqual([...loads].sort());
-    expect(await page.evaluate(() => (window as unknown as { __maskSeen: boolean }).__maskSeen)).toBe(false);
+    expect(await page.evaluate(() => window.__maskSeen)).toBe(false);
   });
 
   test('the 待激活 and 预警客户 to-dos open the follow-ups on their own lists', async ({ page, demo }) => {
@@ -326,7 +325,10 @@ test.describe('workbench sections', () => {
     await chips.filter({ hasText: '本月' }).click();
     await chips.filter({ hasText: '上月' }).click();
     await chips.filter({ hasText: '上月' }).click();
-    await page.waitForTimeout(300);
+    await expect(page.locator('.sales-struct-card tbody tr').first()).toContainText(
+      `${last.firstOrder?.title}${last.firstOrder?.count}`,
+    );
+    await requestsSeen(page);
     expect(asked).toHaveLength(2);
   });
 

@@ -1,5 +1,5 @@
 /**
- * Browser-test hooks of the backend client (installed under `window.__e2e.api` in e2e builds only):
+ * Browser-test hooks of the backend client (installed as `window.__e2eApi` in e2e builds only):
  * calls through `RequestBase` with chosen flags, so every failure path can be driven from a page.
  */
 import { ResponseDataEntity } from '@/entity/response_data_entity';
@@ -10,6 +10,8 @@ import { UtilApi } from './util_api';
 import { VersionApi } from './version_api';
 import { getCommonApiParams } from './model/common_api_params_model';
 import { ProbeApi, ProbeQueryApiReqModel } from '@testing/probe_api';
+// The window's type with the hooks on it, shared with the browser tests.
+import type {} from '@testing/test_window';
 
 export interface CallOutcome {
   ok: boolean;
@@ -87,7 +89,7 @@ let counting = false;
 
 /** Browser-test builds only: the hooks as `window.__e2eApi`. */
 export function installApiE2eHooks(): void {
-  (window as unknown as { __e2eApi: ApiE2eHooks & { signOuts(): number } }).__e2eApi = {
+  window.__e2eApi = {
     ...apiE2eHooks,
     /** Sign-outs since the page loaded (counted from the first call of this). */
     signOuts() {

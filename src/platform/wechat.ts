@@ -40,7 +40,7 @@ export type WechatKind = 'none' | 'demo';
 /** The web implementation this build uses. Browser-test builds let a test choose before the app starts. */
 export function configuredWechatKind(): WechatKind {
   if (import.meta.env.MODE === 'e2e') {
-    const asked = (window as { __e2eWechatSdk?: unknown }).__e2eWechatSdk;
+    const asked = window.__e2eWechatSdk;
     if (asked === 'none' || asked === 'demo') return asked;
   }
   return import.meta.env.VITE_WECHAT_SDK === 'demo' ? 'demo' : 'none';

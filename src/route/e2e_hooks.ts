@@ -6,6 +6,8 @@ import { LoginController } from '@/controller/LoginController';
 import { find } from '@/controller/registry';
 import { back, push, routeArguments, type NavOptions } from './navigation';
 import { liveEntries, livePageCount } from './page_stack';
+// The window's type with the hooks on it, shared with the browser tests.
+import type {} from '@testing/test_window';
 
 export interface E2eHooks {
   storeToken(token: string): Promise<void>;
@@ -37,5 +39,5 @@ export function installE2eHooks(): void {
     livePages: () => livePageCount(),
     stackKeys: () => liveEntries.value.map((e) => e.key),
   };
-  (window as unknown as { __e2e: E2eHooks }).__e2e = hooks;
+  window.__e2e = hooks;
 }
