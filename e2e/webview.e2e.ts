@@ -29,6 +29,32 @@ async function webFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
+/**
+ * Resolves once every message the web page posted to the app so far, and every answer the app posted back, has
+ * been handled: messages between two windows arrive in the order sent, so a marker is sent each way after them.
+ */
+async function messagesHandled(page: Page): Promise<void> {
+  const marker = `marker-${Date.now()}`;
+  await page.evaluate((m) => {
+    const markers: string[] = [];
+    window.__markers = markers;
+    addEventListener('message', (e) => void (e.data === m && markers.push(m)));
+  }, marker);
+  const frame = await webFrame(page);
+  await frame.evaluate((m) => parent.postMessage(m, '*'), marker);
+  await page.waitForFunction((m) => window.__markers?.includes(m), marker);
+  await frame.evaluate(() => {
+    const markers: string[] = [];
+    window.__markers = markers;
+    addEventListener('message', (e) => void (typeof e.data === 'string' && markers.push(e.data)));
+  });
+  await page.evaluate(
+    (m) => document.querySelector<HTMLIFrameElement>('iframe.my-webview__frame')?.contentWindow?.postMessage(m, '*'),
+    marker,
+  );
+  await frame.waitForFunction((m) => window.__markers?.includes(m), marker);
+}
+
 const barTitle = (page: Page) => page.locator('.custom-app-bar__title');
 const barBack = (page: Page) => page.locator('.my-webview__back');
 const result = (frame: FrameLocator, method: string) => frame.locator(`#bridge-results li[data-method="${method}"]`);
@@ -113,7 +139,7 @@ test.describe('web-page screen', () => {
     // Its bridge messages reach nothing: no title change, no toast, no callback.
     await frame.locator('button[data-method="setWebviewInfo"]').click();
     await frame.locator('button[data-method="toast"]').click();
-    await page.waitForTimeout(600);
+    await messagesHandled(page);
     await expect(barTitle(page)).toHaveText('外部页面');
     await expect(page.locator('.van-toast')).toHaveCount(0);
     await expect(frame.locator('#bridge-results li')).toHaveCount(0);
@@ -271,6 +297,7 @@ test.describe('web box', () => {
     ['the income tab', openIncomeTab, ['推广费趋势', '收益构成', '阶梯奖励'], '.my-income'],
   ] as const) {
     test(`${name} shows "加载中..." over each box until its page has loaded`, async ({ page }) => {
+      await page.clock.install();
       // Hold every page document of the web front end until the test lets it go.
       let release = (): void => undefined;
       const gate = new Promise<void>((resolve) => (release = resolve));
@@ -293,8 +320,8 @@ test.describe('web box', () => {
       const overlays = page.locator(`${scope} .box-webview__loading`);
       await expect(overlays).toHaveText(headings.map(() => '加载中...'));
       for (const o of await overlays.all()) await expect(o).toBeVisible();
-      // Still there a while later: the overlay waits for the page, not for a timer.
-      await page.waitForTimeout(800);
+      // Still there seconds later on the fake clock: the overlay waits for the page, not for a timer.
+      await page.clock.runFor(5000);
       await expect(overlays).toHaveCount(headings.length);
 
       release();
