@@ -1,18 +1,25 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, API, pullDown, record, presetWorkbenchSeen } from './fixtures';
+import { test, expect, signIn, API, pullDown, record, presetWorkbenchSeen, requestsSeen } from './fixtures';
 
 async function apiGet(token: string, path: string): Promise<{ code: number; result: Record<string, unknown> }> {
   const res = await fetch(`${API}${path}`, { headers: { 'access-token': token } });
   return (await res.json()) as { code: number; result: Record<string, unknown> };
 }
 
-/** Scrolls the visible scroller of the customer pages to its end. */
+/**
+ * Scrolls the visible scroller of the customer pages to its end; its scroll event is handled (a load at the end
+ * asked for) when this returns.
+ */
 async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(() => {
     const scrollers = [
       ...document.querySelectorAll<HTMLElement>('.collapsing-tabs, .customer-choose__body, .customer-search__body'),
     ];
-    for (const el of scrollers) if (el.getClientRects().length > 0) el.scrollTop = el.scrollHeight;
+    for (const el of scrollers)
+      if (el.getClientRects().length > 0) {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      }
   });
 }
 
@@ -54,13 +61,17 @@ test('the customer tab shows the grid and status tabs and pages each tab by its 
   await pane.locator('.van-tab', { hasText: /^正常$/ }).click();
   await expect(pane.getByText('共25人')).toBeVisible();
   for (const next of ['2', '3', '4']) {
-    await scrollToEnd(page);
-    await expect.poll(() => lists.filter((q) => q.status === '2').map((q) => q.page)).toContain(next);
-    await page.waitForTimeout(150);
+    // Scrolled again until the list, done with the last page, takes the end as the next one.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return lists.filter((q) => q.status === '2').map((q) => q.page);
+      })
+      .toContain(next);
   }
   await expect(pane.getByText('没有更多了').first()).toBeVisible();
   await scrollToEnd(page);
-  await page.waitForTimeout(300);
+  await requestsSeen(page);
   expect(lists.filter((q) => q.status === '2').map((q) => q.page)).toEqual(['1', '2', '3', '4']);
 
   // A sort change asks for page 1 again and shows ten rows. The sort choices are above the first row: drawn
@@ -74,7 +85,7 @@ test('the customer tab shows the grid and status tabs and pages each tab by its 
   const before = lists.length;
   await pane.locator('.van-tab', { hasText: '全部' }).click();
   await pane.locator('.van-tab', { hasText: /^正常$/ }).click();
-  await page.waitForTimeout(300);
+  await requestsSeen(page);
   expect(lists.length).toBe(before);
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, expect, signIn, test, record } from './fixtures';
+import { API, expect, signIn, test, record, requestsSeen } from './fixtures';
 
 /** Customer 20001's order numbers, newest first, straight from the backend. */
 async function ordersOfCustomer(token: string, userId: number): Promise<string[]> {
@@ -20,7 +20,11 @@ const storedWords = (page: Page) => page.evaluate(() => localStorage.getItem('Or
 /** Scrolls the result list to its end, then drags on as a finger would (ten rows may not fill the screen). */
 async function scrollToEnd(page: Page): Promise<void> {
   const body = searchPage(page).locator('.order-search__body');
-  await body.evaluate((el) => void (el.scrollTop = el.scrollHeight));
+  await body.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    // Handled at once: a load at the end has been asked for when this returns.
+    el.dispatchEvent(new Event('scroll'));
+  });
   await body.hover();
   await page.mouse.wheel(0, 400);
 }
@@ -42,11 +46,19 @@ test('the order search pages its 25 results 10, 10, 5, then says so, and remembe
   await field.press('Enter');
 
   const footer = searchPage(page).locator('.load-more-footer');
-  for (const count of [10, 20]) {
+  for (const [count, next] of [
+    [10, '2'],
+    [20, '3'],
+  ] as const) {
     await expect(loaded(page)).toHaveAttribute('data-rows', String(count));
     await expect(footer).toHaveText('上拉加载更多');
-    await page.waitForTimeout(150);
-    await scrollToEnd(page);
+    // Scrolled again until the list, done drawing the last page, takes the end as the next one.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return asked.filter((q) => q.keyword === KEYWORD).map((q) => q.page);
+      })
+      .toContain(next);
   }
   await expect(loaded(page)).toHaveAttribute('data-rows', '25');
   await expect(footer).toHaveText('没有更多了');
@@ -73,9 +85,8 @@ test('the order search pages its 25 results 10, 10, 5, then says so, and remembe
   for (const [, shop] of read) expect(shop).toContain(KEYWORD);
 
   // At the end nothing more is asked for.
-  await page.waitForTimeout(300);
   await scrollToEnd(page);
-  await page.waitForTimeout(500);
+  await requestsSeen(page);
   const searches = asked.filter((q) => q.keyword === KEYWORD);
   expect(searches.map((q) => q.page)).toEqual(['1', '2', '3']);
   for (const q of searches) expect(q).toMatchObject({ status: '-1', limit: '10' });
