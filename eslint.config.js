@@ -95,6 +95,19 @@ export default [
       ],
     },
   },
+  // Browser tests wait for a state or run the fake clock (page.clock), never a fixed time.
+  {
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'Wait for the state the test means (a locator, an answer, requestsSeen) or run page.clock.',
+        },
+      ],
+    },
+  },
   // The web front end's static pages are plain browser scripts.
   {
     files: ['server/web/public/**/*.js'],

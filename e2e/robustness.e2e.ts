@@ -4,7 +4,7 @@
  * fail silently, and must not sign the representative out for an answer that is merely bad.
  */
 import type { Page, Request, Route } from '@playwright/test';
-import { test, expect, signIn, demo, API } from './fixtures';
+import { test, expect, signIn, demo, API, nextFrame, requestsSeen } from './fixtures';
 
 /** Faults that must end in a visible Chinese failure (the "http500" answer carries code 202: no sign-out). */
 const FAILING = [
@@ -33,7 +33,12 @@ const API_ORIGIN = new URL(API).origin;
 // The start-up's version check is no screen's own call, and neither are the calls of embedded web pages.
 const isScreenCall = (page: Page, r: Request): boolean => {
   const url = new URL(r.url());
-  if (url.origin !== API_ORIGIN || url.pathname.startsWith('/common/') || /\.(svg|png|jpe?g)$/.test(url.pathname))
+  if (
+    url.origin !== API_ORIGIN ||
+    url.pathname.startsWith('/common/') ||
+    url.pathname.startsWith('/__demo/') ||
+    /\.(svg|png|jpe?g)$/.test(url.pathname)
+  )
     return false;
   try {
     return r.frame() === page.mainFrame();
@@ -42,35 +47,49 @@ const isScreenCall = (page: Page, r: Request): boolean => {
   }
 };
 
-/** API requests in flight and the time of the last change, so a load can be waited for without fixed sleeps. */
+/** API requests in flight, so a load can be waited for without fixed sleeps. */
 function traffic(page: Page) {
   let inflight = 0;
-  let last = Date.now();
   const calls: string[] = [];
   page.on('request', (r) => {
     if (!isScreenCall(page, r)) return;
     inflight += 1;
-    last = Date.now();
     calls.push(new URL(r.url()).pathname);
   });
   const done = (r: Request) => {
     if (!isScreenCall(page, r)) return;
     inflight = Math.max(0, inflight - 1);
-    last = Date.now();
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   return {
     calls,
-    async settle(quietMs = 350, maxMs = 8000): Promise<void> {
-      const start = Date.now();
-      await page.waitForTimeout(120);
-      while (Date.now() - start < maxMs) {
-        if (inflight === 0 && Date.now() - last >= quietMs) return;
-        await page.waitForTimeout(40);
+    /**
+     * Quiet: no call in flight and none started since the last answer was handled (a marker request sent a frame
+     * after the last answer comes after any call that answer's handlers started).
+     */
+    async settle(maxMs = 8000): Promise<void> {
+      const until = Date.now() + maxMs;
+      while (Date.now() < until) {
+        await within(() => inflight === 0, until - Date.now());
+        const started = calls.length;
+        await nextFrame(page);
+        await requestsSeen(page);
+        if (inflight === 0 && calls.length === started) return;
       }
     },
   };
+}
+
+/** Waits (polling) up to `ms` for `done`; false when it did not come. */
+async function within(done: () => boolean, ms: number): Promise<boolean> {
+  return expect
+    .poll(done, { timeout: Math.max(1, ms) })
+    .toBe(true)
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 /** Every toast text shown since the page loaded (toasts go away before a check could see them). */
@@ -508,8 +527,7 @@ async function sweep(page: Page, screen: Screen, cases: Case[]): Promise<string[
     });
     const expected = c.path === null ? screen.endpoints : [c.path];
     // The screen's calls may start only once its chunk has loaded: wait for them, then for quiet.
-    for (let waited = 0; waited < 5000 && !expected.every((p) => net.calls.slice(armedAt).includes(p)); waited += 50)
-      await page.waitForTimeout(50);
+    await within(() => expected.every((p) => net.calls.slice(armedAt).includes(p)), 5000);
     await net.settle();
     const masked = await page
       .waitForFunction(
@@ -699,20 +717,33 @@ test('a page opened without its input shows an error view or a Chinese message',
     // The page's code may still be starting on a slow machine: look again for a few seconds before judging.
     let seen = await look(page, 'body');
     let shown: string[] = [];
-    for (let i = 0; i < 25; i++) {
-      shown = (await toasts(page)).filter((t) => CJK.test(t));
-      if (seen.chrome && seen.content > 0 && (seen.errorView || shown.length > 0)) break;
-      await page.waitForTimeout(200);
-      seen = await look(page, 'body');
-    }
+    await expect
+      .poll(
+        async () => {
+          seen = await look(page, 'body');
+          shown = (await toasts(page)).filter((t) => CJK.test(t));
+          return seen.chrome && seen.content > 0 && (seen.errorView || shown.length > 0);
+        },
+        { timeout: 5000 },
+      )
+      .toBe(true)
+      .catch(() => undefined);
     if (!seen.chrome || seen.content <= 0) problems.push(`${url}: blank`);
     if (!seen.errorView && shown.length === 0) problems.push(`${url}: nothing says the input is missing`);
   }
   expect(problems).toEqual([]);
 });
 
+/** Runs the fake clock past a toast's time and waits until no toast is shown. */
+async function toastGone(page: Page): Promise<void> {
+  await page.clock.runFor(2100);
+  await expect(page.locator('.van-toast').filter({ visible: true })).toHaveCount(0);
+}
+
 // A failed save keeps what the representative typed.
 test('a failed save keeps what was typed in the bank card and withdrawal forms', async ({ page }) => {
+  // Each failure's toast is let go on the fake clock before the next try, so that the next toast is its own.
+  await page.clock.install();
   await signIn(page, 'zhangwei', '/customer/modify_bank');
   const bank = page.getByPlaceholder('请输入开户银行');
   const number = page.getByPlaceholder('请输入银行卡');
@@ -726,7 +757,7 @@ test('a failed save keeps what was typed in the bank card and withdrawal forms',
     await expect(bank).toHaveValue('中国农业银行 城西支行');
     await expect(number).toHaveValue('6228 4800 1234 5678 901');
     await expect(page).toHaveURL(/\/customer\/modify_bank$/);
-    await page.waitForTimeout(2100);
+    await toastGone(page);
   }
 
   await page.goto('/customer/withdraw');
@@ -738,6 +769,6 @@ test('a failed save keeps what was typed in the bank card and withdrawal forms',
     await expect(page.locator('.van-toast__text').filter({ hasText: CJK }).first()).toBeVisible();
     await expect(amount).toHaveValue('1.5');
     await expect(page).toHaveURL(/\/customer\/withdraw$/);
-    await page.waitForTimeout(2100);
+    await toastGone(page);
   }
 });

@@ -101,9 +101,7 @@ test.describe('a third origin framing the web front end', () => {
     await postCallback(page, 2, 'setTimeout', STEAL);
     // The frame shows no page of the web front end: its shim never started.
     const frame = await webFrame(page);
-    expect(
-      await frame.evaluate(() => typeof window.AppSDK).catch(() => 'unreachable'),
-    ).not.toBe('object');
+    expect(await frame.evaluate(() => typeof window.AppSDK).catch(() => 'unreachable')).not.toBe('object');
     expect((await got(page)).join(' ')).not.toContain(token);
   });
 

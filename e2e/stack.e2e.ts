@@ -89,9 +89,7 @@ test('customer detail: back from an option shows the counters as they were; only
     await route.fulfill({ response: res, json: body });
   });
   await signIn(page, 'zhangwei', '/');
-  await page.waitForFunction(
-    () => Boolean(window.__e2e) && localStorage.getItem('ywyInfo') !== null,
-  );
+  await page.waitForFunction(() => Boolean(window.__e2e) && localStorage.getItem('ywyInfo') !== null);
   await pushRoute(page, '/customer/customer_detail', { arguments: { userId: 20001 } });
   const cart = page.locator('[data-option="shopping_cart"]');
   await expect(cart).toContainText('件');
@@ -262,9 +260,7 @@ test.describe('releasing pages', () => {
   test('a reload builds only the top page, and Back builds the page below with its arguments', async ({ page }) => {
     const infos = record(page, '/getCustomerInfo');
     await signIn(page, 'zhangwei', '/');
-    await page.waitForFunction(
-      () => Boolean(window.__e2e) && localStorage.getItem('ywyInfo') !== null,
-    );
+    await page.waitForFunction(() => Boolean(window.__e2e) && localStorage.getItem('ywyInfo') !== null);
     await pushRoute(page, '/customer/customer_detail', { arguments: { userId: 20001 } });
     await expect(page.locator('.detail-header__shop')).toBeVisible();
     await page.getByText('余额', { exact: true }).click();

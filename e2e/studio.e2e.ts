@@ -103,9 +103,7 @@ test.describe('training courses', () => {
     await signIn(page, 'zhangwei', '/studio/course/course_list');
     await expect(page.getByText('培训资料加载失败')).toBeVisible();
     await expect(page.locator('.course-list__tabs')).toHaveCount(0);
-    expect(await page.evaluate(() => window.__toasts)).toEqual([
-      '演示故障：请求被拒绝',
-    ]);
+    expect(await page.evaluate(() => window.__toasts)).toEqual(['演示故障：请求被拒绝']);
     await page.getByRole('button', { name: '重新加载' }).click();
     await expect(page.locator('.course-list__tabs .van-tab')).toHaveCount(4);
     await expect(visiblePage(page).locator('.load-more')).toHaveAttribute('data-rows', '10');
