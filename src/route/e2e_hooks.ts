@@ -6,6 +6,7 @@ import { LoginController } from '@/controller/LoginController';
 import { find } from '@/controller/registry';
 import { back, push, routeArguments, type NavOptions } from './navigation';
 import { liveEntries, livePageCount } from './page_stack';
+import { router } from './router';
 // The window's type with the hooks on it, shared with the browser tests.
 import type {} from '@testing/test_window';
 
@@ -32,7 +33,12 @@ export function installE2eHooks(): void {
       if (!(await new TokenCache().setValue(token))) throw new Error('token not stored');
     },
     loginOut: () => find(LoginController).loginOut(),
-    push: (name, options) => push(name, options),
+    // A push while the router's first navigation is still running would take that navigation's place and replace
+    // its history entry (the pushed page would have nothing below it): a test may call this right after loading.
+    push: async (name, options) => {
+      await router.isReady();
+      await push(name, options);
+    },
     routeArguments: () => routeArguments(),
     designScales: () => ({ ...currentScales() }),
     back: () => back(),
