@@ -62,12 +62,16 @@ test.describe('workbench start sequence', () => {
     page,
     demo,
   }) => {
+    // The representative's answer is held until the overlay has been seen.
+    let release = (): void => undefined;
+    const held = new Promise<void>((r) => (release = r));
     await page.route('**/getYwyInfo', async (route) => {
-      await new Promise((r) => setTimeout(r, 800));
+      await held;
       await route.continue();
     });
     await openWorkbench(page, demo, '2024-03-15');
     await expect(mask(page)).toBeVisible();
+    release();
     await expect(page).toHaveURL(/\/webview$/);
     await expect(page.locator('iframe.my-webview__frame')).toHaveAttribute('src', /#\/report\/year$/);
     await expect(page.locator('.custom-app-bar')).toHaveCount(0);
