@@ -2,7 +2,6 @@
 import { parseJsonText } from '@/generated/json/base/json_text';
 
 export const TIMEOUT_MS = 30000;
-export const CONVERSION_TEXT = '数据格式错误';
 
 /** Decodes an answer body: JSON text keeps number texts; an empty body stays empty. */
 export function decodeBody(data: unknown): unknown {

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UnsetFieldError } from '@/generated/json/base/json_record';
-import { ApiError, DATA_ERROR_TEXT, errorText } from './api_error';
+import { ApiError, DATA_ERROR_TEXT, errorText, toastFailure } from './api_error';
+
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('@/common/overlay', () => ({ toast }));
 
 describe('errorText never shows a developer text', () => {
   it.each<[string, unknown, string]>([
@@ -20,6 +23,8 @@ describe('errorText never shows a developer text', () => {
       new ApiError('socket hang up', 'network'),
       '请求失败，请稍后重试',
     ],
+    ['an unreadable answer', new ApiError('Unexpected token < in JSON', 'conversion'), DATA_ERROR_TEXT],
+    ['an answer that is no envelope', new ApiError(DATA_ERROR_TEXT, 'conversion'), DATA_ERROR_TEXT],
     ['an unset record field', new UnsetFieldError('LoginEntity', 'result'), DATA_ERROR_TEXT],
     [
       'a type error while reading an answer',
@@ -30,5 +35,24 @@ describe('errorText never shows a developer text', () => {
     ['something thrown that is no error', 'boom', DATA_ERROR_TEXT],
   ])('%s', (_name, error, text) => {
     expect(errorText(error)).toBe(text);
+  });
+});
+
+describe('toastFailure: the failure toast of every page', () => {
+  it.each<[string, unknown, string[]]>([
+    ['a refusal the client has toasted adds nothing', new ApiError('账号已停用', 'refusal', null, 202, true), []],
+    [
+      'a refusal with the client toast off shows the server msg',
+      new ApiError('账号已停用', 'refusal', null, 202),
+      ['账号已停用'],
+    ],
+    ['a sign-out adds nothing', new ApiError('请求失败(401)', 'status', null, 401, true), []],
+    ['a failed connection', new ApiError('网络连接失败，请检查网络', 'network'), ['网络连接失败，请检查网络']],
+    ['a developer message', new TypeError("Cannot read properties of undefined (reading 'data')"), [DATA_ERROR_TEXT]],
+    ['an unset record field', new UnsetFieldError('OrderEntity', 'result'), [DATA_ERROR_TEXT]],
+  ])('%s', (_name, error, toasts) => {
+    toast.mockClear();
+    toastFailure(error, 'test');
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 });

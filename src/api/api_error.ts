@@ -1,4 +1,7 @@
-/** The one error every backend call fails with. */
+/** The one error every backend call fails with, and the one way a page tells the representative about it. */
+import { log } from '@/common/log';
+import { toast } from '@/common/overlay';
+
 export type ApiErrorKind =
   /** No answer: connection failure. */
   | 'network'
@@ -27,6 +30,11 @@ export class ApiError extends Error {
     readonly answer: ApiAnswer | null = null,
     /** The envelope's code, when the answer had one. */
     readonly code: number | null = null,
+    /**
+     * Whether the backend client has told the representative already: it toasted a refusal's `msg` (its error
+     * toast on) or signed out on the envelope's code. Nothing more is shown for such a failure.
+     */
+    public told = false,
   ) {
     super(message);
     this.name = 'ApiError';
@@ -53,10 +61,21 @@ const forUser = (text: string): boolean => /[\u3400-\u9fff]/.test(text);
 /** The text to show the user for any failure of a call; never a developer's message. */
 export function errorText(e: unknown): string {
   if (e instanceof ApiError) {
+    if (e.kind === 'conversion') return e.message && forUser(e.message) ? e.message : DATA_ERROR_TEXT;
     // A refusal's text is the backend's own message to the user.
     if (e.kind === 'refusal') return e.message || '请求失败，请稍后重试';
     return e.message && forUser(e.message) ? e.message : '请求失败，请稍后重试';
   }
   if (e instanceof Error && e.message && forUser(e.message)) return e.message;
   return DATA_ERROR_TEXT;
+}
+
+/**
+ * The failure toast of every page: nothing when the backend client has told the representative already (see
+ * `told`), else `errorText`. `where` names the caller in the debug log.
+ */
+export function toastFailure(e: unknown, where?: string): void {
+  if (where !== undefined) log(`failed: ${String(e)}`, where);
+  if (e instanceof ApiError && e.told) return;
+  toast(errorText(e));
 }

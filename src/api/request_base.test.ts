@@ -14,7 +14,7 @@ import { TokenCache } from '@/cache/TokenCache';
 import { find } from '@/controller/registry';
 import { HomeController } from '@/controller/HomeController';
 import { LoginController } from '@/controller/LoginController';
-import { ApiError } from './api_error';
+import { ApiError, DATA_ERROR_TEXT, toastFailure } from './api_error';
 import { ProbeApi, ProbeQueryApiReqModel } from '@testing/probe_api';
 import { SIGN_OUT_PAUSE_MS } from './request_base';
 import { serializeQuery } from './query';
@@ -55,6 +55,8 @@ interface Row {
   showErrorToast: boolean;
   armed: boolean;
   toasts: string[];
+  /** What the page's failure toast adds to the client's own. */
+  page: string[];
   signOut: boolean;
   /** null: the call completes. */
   kind: string | null;
@@ -66,7 +68,16 @@ const REFUSED = '演示故障：请求被拒绝';
 
 // One row per line of the request layer's failure table (plus the showErrorToast variants).
 const ROWS: Row[] = [
-  { name: '2xx, code 200', fault: null, showErrorToast: true, armed: true, toasts: [], signOut: false, kind: null },
+  {
+    name: '2xx, code 200',
+    fault: null,
+    showErrorToast: true,
+    armed: true,
+    toasts: [],
+    signOut: false,
+    page: [],
+    kind: null,
+  },
   {
     name: '2xx, code 202',
     fault: { kind: 'code202' },
@@ -74,6 +85,7 @@ const ROWS: Row[] = [
     armed: true,
     toasts: [REFUSED],
     signOut: false,
+    page: [],
     kind: 'refusal',
     message: REFUSED,
   },
@@ -84,6 +96,7 @@ const ROWS: Row[] = [
     armed: true,
     toasts: [],
     signOut: false,
+    page: [REFUSED],
     kind: 'refusal',
     message: REFUSED,
   },
@@ -94,6 +107,7 @@ const ROWS: Row[] = [
     armed: true,
     toasts: [EXPIRED, EXPIRED],
     signOut: true,
+    page: [],
     kind: 'refusal',
     message: EXPIRED,
   },
@@ -104,6 +118,7 @@ const ROWS: Row[] = [
     armed: true,
     toasts: [EXPIRED],
     signOut: true,
+    page: [],
     kind: 'refusal',
     message: EXPIRED,
   },
@@ -114,6 +129,7 @@ const ROWS: Row[] = [
     armed: false,
     toasts: [EXPIRED],
     signOut: false,
+    page: [],
     kind: 'refusal',
     message: EXPIRED,
   },
@@ -124,6 +140,7 @@ const ROWS: Row[] = [
     armed: true,
     toasts: [],
     signOut: false,
+    page: ['请求失败(500)'],
     kind: 'status',
   },
   {
@@ -133,6 +150,7 @@ const ROWS: Row[] = [
     armed: true,
     toasts: ['服务器内部错误'],
     signOut: true,
+    page: [],
     kind: 'status',
   },
   {
@@ -142,6 +160,7 @@ const ROWS: Row[] = [
     armed: false,
     toasts: [],
     signOut: false,
+    page: [],
     kind: 'status',
   },
   {
@@ -151,6 +170,7 @@ const ROWS: Row[] = [
     armed: true,
     toasts: [],
     signOut: false,
+    page: [DATA_ERROR_TEXT],
     kind: 'conversion',
   },
   {
@@ -160,6 +180,7 @@ const ROWS: Row[] = [
     armed: true,
     toasts: [],
     signOut: false,
+    page: [DATA_ERROR_TEXT],
     kind: 'conversion',
   },
   {
@@ -169,6 +190,7 @@ const ROWS: Row[] = [
     armed: true,
     toasts: [],
     signOut: false,
+    page: [DATA_ERROR_TEXT],
     kind: 'conversion',
   },
 ];
@@ -191,6 +213,11 @@ describe('the envelope protocol', () => {
       if (row.kind === 'status') expect(e.status).toBe(500);
     }
     expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual(row.toasts);
+    if (row.kind !== null) {
+      vi.mocked(toast).mockClear();
+      toastFailure(await failure(call));
+      expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual(row.page);
+    }
     expect(vi.mocked(clearStackAndOpen).mock.calls.length).toBe(row.signOut ? 1 : 0);
     expect(find(LoginController).isLogin).toBe(!row.signOut);
     expect(new TokenCache().getValue() === null).toBe(row.signOut);
@@ -213,7 +240,8 @@ describe('the envelope protocol', () => {
     // happy-dom's XMLHttpRequest has no time-out: Node's own transport stands in for the browser's here.
     slow.httpClient.defaults.adapter = 'http';
     slow.httpClient.defaults.timeout = 150;
-    expect((await failure(slow.get(PATH))).kind).toBe('timeout');
+    const late = await failure(slow.get(PATH));
+    expect(late.kind).toBe('timeout');
 
     vi.stubEnv('VITE_API_URL', 'http://127.0.0.1:9');
     const nowhere = new ProbeApi();
@@ -223,6 +251,10 @@ describe('the envelope protocol', () => {
     expect(e.answer).toBeNull();
     expect(toast).not.toHaveBeenCalled();
     expect(find(LoginController).isLogin).toBe(true);
+    // The page tells both in the client's own words.
+    toastFailure(late);
+    toastFailure(e);
+    expect(vi.mocked(toast).mock.calls.map((c) => c[0])).toEqual(['请求超时，请稍后重试', '网络连接失败，请检查网络']);
   });
 
   it('code 200 with a null result completes; the result stays unset', async () => {

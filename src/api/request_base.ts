@@ -10,11 +10,11 @@ import { TokenCache } from '@/cache/TokenCache';
 import { find } from '@/controller/registry';
 import { LoginController } from '@/controller/LoginController';
 import { HomeController } from '@/controller/HomeController';
-import { CONVERSION_TEXT, TIMEOUT_MS, decodeBody } from './answer_body';
+import { TIMEOUT_MS, decodeBody } from './answer_body';
 import { isJsonObject } from '@/generated/json/base/json_field';
 import type { RecordClass, RecordDescription, RecordInstance } from '@/generated/json/base/json_record';
 import { ResponseDataEntity } from '@/entity/response_data_entity';
-import { ApiError, type ApiAnswer } from './api_error';
+import { ApiError, DATA_ERROR_TEXT, type ApiAnswer } from './api_error';
 import { serializeQuery, type QueryMap } from './query';
 import { installRequestTimer, isTimerTimeout } from './request_timer';
 
@@ -85,7 +85,7 @@ export function bareClient(): AxiosInstance {
 
 /** Reads a bare client's 2xx answer as a record; a body that is no JSON object is a conversion error. */
 export function readAnswer<D extends RecordDescription>(res: AxiosResponse, root: RecordClass<D>): RecordInstance<D> {
-  if (!isJsonObject(res.data)) throw new ApiError(CONVERSION_TEXT, 'conversion', answerOf(res));
+  if (!isJsonObject(res.data)) throw new ApiError(DATA_ERROR_TEXT, 'conversion', answerOf(res));
   return root.fromJson(res.data);
 }
 
@@ -124,11 +124,11 @@ export class RequestBase {
     if (this.isLoading) hideLoadingMask();
     const env = envelopeOf(res.data);
     // axios does not hand a failure of this hook to the error hook of the same pair: call it here.
-    if (!env) return this.onError(new ApiError(CONVERSION_TEXT, 'conversion', answerOf(res)));
+    if (!env) return this.onError(new ApiError(DATA_ERROR_TEXT, 'conversion', answerOf(res)));
     if (env.code === 200) return res;
     const msg = msgOf(env);
     if (this.showErrorToast) toast(msg);
-    return this.onError(new ApiError(msg, 'refusal', answerOf(res), env.code));
+    return this.onError(new ApiError(msg, 'refusal', answerOf(res), env.code, this.showErrorToast));
   }
 
   private onError(err: unknown): never {
@@ -137,8 +137,12 @@ export class RequestBase {
     if (failure.kind === 'conversion' || !hasBody(failure.answer)) throw failure;
     const env = envelopeOf(failure.answer.data);
     // An error answer whose body is no envelope: the conversion error, and no sign-out.
-    if (!env) throw new ApiError(CONVERSION_TEXT, 'conversion', failure.answer);
-    if (env.code !== 202) this.signOutOnce(msgOf(env));
+    if (!env) throw new ApiError(DATA_ERROR_TEXT, 'conversion', failure.answer);
+    if (env.code !== 202) {
+      this.signOutOnce(msgOf(env));
+      // Signed out (or just before): the page adds nothing to it.
+      failure.told = true;
+    }
     throw failure;
   }
 

@@ -6,8 +6,8 @@ import { Config, type ApiConfig } from '@/common/config';
 import { GetZorvikZeredeDazVersionEntity } from '@/entity/get_zorvik_zerede_daz_version_entity';
 import { isJsonObject } from '@/generated/json/base/json_field';
 import { getCommonApiParams } from './model/common_api_params_model';
-import { ApiError, type ApiAnswer } from './api_error';
-import { CONVERSION_TEXT, TIMEOUT_MS, decodeBody } from './answer_body';
+import { ApiError, DATA_ERROR_TEXT, type ApiAnswer } from './api_error';
+import { TIMEOUT_MS, decodeBody } from './answer_body';
 import { serializeQuery } from './query';
 
 /** The base addresses, taken at first use. */
@@ -24,7 +24,7 @@ export class VersionApi {
       const code = isJsonObject(answer.data) && typeof answer.data.code === 'number' ? answer.data.code : null;
       throw new ApiError(`请求失败(${answer.status})`, 'status', answer, code);
     }
-    if (!isJsonObject(answer.data)) throw new ApiError(CONVERSION_TEXT, 'conversion', answer);
+    if (!isJsonObject(answer.data)) throw new ApiError(DATA_ERROR_TEXT, 'conversion', answer);
     return GetZorvikZeredeDazVersionEntity.fromJson(answer.data);
   }
 }

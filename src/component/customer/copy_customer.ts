@@ -1,6 +1,5 @@
 /** The customer rows' copy action: shop name, contact and phone, one per line. */
 import { toast } from '@/common/overlay';
-import { errorText } from '@/api/api_error';
 import { clipboard } from '@/platform/clipboard';
 
 export const customerCopyText = (drugstoreName: string, trueName: string, phone: string): string =>
@@ -9,8 +8,9 @@ export const customerCopyText = (drugstoreName: string, trueName: string, phone:
 export async function copyCustomer(drugstoreName: string, trueName: string, phone: string): Promise<void> {
   try {
     await clipboard().writeText(customerCopyText(drugstoreName, trueName, phone));
-  } catch (e) {
-    toast(errorText(e) || '复制失败');
+  } catch {
+    // The clipboard's own error (a browser's English text) is not for the representative.
+    toast('复制失败');
     return;
   }
   toast('复制成功');

@@ -2,9 +2,7 @@
  * Beside `usePagedList`: reading a paged payload ("current_page", "total_page", "limit", "total", "data") into its
  * page answer, and the default failure handler of a list.
  */
-import { errorText } from '@/api/api_error';
-import { log } from '@/common/log';
-import { toast } from '@/common/overlay';
+import { toastFailure } from '@/api/api_error';
 import { fieldOr, type Readable } from '@/entity/field_read';
 import type { PageAnswer } from './usePagedList';
 
@@ -25,10 +23,7 @@ export function pagedAnswer<R, T>(payload: PagedPayload<R> | null | undefined, r
   };
 }
 
-/** The default `onError` of a list: a log line naming the list, and the failure's text as a toast. */
+/** The default `onError` of a list: `toastFailure`, with a log line naming the list. */
 export function pagedListFailure(where: string): (e: unknown) => void {
-  return (e) => {
-    log(`page load failed: ${String(e)}`, where);
-    toast(errorText(e));
-  };
+  return (e) => toastFailure(e, where);
 }

@@ -5,7 +5,7 @@
  * carry them.
  */
 import type { ViewContext } from '@/common/overlay_host';
-import { errorText } from '@/api/api_error';
+import { toastFailure } from '@/api/api_error';
 import { hideLoadingMask, showLoadingMask, toast } from '@/common/overlay';
 import { log } from '@/common/log';
 import { buildBottomSheet, openBrowser, openPhone, showDatePicker } from '@/component/sheets';
@@ -48,7 +48,7 @@ async function locate(context: ViewContext, retry: boolean): Promise<LocationMod
     try {
       fix = await service.fix();
     } catch (e: unknown) {
-      toast(errorText(e));
+      toastFailure(e);
     }
     if (!fix) return null;
     if (fix.latitude === null || fix.longitude === null) {
@@ -62,7 +62,7 @@ async function locate(context: ViewContext, retry: boolean): Promise<LocationMod
       answer = await new UtilApi().getLocation(latitude, longitude);
     } catch (e: unknown) {
       unmask();
-      toast(errorText(e));
+      toastFailure(e);
       return null;
     }
     unmask();
@@ -72,7 +72,7 @@ async function locate(context: ViewContext, retry: boolean): Promise<LocationMod
   } catch (e: unknown) {
     // An answer without the fields we read.
     unmask();
-    toast(errorText(e));
+    toastFailure(e);
     return null;
   } finally {
     unmask();

@@ -113,7 +113,7 @@ describe('the check-in form', () => {
   it('a failed send keeps the form and may be sent again; the refusal is the client toast alone', async () => {
     const { wrapper, submit } = open();
     await ready(wrapper);
-    sent.fail = new ApiError('当前时段不可签到', 'refusal', null, 202);
+    sent.fail = new ApiError('当前时段不可签到', 'refusal', null, 202, true);
     await submit();
     await flushPromises();
     expect(toasts).toEqual([]);

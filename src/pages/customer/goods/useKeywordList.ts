@@ -2,9 +2,9 @@
  * A customer's goods list with its search box: twenty rows a page, the box's text as the keyword of
  * every request, a new search or a clearing from page 1 under the loading mask, a pull without it.
  */
+import { toastFailure } from '@/api/api_error';
 import { computed, ref } from 'vue';
 import { usePagedList, type PageAnswer } from '@/component/load_more/usePagedList';
-import { showFailure } from '../component/showFailure';
 
 export const GOODS_PAGE_SIZE = 20;
 
@@ -21,7 +21,7 @@ export function useKeywordList<T>(fetch: KeywordFetch<T>) {
       withMask = false;
       return fetch(keyword.value, page, mask);
     },
-    { pageSize: GOODS_PAGE_SIZE, noMore: 'totalPage', onError: showFailure },
+    { pageSize: GOODS_PAGE_SIZE, noMore: 'totalPage', onError: toastFailure },
   );
 
   function reload(mask: boolean): Promise<void> {

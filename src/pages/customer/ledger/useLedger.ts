@@ -5,9 +5,9 @@
  * count, when all rows fit on one page, or when a page brings no rows: after the last full page one
  * more page is asked, as the backend's paging expects.
  */
+import { toastFailure } from '@/api/api_error';
 import { computed, shallowRef } from 'vue';
 import { usePagedList } from '@/component/load_more/usePagedList';
-import { showFailure } from '../component/showFailure';
 import { ledgerGroups, type LedgerEntry, type LedgerMonth, type LedgerPage } from './ledger_page';
 import { latestRequest } from '@/util/latest_request';
 
@@ -27,7 +27,7 @@ export function useLedger(fetch: LedgerFetch) {
       // No current page: the end is judged by the page number asked and by empty pages.
       return { rows: answer.rows, total: answer.total, totalPage: answer.totalPage };
     },
-    { pageSize: LEDGER_PAGE_SIZE, noMore: 'totalPage', onError: showFailure },
+    { pageSize: LEDGER_PAGE_SIZE, noMore: 'totalPage', onError: toastFailure },
   );
   const groups = computed(() => ledgerGroups(months.value, list.rows.value));
   return { list, groups };

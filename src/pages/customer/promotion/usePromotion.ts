@@ -4,6 +4,7 @@
  * loading mask; the list ends after the page past the last one, when all orders fit on one page, or on
  * an empty page. A confirmed filter or a pull asks page 1 again; only the newest answer is shown.
  */
+import { toastFailure } from '@/api/api_error';
 import { computed, h, ref, shallowRef } from 'vue';
 import { UserApi } from '@/api/user_api';
 import { PromotionApiReqModel } from '@/api/model/promotion_api_req_model';
@@ -15,7 +16,6 @@ import { usePagedList } from '@/component/load_more/usePagedList';
 import { buildStickyItems } from '@/util/sticky_item';
 import PromotionFilter from '../component/PromotionFilter.vue';
 import { readableRows } from '../component/readableRows';
-import { showFailure } from '../component/showFailure';
 import { UNDATED_MONTH } from '../ledger/ledger_page';
 import { readFilterBody } from './promotion_filter_state';
 import { periodLabel as labelOf, yesterday } from './promotion_period';
@@ -70,7 +70,7 @@ export function usePromotion(context: ViewContext, filterKey: string) {
       }
       return { rows: read.rows, total: read.total, totalPage: read.totalPage };
     },
-    { pageSize: 10, noMore: 'totalPage', onError: showFailure },
+    { pageSize: 10, noMore: 'totalPage', onError: toastFailure },
   );
 
   const groups = computed(() =>

@@ -3,6 +3,7 @@
  * After "提交成功" the history takes the form's place half a second later (Back then returns to the page
  * that opened the form). A position or a delayed switch that arrives after the page closed is dropped.
  */
+import { toastFailure } from '@/api/api_error';
 import { onBeforeUnmount, reactive } from 'vue';
 import { UserApi } from '@/api/user_api';
 import { PostReportApiReqModel } from '@/api/model/post_report_api_req_model';
@@ -12,7 +13,6 @@ import { toast } from '@/common/overlay';
 import type { ViewContext } from '@/common/overlay_host';
 import { replace } from '@/route/navigation';
 import { ComFunc } from '@/pages/shared/com_func';
-import { showFailure } from '../component/showFailure';
 import { DEVELOPMENT, dateTimeText, firstProblem, loggableBody } from './work_log_form';
 
 export const HISTORY_ROUTE = '/customer/work_log_history';
@@ -65,7 +65,7 @@ export function useWorkLog(context: ViewContext) {
     try {
       await api.postReport(model);
     } catch (e) {
-      showFailure(e);
+      toastFailure(e);
       return;
     } finally {
       state.sending = false;

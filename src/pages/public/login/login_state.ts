@@ -1,8 +1,7 @@
 /** The sign-in page's state and its two sign-in actions. */
 import { nextTick, reactive, ref, watch } from 'vue';
 import type { LoginApi } from '@/api/login_api';
-import { errorText } from '@/api/api_error';
-import { toast } from '@/common/overlay';
+import { toastFailure } from '@/api/api_error';
 import { log } from '@/common/log';
 import { LoginController } from '@/controller/LoginController';
 import { put } from '@/controller/registry';
@@ -108,7 +107,7 @@ export function useLoginState() {
       const answer = await send(api);
       onSuccess(answer.result);
     } catch (e: unknown) {
-      toast(errorText(e));
+      toastFailure(e);
     } finally {
       loading.value = false;
     }

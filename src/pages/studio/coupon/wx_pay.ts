@@ -6,13 +6,12 @@
 import { showLoadingToast } from 'vant/es/toast';
 import 'vant/es/toast/style';
 import { CouponApi } from '@/api/coupon_api';
-import { ApiError } from '@/api/api_error';
+import { ApiError, errorText, toastFailure } from '@/api/api_error';
 import { Config } from '@/common/config';
 import { log } from '@/common/log';
 import { confirm, toast } from '@/common/overlay';
 import { wechatSdk, type WxPayRequest } from '@/platform/wechat';
 import { push } from '@/route/navigation';
-import { failureText, toastFailure } from '../failure';
 
 export const PAY_STARTING = '启动微信支付';
 export const PAY_CONFIRMING = '支付结果确认中';
@@ -103,7 +102,7 @@ async function confirmPayment(orderNo: string, onConfirmed?: () => void): Promis
     // Any code but 200 and 202 has already signed the representative out.
     if (e instanceof ApiError && e.code !== null && e.code !== 202) return;
     log(`payment check failed: ${String(e)}`, 'payCouponOrder');
-    const reason = e instanceof ApiError && e.msg ? e.msg : failureText(e);
+    const reason = e instanceof ApiError && e.msg ? e.msg : errorText(e);
     const open = await confirm(`${reason}。支付结果以“购买记录”中的订单状态为准。`, {
       title: '支付结果确认失败',
       confirmText: '购买记录',

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, type TestBackend } from '@testing/backend';
 import { SaleApi } from '@/api/sale_api';
+import { DATA_ERROR_TEXT } from '@/api/api_error';
 import { LastAnswerCache } from '@/cache/LastAnswerCache';
 import { ReadYearCache } from '@/cache/ReadYearCache';
 import { MonthReportCache } from '@/cache/MonthReportCache';
@@ -95,8 +96,8 @@ describe('start sequence', () => {
       await backend.fault(p, 'code202');
     const s = useStudio();
     await s.init(true);
-    // The client's toast for each refusal, and the page's own for the five loads that report.
-    expect(overlay.toast).toHaveBeenCalledTimes(11);
+    // The client's toast for each refusal; the pages add nothing to a refusal already shown.
+    expect(overlay.toast).toHaveBeenCalledTimes(6);
     expect(s.greeting.value).toBe('你好');
     expect(s.todoCounts.value.订单).toBe('0');
     expect(s.banners.value).toEqual([]);
@@ -123,7 +124,7 @@ describe('start sequence', () => {
     await backend.fault('/getTotalBroadcast', 'missing', 1, { key: 'current_total_month' });
     const s = useStudio();
     await s.init();
-    expect(overlay.toast).toHaveBeenCalledWith('数据格式错误');
+    expect(overlay.toast).toHaveBeenCalledWith(DATA_ERROR_TEXT);
     expect(s.monthTotal.value).toBeNull();
     expect(s.taskBroadcast.value).not.toBeNull();
     expect(s.greeting.value).toBe('你好,张伟');

@@ -6,7 +6,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import { UserApi } from '@/api/user_api';
 import { SaleApi } from '@/api/sale_api';
-import { ApiError, errorText } from '@/api/api_error';
+import { errorText, toastFailure } from '@/api/api_error';
 import { GetYwySalesStructApiReqModel } from '@/api/model/get_ywy_sales_struct_api_req_model';
 import { GetAllTotalBroadcastApiReqModel } from '@/api/model/get_all_total_broadcast_api_req_model';
 import { GetMonthBroadcastApiReqModel } from '@/api/model/get_month_broadcast_api_req_model';
@@ -14,7 +14,7 @@ import { YwyInfoCache } from '@/cache/YwyInfoCache';
 import { LastAnswerCache } from '@/cache/LastAnswerCache';
 import { ReadYearCache } from '@/cache/ReadYearCache';
 import { MonthReportCache } from '@/cache/MonthReportCache';
-import { hideLoadingMask, showLoadingMask, toast } from '@/common/overlay';
+import { hideLoadingMask, showLoadingMask } from '@/common/overlay';
 import { log } from '@/common/log';
 import { push } from '@/route/navigation';
 import type { GetBannerResult } from '@/entity/get_banner_entity';
@@ -26,17 +26,6 @@ import type { GetMonthBroadcastResult } from '@/entity/get_month_broadcast_entit
 import type { YwyInfoResultInfo } from '@/entity/ywy_info_entity';
 import { applyMessageCounts, field, getPrevDate, initialTodoCounts, monthText, ymdText } from './studio_figures';
 import { latestRequest } from '@/util/latest_request';
-
-/** The text to toast for a failed load: the client's message, or a plain word for an answer we cannot read. */
-export function failureText(e: unknown): string {
-  if (e instanceof ApiError) return e.message;
-  log(`unreadable answer: ${String(e)}`, 'useStudio');
-  return '数据格式错误';
-}
-
-function report(e: unknown): void {
-  toast(failureText(e));
-}
 
 async function underMask(run: () => Promise<void>): Promise<void> {
   showLoadingMask();
@@ -87,7 +76,7 @@ export function useStudio() {
     try {
       todoCounts.value = applyMessageCounts(todoCounts.value, (await new UserApi().getMessageCount()).result);
     } catch (e) {
-      report(e);
+      toastFailure(e, 'useStudio');
     }
   }
 
@@ -95,7 +84,7 @@ export function useStudio() {
     try {
       banners.value = (await new SaleApi().getBanner()).result;
     } catch (e) {
-      report(e);
+      toastFailure(e, 'useStudio');
     }
   }
 
@@ -103,7 +92,7 @@ export function useStudio() {
     try {
       taskBroadcast.value = (await new SaleApi().getTaskBroadcast()).result;
     } catch (e) {
-      report(e);
+      toastFailure(e, 'useStudio');
     }
   }
 
@@ -111,7 +100,7 @@ export function useStudio() {
     try {
       salesStruct.value = (await new SaleApi().getYwySalesStruct()).result;
     } catch (e) {
-      report(e);
+      toastFailure(e, 'useStudio');
     }
   }
 
@@ -119,7 +108,7 @@ export function useStudio() {
     try {
       monthTotal.value = (await new SaleApi().getTotalBroadcast()).result.currentTotalMonth;
     } catch (e) {
-      report(e);
+      toastFailure(e, 'useStudio');
     }
   }
 
@@ -177,7 +166,7 @@ export function useStudio() {
       try {
         lastMonthSalesStruct.value = (await new SaleApi().getYwySalesStruct(model)).result;
       } catch (e) {
-        report(e);
+        toastFailure(e, 'useStudio');
       }
     });
   }
@@ -191,7 +180,7 @@ export function useStudio() {
       try {
         lastMonthTotal.value = (await new SaleApi().getAllTotalBroadcast(model)).result;
       } catch (e) {
-        report(e);
+        toastFailure(e, 'useStudio');
       }
     });
   }
@@ -207,7 +196,7 @@ export function useStudio() {
         monthBroadcasts.value = rows;
         broadcastsMonth.value = model.startTime;
       } catch (e) {
-        if (current()) report(e);
+        if (current()) toastFailure(e, 'useStudio');
       }
     });
   }
