@@ -10,6 +10,7 @@ import { UtilApi } from './util_api';
 import { VersionApi } from './version_api';
 import { getCommonApiParams } from './model/common_api_params_model';
 import { ProbeApi, ProbeQueryApiReqModel } from '@testing/probe_api';
+import { fieldOr } from '@/entity/field_read';
 // The window's type with the hooks on it, shared with the browser tests.
 import type {} from '@testing/test_window';
 
@@ -33,10 +34,10 @@ async function outcome(run: () => Promise<ResponseDataEntity>): Promise<CallOutc
     const env = await run();
     return {
       ok: true,
-      text: env.isSet('msg') ? env.msg : '',
+      text: fieldOr(env, 'msg', ''),
       kind: null,
       status: 200,
-      result: env.isSet('result') ? env.result : null,
+      result: fieldOr(env, 'result', null),
     };
   } catch (e) {
     const err = e as { kind?: string; status?: number | null };
@@ -74,7 +75,7 @@ export const apiE2eHooks = {
     if (offsetMs) Date.now = () => realNow() + offsetMs;
     try {
       const v = await new VersionApi().getZorvikZeredeDazVersion();
-      return { code: v.code, msg: v.msg, androidVersion: v.isSet('result') ? v.result.androidVersion : null };
+      return { code: v.code, msg: v.msg, androidVersion: fieldOr(fieldOr(v, 'result', null), 'androidVersion', null) };
     } finally {
       Date.now = realNow;
     }

@@ -17,6 +17,7 @@ import { ResponseDataEntity } from '@/entity/response_data_entity';
 import { ApiError, DATA_ERROR_TEXT, type ApiAnswer } from './api_error';
 import { serializeQuery, type QueryMap } from './query';
 import { installRequestTimer, isTimerTimeout } from './request_timer';
+import { fieldOr } from '@/entity/field_read';
 
 export { TIMEOUT_MS, decodeBody } from './answer_body';
 export const SIGN_OUT_PAUSE_MS = 1000;
@@ -42,7 +43,7 @@ function envelopeOf(data: unknown): ResponseDataEntity | null {
   return env.isSet('code') ? env : null;
 }
 
-const msgOf = (env: ResponseDataEntity): string => (env.isSet('msg') ? env.msg : '');
+const msgOf = (env: ResponseDataEntity): string => fieldOr(env, 'msg', '');
 
 /** Any failure of a client (with or without hooks) as an `ApiError`. */
 export function apiErrorOf(err: unknown): ApiError {

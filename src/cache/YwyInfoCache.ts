@@ -5,6 +5,7 @@ import { isJsonObject } from '@/generated/json/base/json_field';
 import { YwyInfoResult } from '@/entity/ywy_info_entity';
 import { AuthTypeExtension, type AuthType } from '@/api/model/auth_type';
 import { StringCache } from './GlobalCache';
+import { fieldOr } from '@/entity/field_read';
 
 export class YwyInfoCache extends StringCache {
   readonly cacheKey = 'ywyInfo';
@@ -38,9 +39,7 @@ export class YwyInfoCache extends StringCache {
 
   /** Whether the stored profile's rights list holds the right's code (exact, case-sensitive). */
   checkAuth(type: AuthType): boolean {
-    const profile = this.getObjectValue();
-    if (!profile || !profile.isSet('info')) return false;
-    const info = profile.info;
-    return info.isSet('auth') && info.auth.includes(AuthTypeExtension.string(type));
+    const auth = fieldOr(fieldOr(this.getObjectValue(), 'info', null), 'auth', null);
+    return auth !== null && auth.includes(AuthTypeExtension.string(type));
   }
 }

@@ -25,6 +25,7 @@ import {
 } from '@/entity/customer_licence_entity';
 import { TAX_NUMBER_CODE, unreadLicenceLists } from '@/entity/customer_licence_helpers';
 import { drop, put } from './registry';
+import { fieldOr } from '@/entity/field_read';
 
 export const UNDER_REVIEW_STEP = 7;
 export const SAVED_TEXT = '保存成功';
@@ -64,7 +65,7 @@ function report(e: unknown, toastRefusal = false): void {
 
 /** The step of a set, or null while none is loaded. */
 function stepOf(info: CustomerLicenceResultUserInfo): number | null {
-  return info.isSet('step') ? info.step : null;
+  return fieldOr(info, 'step', null);
 }
 
 export const LicenceController = defineStore('LicenceController', () => {

@@ -10,6 +10,7 @@ import type {
   CustomerLicenceResultUserDelegation2,
   CustomerLicenceResultUserLicence,
 } from './customer_licence_entity';
+import { fieldOr, type Readable } from './field_read';
 
 /** The section keys a refused commit names in its `result`. */
 export const LICENCE_SECTIONS = ['base', 'licence', 'legal', 'other', 'file'] as const;
@@ -42,9 +43,7 @@ function listLost(raw: unknown, read: unknown[] | null): boolean {
 }
 
 function readList(rec: object, field: string): unknown[] | null {
-  const r = rec as { isSet(f: string): boolean } & Record<string, unknown>;
-  if (!r.isSet(field)) return null;
-  const v = r[field];
+  const v = fieldOr(rec as Readable & Record<string, unknown>, field, null);
   return Array.isArray(v) ? v : null;
 }
 

@@ -1,6 +1,7 @@
 /** What the coupon, income, withdrawal and points pages make of their records. */
 import { centsOr0, formatCents, toCents } from './money';
 import { textForm } from '@/generated/json/base/json_field';
+import { fieldOr } from './field_read';
 
 /** The buy sheet's "总价": quantity × unit price with two decimals. */
 export const couponTotal = (quantity: number, money: string): string =>
@@ -33,12 +34,12 @@ type IncomeRow = { money: string; enabled?: boolean; disabledTips?: string; isSe
 
 /** The income rows by position; a missing row or field shows "0.00" and withdrawal stays off. */
 export function withdrawRows(rows: readonly IncomeRow[]): WithdrawRows {
-  const money = (r: IncomeRow | undefined) => (r && r.isSet('money') ? r.money : '0.00');
+  const money = (r: IncomeRow | undefined) => fieldOr(r, 'money', '0.00');
   const first = rows[0];
   return {
     withdrawable: money(first),
-    enabled: first !== undefined && first.isSet('enabled') ? first.enabled === true : false,
-    disabledTips: first !== undefined && first.isSet('disabledTips') ? (first.disabledTips ?? '') : '',
+    enabled: fieldOr(first, 'enabled', false) === true,
+    disabledTips: fieldOr(first, 'disabledTips', ''),
     promotion: money(rows[1]),
     cumulative: money(rows[2]),
   };

@@ -35,7 +35,7 @@ export function orderRow(row: Row): OrderRow {
     id: Number(fieldOr(row, 'orderId', 0)),
     orderNo: text(fieldOr(row, 'orderNo', '')),
     createTime: text(fieldOr(row, 'createTime', '')),
-    goodsImages: goods.map((g) => (g.isSet('goodsImg') ? text(g.goodsImg) : '')),
+    goodsImages: goods.map((g) => text(fieldOr(g, 'goodsImg', ''))),
     trueName: text(fieldOr(row, 'trueName', '')),
     drugstoreName: text(fieldOr(row, 'drugstoreName', '')),
     paid: money.paid,

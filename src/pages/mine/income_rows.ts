@@ -1,6 +1,6 @@
 /** The income answer's rows read by position; a missing row or field reads as absent, never as a failure. */
 import type { GetWithdrawEnabledEntity, GetWithdrawEnabledResult } from '@/entity/get_withdraw_enabled_entity';
-import { textOf } from './mine_helpers';
+import { fieldOr } from '@/entity/field_read';
 
 export interface IncomeFigures {
   /** Row 1's money; null when the answer has no such value (the shown amount then stays). */
@@ -11,15 +11,16 @@ export interface IncomeFigures {
 }
 
 export function rowsOf(answer: GetWithdrawEnabledEntity): GetWithdrawEnabledResult[] {
-  return answer.isSet('result') && Array.isArray(answer.result) ? answer.result : [];
+  const rows = fieldOr(answer, 'result', []);
+  return Array.isArray(rows) ? rows : [];
 }
 
 export function incomeFigures(rows: readonly GetWithdrawEnabledResult[]): IncomeFigures {
   const [first, second, third] = rows;
   return {
-    amount: first && first.isSet('money') ? first.money : null,
-    disabledTips: textOf(first, 'disabledTips'),
-    promotionFee: textOf(second, 'money'),
-    cumulativeIncome: textOf(third, 'money'),
+    amount: fieldOr(first, 'money', null),
+    disabledTips: fieldOr(first, 'disabledTips', ''),
+    promotionFee: fieldOr(second, 'money', ''),
+    cumulativeIncome: fieldOr(third, 'money', ''),
   };
 }

@@ -1,28 +1,6 @@
 /**
- * Pure rules of the personal-centre pages: amount input and checks, card tail, form checks, and safe reads of
- * answers whose rows or fields may be missing.
+ * Pure rules of the personal-centre pages: amount input and checks, card tail and form checks.
  */
-
-/** Required fields of a record may be unset in a short answer: read them as "" (or the fallback) instead of throwing. */
-export function textOf(
-  rec: { isSet(field: string): boolean } | null | undefined,
-  field: string,
-  fallback = '',
-): string {
-  if (!rec || !rec.isSet(field)) return fallback;
-  const v = (rec as unknown as Record<string, unknown>)[field];
-  return typeof v === 'string' ? v : v === null || v === undefined ? fallback : String(v);
-}
-
-export function flagOf(
-  rec: { isSet(field: string): boolean } | null | undefined,
-  field: string,
-  fallback = false,
-): boolean {
-  if (!rec || !rec.isSet(field)) return fallback;
-  const v = (rec as unknown as Record<string, unknown>)[field];
-  return typeof v === 'boolean' ? v : fallback;
-}
 
 /** The amount field's text after a change: only digits and points, at most two characters after the first point. */
 export function filterAmountInput(typed: string): string {

@@ -9,6 +9,7 @@ import { find, isRegistered } from '@/controller/registry';
 import { log } from '@/common/log';
 import { updater } from '@/platform/updater';
 import { CheckUpdate } from '@/pages/mine/update/check_update';
+import { fieldOr } from '@/entity/field_read';
 
 export type VersionOutcome = 'update' | 'current' | 'failed';
 
@@ -23,10 +24,10 @@ export interface VersionCheckDeps {
 const defaultDeps: VersionCheckDeps = {
   async newestBuild() {
     const answer = await new VersionApi().getZorvikZeredeDazVersion();
-    if (!answer.isSet('code') || answer.code !== 200 || !answer.isSet('result')) return null;
-    const r = answer.result;
+    if (fieldOr(answer, 'code', null) !== 200) return null;
     const field = updater().kind === 'ios' ? 'iosVersion' : 'androidVersion';
-    return r.isSet(field) ? String(r[field]) : null;
+    const build = fieldOr(fieldOr(answer, 'result', null), field, null);
+    return build === null ? null : String(build);
   },
   installedBuild: () => (isRegistered(HomeController) ? find(HomeController).buildNumber : null),
   startUpdate: () => new CheckUpdate().checkUpdateVersion(),

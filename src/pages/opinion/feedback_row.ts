@@ -1,6 +1,6 @@
 /** A past feedback as its card shows it: the status strip, the detail lines, pictures and replies. */
 import type { GetSuggestResultData } from '@/entity/get_suggest_entity';
-import { textOf } from '@/pages/mine/mine_helpers';
+import { fieldOr } from '@/entity/field_read';
 
 const STATUS = [
   { text: '状态：处理中', color: '#DD524D', background: '#F9E0E0' },
@@ -41,9 +41,9 @@ export interface FeedbackRow {
 }
 
 export function feedbackRow(rec: GetSuggestResultData): FeedbackRow {
-  const t = (field: string) => textOf(rec, field);
-  const type = rec.isSet('type') ? rec.type : null;
-  const status = rec.isSet('status') ? rec.status : null;
+  const t = (field: keyof GetSuggestResultData & string): string => String(fieldOr(rec, field, ''));
+  const type = fieldOr(rec, 'type', null);
+  const status = fieldOr(rec, 'status', null);
   // Category id 2 is the new-product category of the history's backend.
   const details: [string, string][] =
     type === 2
@@ -64,11 +64,11 @@ export function feedbackRow(rec: GetSuggestResultData): FeedbackRow {
       ['反馈分类：', t('typeText')],
     ],
     details,
-    pictures: pictureList(rec.isSet('imgs') ? rec.imgs : null),
+    pictures: pictureList(fieldOr(rec, 'imgs', null)),
     department: t('departmentText'),
-    replies: (rec.isSet('comments') ? rec.comments : []).map((c) => ({
-      time: textOf(c, 'createTime'),
-      comment: textOf(c, 'comment'),
+    replies: fieldOr(rec, 'comments', []).map((c) => ({
+      time: fieldOr(c, 'createTime', ''),
+      comment: fieldOr(c, 'comment', ''),
     })),
   };
 }

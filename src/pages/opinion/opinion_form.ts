@@ -1,7 +1,7 @@
 /** The feedback form's rules: the type tree as shown, the form kind, the phone lines, checks and request. */
 import { CommitSuggestApiReqModel } from '@/api/model/commit_suggest_api_req_model';
 import type { GetSuggestTypeResult } from '@/entity/get_suggest_type_entity';
-import { textOf } from '@/pages/mine/mine_helpers';
+import { fieldOr } from '@/entity/field_read';
 
 export interface SuggestNode {
   id: number | null;
@@ -11,15 +11,17 @@ export interface SuggestTypeNode extends SuggestNode {
   children: SuggestNode[];
 }
 
-const idOf = (rec: { isSet(f: string): boolean; id?: number }): number | null =>
-  rec.isSet('id') && typeof rec.id === 'number' ? rec.id : null;
+const idOf = (rec: { isSet(f: string): boolean; id?: number }): number | null => {
+  const id = fieldOr(rec, 'id', null);
+  return typeof id === 'number' ? id : null;
+};
 
 /** The tree as the chips show it; a node without its fields reads as what there is. */
 export function suggestTree(result: readonly GetSuggestTypeResult[]): SuggestTypeNode[] {
   return result.map((t) => ({
     id: idOf(t),
-    name: textOf(t, 'name'),
-    children: (t.isSet('children') ? t.children : []).map((c) => ({ id: idOf(c), name: textOf(c, 'name') })),
+    name: fieldOr(t, 'name', ''),
+    children: fieldOr(t, 'children', []).map((c) => ({ id: idOf(c), name: fieldOr(c, 'name', '') })),
   }));
 }
 

@@ -1,6 +1,6 @@
 /** A check-in of the log as the card shows it; a field missing from the answer reads as empty. */
 import type { SingLogResultData } from '@/entity/sing_log_entity';
-import { textOf } from '@/pages/mine/mine_helpers';
+import { fieldOr } from '@/entity/field_read';
 import { splitCreateTime } from './sign_time';
 
 export interface CheckInRow {
@@ -13,14 +13,14 @@ export interface CheckInRow {
 }
 
 export function checkInRow(rec: SingLogResultData): CheckInRow {
-  const { date, time } = splitCreateTime(textOf(rec, 'createTime'));
-  const photos = rec.isSet('imageUrl') ? rec.imageUrl.filter((p) => typeof p === 'string' && p !== '') : [];
+  const { date, time } = splitCreateTime(fieldOr(rec, 'createTime', ''));
+  const photos = fieldOr(rec, 'imageUrl', []).filter((p) => typeof p === 'string' && p !== '');
   return {
     date,
     time,
-    name: textOf(rec, 'name'),
-    address: textOf(rec, 'address'),
-    description: textOf(rec, 'description'),
+    name: fieldOr(rec, 'name', ''),
+    address: fieldOr(rec, 'address', ''),
+    description: fieldOr(rec, 'description', ''),
     photos,
   };
 }

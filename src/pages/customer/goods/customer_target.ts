@@ -5,6 +5,7 @@
  */
 import { CustomerListResultData } from '@/entity/customer_list_entity';
 import { positiveId } from '@/route/route_input';
+import { fieldOr } from '@/entity/field_read';
 
 export interface CustomerTarget {
   userId: number;
@@ -28,8 +29,8 @@ function fromRow(args: Record<string, unknown>): Parts {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return { userId: null, drugstoreName: null };
   const row = CustomerListResultData.fromJson(data);
   return {
-    userId: row.isSet('userId') ? positiveId(row.userId) : null,
-    drugstoreName: row.isSet('drugstoreName') ? row.drugstoreName : null,
+    userId: positiveId(fieldOr(row, 'userId', null)),
+    drugstoreName: fieldOr(row, 'drugstoreName', null),
   };
 }
 

@@ -2,6 +2,7 @@
 import type { GetMedalTypeResult } from '@/entity/get_medal_type_entity';
 import type { GetTrainingResultData } from '@/entity/get_training_entity';
 import { photoSource } from '@/component/image_upload/photo_source';
+import { fieldOr } from '@/entity/field_read';
 
 export interface MedalView {
   picture: string;
@@ -12,11 +13,11 @@ export interface MedalView {
 export function earnedMedals(groups: readonly GetMedalTypeResult[]): MedalView[] {
   const out: MedalView[] = [];
   for (const group of groups) {
-    for (const medal of group.isSet('data') ? group.data : []) {
-      const count = medal.isSet('count') ? medal.count : 0;
+    for (const medal of fieldOr(group, 'data', [])) {
+      const count = fieldOr(medal, 'count', 0);
       if (count <= 0) continue;
       // photoSource keeps only plain asset names; anything else gets the default picture.
-      const icon = medal.isSet('activeIcon') ? medal.activeIcon : '';
+      const icon = fieldOr(medal, 'activeIcon', '');
       out.push({ picture: photoSource(`lib/assets/image/glory/${icon}.png`), count });
     }
   }
@@ -31,11 +32,13 @@ export interface CourseTile {
 }
 
 export function courseTile(course: GetTrainingResultData): CourseTile {
-  const files = course.isSet('file') ? course.file : [];
-  const minutes = files.reduce((sum, f) => sum + (f.isSet('page') && Number.isFinite(f.page) ? f.page : 0), 0);
+  const minutes = fieldOr(course, 'file', []).reduce((sum, f) => {
+    const page = fieldOr(f, 'page', 0);
+    return sum + (Number.isFinite(page) ? page : 0);
+  }, 0);
   return {
-    id: course.isSet('id') ? course.id : 0,
-    photo: course.isSet('photo') ? photoSource(course.photo) : photoSource(''),
+    id: fieldOr(course, 'id', 0),
+    photo: photoSource(fieldOr(course, 'photo', '')),
     minutes,
   };
 }

@@ -1,7 +1,7 @@
 /** A month of the yearly revenue as the page shows it: amounts as received, sums and the rest in cents. */
 import type { GetTotalRevenueResultList } from '@/entity/get_total_revenue_entity';
 import { centsOr0, formatCents } from '@/entity/money';
-import { textOf } from '../mine_helpers';
+import { fieldOr } from '@/entity/field_read';
 
 export interface RevenueMonth {
   time: string;
@@ -17,11 +17,11 @@ export interface RevenueMonth {
 }
 
 export function revenueMonth(rec: GetTotalRevenueResultList): RevenueMonth {
-  const promotion = textOf(rec, 'promotion');
-  const quality = textOf(rec, 'quality');
-  const reward = textOf(rec, 'reward');
+  const promotion = fieldOr(rec, 'promotion', '');
+  const quality = fieldOr(rec, 'quality', '');
+  const reward = fieldOr(rec, 'reward', '');
   return {
-    time: textOf(rec, 'time'),
+    time: fieldOr(rec, 'time', ''),
     promotion,
     quality,
     reward,

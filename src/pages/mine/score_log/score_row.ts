@@ -2,7 +2,7 @@
 import type { GetYwyScoreLogResultData } from '@/entity/get_ywy_score_log_entity';
 import { FliterItemModel } from '@/component/filter_popup/types';
 import { textForm } from '@/generated/json/base/json_field';
-import { textOf } from '../mine_helpers';
+import { fieldOr } from '@/entity/field_read';
 
 /** "收入" is asked as "month" (the backend's word), not "income"; "全部" sends no type. */
 export const scoreTypeOptions = (): FliterItemModel[] => [
@@ -21,14 +21,14 @@ export interface ScoreRow {
 
 /** Spending carries its own "-"; income is shown with a "+". */
 export function scoreRow(rec: GetYwyScoreLogResultData): ScoreRow {
-  const score = textOf(rec, 'score');
+  const score = fieldOr(rec, 'score', '');
   const spending = score.includes('-');
   return {
     spending,
     badge: spending ? '支' : '收',
     points: spending ? score : `+${score}`,
-    remark: textOf(rec, 'remark'),
-    createTime: textOf(rec, 'createTime'),
+    remark: fieldOr(rec, 'remark', ''),
+    createTime: fieldOr(rec, 'createTime', ''),
   };
 }
 

@@ -2,25 +2,14 @@
  * What the coupon pages show of their records: one plain row per record, a field the answer lacks read as
  * empty (never as a failure), and the purchase sheet's total.
  */
+import type { CouponOrderLogResultData } from '@/entity/coupon_order_log_entity';
+import type { CouponOwnResultData } from '@/entity/coupon_own_entity';
+import type { CouponSellResultData } from '@/entity/coupon_sell_entity';
+import { fieldOr } from '@/entity/field_read';
 import { textForm } from '@/generated/json/base/json_field';
 
-interface Readable {
-  isSet(field: string): boolean;
-}
-
-function field(rec: unknown, key: string): unknown {
-  const r = rec as Readable | null | undefined;
-  if (!r || typeof r.isSet !== 'function' || !r.isSet(key)) return undefined;
-  return (r as unknown as Record<string, unknown>)[key];
-}
-const text = (rec: unknown, key: string): string => {
-  const v = field(rec, key);
-  return v === undefined || v === null ? '' : (textForm(v) ?? '');
-};
-const int = (rec: unknown, key: string): number | null => {
-  const v = field(rec, key);
-  return typeof v === 'number' && Number.isInteger(v) ? v : null;
-};
+/** A count as the text shown; "" when the answer gave none. */
+const countText = (n: number | null): string => (n === null ? '' : (textForm(n) ?? ''));
 
 export interface SellRow {
   /** The offer's id, sent when buying; null when the answer gave none (the offer cannot be bought). */
@@ -33,15 +22,15 @@ export interface SellRow {
   typeText: string;
 }
 
-export function sellRow(rec: unknown): SellRow {
+export function sellRow(rec: CouponSellResultData): SellRow {
   return {
-    id: int(rec, 'id'),
-    title: text(rec, 'title'),
-    money: text(rec, 'money'),
-    stock: text(rec, 'stock'),
-    startTime: text(rec, 'startTime'),
-    endTime: text(rec, 'endTime'),
-    typeText: text(field(rec, 'couponInfo'), 'couponTypeText'),
+    id: fieldOr(rec, 'id', null),
+    title: fieldOr(rec, 'title', ''),
+    money: fieldOr(rec, 'money', ''),
+    stock: countText(fieldOr(rec, 'stock', null)),
+    startTime: fieldOr(rec, 'startTime', ''),
+    endTime: fieldOr(rec, 'endTime', ''),
+    typeText: fieldOr(fieldOr(rec, 'couponInfo', null), 'couponTypeText', ''),
   };
 }
 
@@ -55,15 +44,16 @@ export interface OwnRow {
   couponCode: string;
 }
 
-export function ownRow(rec: unknown): OwnRow {
+export function ownRow(rec: CouponOwnResultData): OwnRow {
+  const coupon = fieldOr(rec, 'coupon', null);
   return {
-    id: text(rec, 'id'),
-    name: text(field(rec, 'coupon'), 'couponName'),
-    typeText: text(field(rec, 'coupon'), 'couponTypeText'),
-    used: (int(rec, 'isUse') ?? 0) !== 0,
-    activated: (int(rec, 'userId') ?? 0) !== 0,
-    createTime: text(rec, 'createTime'),
-    couponCode: text(rec, 'couponCode'),
+    id: countText(fieldOr(rec, 'id', null)),
+    name: fieldOr(coupon, 'couponName', ''),
+    typeText: fieldOr(coupon, 'couponTypeText', ''),
+    used: fieldOr(rec, 'isUse', 0) !== 0,
+    activated: fieldOr(rec, 'userId', 0) !== 0,
+    createTime: fieldOr(rec, 'createTime', ''),
+    couponCode: fieldOr(rec, 'couponCode', ''),
   };
 }
 
@@ -78,16 +68,17 @@ export interface LogRow {
   createTime: string;
 }
 
-export function logRow(rec: unknown): LogRow {
+export function logRow(rec: CouponOrderLogResultData): LogRow {
+  const info = fieldOr(rec, 'couponInfo', null);
   return {
-    orderNo: text(rec, 'orderNo'),
-    name: text(field(rec, 'couponInfo'), 'couponName'),
-    typeText: text(field(rec, 'couponInfo'), 'couponTypeText'),
-    totalPrice: text(rec, 'totalPrice'),
-    price: text(rec, 'price'),
-    number: text(rec, 'number'),
-    status: int(rec, 'status'),
-    createTime: text(rec, 'createTime'),
+    orderNo: fieldOr(rec, 'orderNo', ''),
+    name: fieldOr(info, 'couponName', ''),
+    typeText: fieldOr(info, 'couponTypeText', ''),
+    totalPrice: fieldOr(rec, 'totalPrice', ''),
+    price: fieldOr(rec, 'price', ''),
+    number: countText(fieldOr(rec, 'number', null)),
+    status: fieldOr(rec, 'status', null),
+    createTime: fieldOr(rec, 'createTime', ''),
   };
 }
 

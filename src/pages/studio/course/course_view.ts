@@ -1,22 +1,12 @@
 /** What the course pages show of a course record; a field the answer lacks reads as empty, never as a failure. */
 import { courseTotal, introductionLines } from '@/entity/course_helpers';
+import { fieldOr } from '@/entity/field_read';
+import type { GetTrainingResultData, GetTrainingResultDataFile } from '@/entity/get_training_entity';
+import type { GetTraining2Result, GetTraining2ResultFile } from '@/entity/get_training2_entity';
 
-interface Readable {
-  isSet(field: string): boolean;
-}
-
-function field(rec: Readable | null | undefined, key: string): unknown {
-  if (!rec || !rec.isSet(key)) return undefined;
-  return (rec as unknown as Record<string, unknown>)[key];
-}
-const textField = (rec: Readable | null | undefined, key: string): string => {
-  const v = field(rec, key);
-  return typeof v === 'string' ? v : '';
-};
-const intField = (rec: Readable | null | undefined, key: string): number | null => {
-  const v = field(rec, key);
-  return typeof v === 'number' && Number.isFinite(v) ? v : null;
-};
+/** A course of the list or of the detail answer, and one of its lessons. */
+type CourseRecord = GetTrainingResultData | GetTraining2Result;
+type LessonRecord = GetTrainingResultDataFile | GetTraining2ResultFile;
 
 export interface LessonView {
   title: string;
@@ -38,19 +28,18 @@ export interface CourseView {
   total: number;
 }
 
-export function lessonView(rec: Readable): LessonView {
-  return { title: textField(rec, 'title'), page: intField(rec, 'page') ?? 0, fileName: textField(rec, 'fileName') };
+export function lessonView(rec: LessonRecord): LessonView {
+  return { title: fieldOr(rec, 'title', ''), page: fieldOr(rec, 'page', 0), fileName: fieldOr(rec, 'fileName', '') };
 }
 
-export function courseView(rec: Readable): CourseView {
-  const files = field(rec, 'file');
-  const lessons = Array.isArray(files) ? (files as Readable[]).map(lessonView) : [];
-  const introduction = textField(rec, 'introduction');
+export function courseView(rec: CourseRecord): CourseView {
+  const lessons = fieldOr(rec, 'file', [] as LessonRecord[]).map(lessonView);
+  const introduction = fieldOr(rec, 'introduction', '');
   return {
-    id: intField(rec, 'id'),
-    title: textField(rec, 'title'),
-    photo: textField(rec, 'photo'),
-    datatype: textField(rec, 'datatype'),
+    id: fieldOr(rec, 'id', null),
+    title: fieldOr(rec, 'title', ''),
+    photo: fieldOr(rec, 'photo', ''),
+    datatype: fieldOr(rec, 'datatype', ''),
     introductions: introduction === '' ? [] : introductionLines(introduction),
     lessons,
     total: courseTotal(lessons),

@@ -1,7 +1,8 @@
 /** The daily sales calendar's range, marks and figures, apart from the view. */
 import type { GetMonthBroadcastResult, GetMonthBroadcastResultPreDiff } from '@/entity/get_month_broadcast_entity';
 import { textForm } from '@/generated/json/base/json_field';
-import { field, ymdText } from './studio_figures';
+import { ymdText } from './studio_figures';
+import { fieldOr } from '@/entity/field_read';
 
 /** From the 1st of the month two before the present one to today (in January: November of the year before). */
 export function calendarRange(now: Date): { first: Date; last: Date } {
@@ -29,7 +30,7 @@ export function handleList(records: readonly GetMonthBroadcastResult[]): {
   const markedDays: string[] = [];
   const dayRecords = new Map<string, GetMonthBroadcastResult>();
   for (const r of records) {
-    const day = field<string>(r, 'broadcastTime');
+    const day = fieldOr(r, 'broadcastTime', null);
     if (day === null) continue;
     markedDays.push(day);
     dayRecords.set(day, r);
@@ -49,7 +50,7 @@ export interface FooterCell {
   change: string;
 }
 
-const CELLS: readonly [label: string, name: string][] = [
+const CELLS: readonly [label: string, name: keyof GetMonthBroadcastResultPreDiff & string][] = [
   ['提交注册(家)', 'firstDateCustomer'],
   ['订单数', 'orderCount'],
   ['注册(家)', 'registerCustomer'],
@@ -59,10 +60,10 @@ const CELLS: readonly [label: string, name: string][] = [
 
 /** The five figures of the chosen day with their changes; "0" and "+0" without a record. */
 export function dailyFooter(item: GetMonthBroadcastResult | null): FooterCell[] {
-  const diff = field<GetMonthBroadcastResultPreDiff>(item, 'preDiff');
+  const diff = fieldOr(item, 'preDiff', null);
   return CELLS.map(([label, name]) => ({
     label,
-    value: textForm(field(item, name)) ?? '0',
-    change: changeText(field(diff, name)),
+    value: textForm(fieldOr(item, name, null)) ?? '0',
+    change: changeText(fieldOr(diff, name, null)),
   }));
 }

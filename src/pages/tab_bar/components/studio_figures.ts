@@ -8,17 +8,14 @@ import { centsOr0, money2, ratio2, toCents } from '@/entity/money';
 import { textForm } from '@/generated/json/base/json_field';
 import type { GetTaskBroadcastResult, GetTaskBroadcastResultHistory } from '@/entity/get_task_broadcast_entity';
 import type { GetYwySalesStructResult } from '@/entity/get_ywy_sales_struct_entity';
+import { fieldOr } from '@/entity/field_read';
+import type { GetMessageCountResult } from '@/entity/get_message_count_entity';
+import type { GetTotalBroadcastResultCurrentTotalMonth } from '@/entity/get_total_broadcast_entity';
+import type { GetAllTotalBroadcastResult } from '@/entity/get_all_total_broadcast_entity';
 
 export const BLACK = '#000000';
 export const GREEN = '#07a44b';
 export const ORANGE = '#ff8c00';
-
-/** A field of a record, or null when the record is absent or the field unset. */
-export function field<T>(rec: { isSet(name: string): boolean } | null | undefined, name: string): T | null {
-  if (!rec || !rec.isSet(name)) return null;
-  const v = (rec as unknown as Record<string, unknown>)[name];
-  return v === undefined ? null : (v as T);
-}
 
 /** 0 when the value is absent, else its decimal text read as a real number (0 when it is none). */
 export function string2Double(value: unknown): number {
@@ -36,14 +33,11 @@ export type TodoCounts = Record<(typeof TODO_KEYS)[number], string>;
 export const initialTodoCounts = (): TodoCounts => ({ 资质: '0', 开户: '0', 待激活: '0', 预警客户: '0', 订单: '0' });
 
 /** The counts after an answer: entries under one of the five titles replace their count, others are ignored. */
-export function applyMessageCounts(
-  current: TodoCounts,
-  entries: readonly { isSet(name: string): boolean }[],
-): TodoCounts {
+export function applyMessageCounts(current: TodoCounts, entries: readonly GetMessageCountResult[]): TodoCounts {
   const next = { ...current };
   for (const e of entries) {
-    const title = field<string>(e, 'title');
-    const count = field<number>(e, 'count');
+    const title = fieldOr(e, 'title', null);
+    const count = fieldOr(e, 'count', null);
     if (title === null || count === null || !(TODO_KEYS as readonly string[]).includes(title)) continue;
     next[title as keyof TodoCounts] = String(Math.trunc(count));
   }
@@ -56,9 +50,9 @@ const signColour = (n: number): string => (n >= 0 ? GREEN : ORANGE);
 
 /** 基础目标, 达成 and 差额 of this month; a missing broadcast counts as zeros. */
 export function targetFigures(tb: GetTaskBroadcastResult | null): BroadcastItem[] {
-  const task = string2Double(field(tb, 'task'));
-  const sales = string2Double(field(tb, 'sales'));
-  const diff = string2Double(field(tb, 'taskDiff'));
+  const task = string2Double(fieldOr(tb, 'task', null));
+  const sales = string2Double(fieldOr(tb, 'sales', null));
+  const diff = string2Double(fieldOr(tb, 'taskDiff', null));
   return [
     { title: '基础目标', value: task, color: BLACK },
     { title: '达成', value: sales, color: GREEN },
@@ -68,7 +62,7 @@ export function targetFigures(tb: GetTaskBroadcastResult | null): BroadcastItem[
 
 /** "上月同期(元)：" and this month's sales minus the same period of last month, to the cent. */
 export function samePeriodText(tb: GetTaskBroadcastResult | null): string {
-  const cents = centsOr0(field(tb, 'sales')) - centsOr0(field(tb, 'syncMonthSales'));
+  const cents = centsOr0(fieldOr(tb, 'sales', null)) - centsOr0(fieldOr(tb, 'syncMonthSales', null));
   return `上月同期(元)：${realText(cents / 100)}`;
 }
 
@@ -83,24 +77,25 @@ export const completionText = (r: number): string => `已完成${(r * 100).toFix
 
 /** The three figures of one past month. */
 export function getHisBroadcastList(h: GetTaskBroadcastResultHistory): BroadcastItem[] {
-  const m = field<string>(h, 'monthText') ?? '';
-  const diffCents = centsOr0(field(h, 'sales')) - centsOr0(field(h, 'task'));
+  const m = fieldOr(h, 'monthText', '');
+  const diffCents = centsOr0(fieldOr(h, 'sales', null)) - centsOr0(fieldOr(h, 'task', null));
   return [
-    { title: `${m}目标`, value: string2Double(field(h, 'task')), color: BLACK },
-    { title: `${m}达成`, value: string2Double(field(h, 'sales')), color: GREEN },
+    { title: `${m}目标`, value: string2Double(fieldOr(h, 'task', null)), color: BLACK },
+    { title: `${m}达成`, value: string2Double(fieldOr(h, 'sales', null)), color: GREEN },
     { title: `${m}差额`, value: diffCents / 100, color: signColour(diffCents) },
   ];
 }
 
 /** The first three past months (as many as there are when fewer). */
 export function historyFigures(tb: GetTaskBroadcastResult | null): BroadcastItem[][] {
-  const history = field<GetTaskBroadcastResultHistory[]>(tb, 'history') ?? [];
+  const history = fieldOr(tb, 'history', []);
   return history.slice(0, 3).map(getHisBroadcastList);
 }
 
 // ---- the sales distribution ----
 
-const STRUCT_ENTRIES: readonly [key: string, title: string][] = [
+type StructKey = 'firstOrder' | 'active' | 'flow' | 'death' | 'warning' | 'shutdown';
+const STRUCT_ENTRIES: readonly [key: StructKey, title: string][] = [
   ['firstOrder', '新客'],
   ['active', '月活'],
   ['flow', '关注'],
@@ -111,12 +106,12 @@ const STRUCT_ENTRIES: readonly [key: string, title: string][] = [
 
 export function getSalesDataObject(rec: GetYwySalesStructResult | null): BroadcastItem[] {
   return STRUCT_ENTRIES.map(([key, title]) => {
-    const entry = field<{ isSet(n: string): boolean }>(rec, key);
+    const entry = fieldOr(rec, key, null);
     const item: BroadcastItem = {
-      title: field<string>(entry, 'title') ?? title,
-      value: string2Double(field(entry, 'count')),
+      title: fieldOr(entry, 'title', title),
+      value: string2Double(fieldOr(entry, 'count', null)),
     };
-    const sales = textForm(field(entry, 'sales'));
+    const sales = textForm(fieldOr(entry, 'sales', null));
     if (sales !== null) item.valueText = sales;
     return item;
   });
@@ -131,13 +126,11 @@ export const salesRow = (item: BroadcastItem): [string, string, string] => [
 
 // ---- the totals ----
 
-interface TotalsRecord {
-  isSet(name: string): boolean;
-}
+type TotalsRecord = GetTotalBroadcastResultCurrentTotalMonth | GetAllTotalBroadcastResult;
 
 export function getTaskTotalObject(rec: TotalsRecord | null): BroadcastItem[] {
-  const n = (name: string): number => string2Double(field(rec, name));
-  const sales = textForm(field(rec, 'sales'));
+  const n = (name: keyof TotalsRecord & string): number => string2Double(fieldOr(rec, name, null));
+  const sales = textForm(fieldOr(rec, 'sales', null));
   const orderCustomer = n('orderCustomer');
   const cents = sales === null || sales.trim() === '' ? null : toCents(sales);
   const avg = cents !== null && orderCustomer !== 0 ? Number(ratio2(cents / 100, orderCustomer)) : 0;

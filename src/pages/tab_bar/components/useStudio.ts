@@ -23,9 +23,9 @@ import type { GetYwySalesStructResult } from '@/entity/get_ywy_sales_struct_enti
 import type { GetTotalBroadcastResultCurrentTotalMonth } from '@/entity/get_total_broadcast_entity';
 import type { GetAllTotalBroadcastResult } from '@/entity/get_all_total_broadcast_entity';
 import type { GetMonthBroadcastResult } from '@/entity/get_month_broadcast_entity';
-import type { YwyInfoResultInfo } from '@/entity/ywy_info_entity';
-import { applyMessageCounts, field, getPrevDate, initialTodoCounts, monthText, ymdText } from './studio_figures';
+import { applyMessageCounts, getPrevDate, initialTodoCounts, monthText, ymdText } from './studio_figures';
 import { latestRequest } from '@/util/latest_request';
+import { fieldOr } from '@/entity/field_read';
 
 async function underMask(run: () => Promise<void>): Promise<void> {
   showLoadingMask();
@@ -63,7 +63,7 @@ export function useStudio() {
     try {
       const result = (await new UserApi().getYwyInfo()).result;
       void new YwyInfoCache().setObjectValue(result);
-      const name = field<string>(field<YwyInfoResultInfo>(result, 'info'), 'realName');
+      const name = fieldOr(fieldOr(result, 'info', null), 'realName', null);
       if (name !== null) greeting.value = `你好,${name}`;
     } catch (e) {
       // Nothing of its own: the stored profile and the greeting stay, and the backend client has said what it
