@@ -6,7 +6,7 @@
  */
 import { defineStore } from 'pinia';
 import { ref, shallowRef, triggerRef } from 'vue';
-import { ApiError, errorText } from '@/api/api_error';
+import { errorText, toastFailure } from '@/api/api_error';
 import { CustomerApi } from '@/api/customer_api';
 import { SaleApi } from '@/api/sale_api';
 import { hideLoadingMask, showLoadingMask, toast } from '@/common/overlay';
@@ -51,16 +51,14 @@ let pendingArguments: LicenceArguments = { userId: 0, readOnly: false, cache: 1 
 const reported = new WeakSet<object>();
 export const wasReported = (e: unknown): boolean => typeof e === 'object' && e !== null && reported.has(e);
 
-/** Refusals are toasted by the request layer; every other failure is toasted here, once. */
-function report(e: unknown, toastRefusal = false): void {
+/** A failure toasted once, by the pages' policy; a set lacking a field says so in its own words. */
+function report(e: unknown): void {
   if (typeof e === 'object' && e !== null) {
     if (reported.has(e)) return;
     reported.add(e);
   }
-  if (e instanceof ApiError && e.kind === 'refusal' && !toastRefusal) return;
-  // An answer with another code than 202 has signed out, with its own toast.
-  if (e instanceof ApiError && e.kind === 'status' && e.code !== null && e.code !== 202) return;
-  toast(e instanceof UnsetFieldError ? INCOMPLETE_SET_TEXT : errorText(e));
+  if (e instanceof UnsetFieldError) toast(INCOMPLETE_SET_TEXT);
+  else toastFailure(e);
 }
 
 /** The step of a set, or null while none is loaded. */

@@ -6,7 +6,7 @@
  *     api.isLoading = page === 1;
  *     const r = (await api.getOrders(modelFor(page, pageSize))).result;
  *     return { rows: r.data, total: r.total, totalPage: r.totalPage, currentPage: r.currentPage };
- *   }, { pageSize: 10, noMore: 'total', onError: (e) => toast(errorText(e)) });
+ *   }, { pageSize: 10, noMore: 'total', onError: pagedListFailure('OrderQuery') });
  *   onMounted(list.refresh);
  *
  *   <PullRefresh @refresh="list.refresh">  (or PagePullRefresh :on-refresh="list.refresh")
@@ -22,7 +22,7 @@
  *               a function   of { page, pageSize, rows, total, totalPage, currentPage, pageRows }.
  *             Whatever the rule, the list also ends when currentPage >= totalPage or a page brings no rows,
  *             so an answer that decodes to nothing never keeps the list asking.
- *   onError   called with each failure of a request that is still current (show a toast there).
+ *   onError   called with each failure of a request that is still current (`pagedListFailure`: the toast policy).
  *
  * Returned:
  *   rows      Ref of the rows shown (deep ref: editing a row in place re-renders it).
