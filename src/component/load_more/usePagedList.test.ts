@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { computed, isProxy } from 'vue';
 import { listEnded, usePagedList, type FetchPage, type NoMoreContext, type PageAnswer } from './usePagedList';
 
 /** A backend of `count` numbered rows, paged; pages are answered when their promise is released. */
@@ -187,5 +188,27 @@ describe('usePagedList', () => {
     await list.refresh();
     expect(list.rows.value).toEqual([]);
     expect(list.noMore.value).toBe(true);
+  });
+});
+
+describe('rows kept out of reactivity', () => {
+  const objects: FetchPage<{ id: number }> = async (page) => ({
+    rows: [{ id: page * 10 }, { id: page * 10 + 1 }],
+    totalPage: 2,
+    currentPage: page,
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('rawRows %s: rows read through the list are proxies: %s; loading more still re-renders', async (raw, proxied) => {
+    const list = usePagedList(objects, { pageSize: 2, noMore: 'totalPage', rawRows: raw });
+    const ids = computed(() => list.rows.value.map((r) => r.id).join(','));
+    await list.refresh();
+    expect(isProxy(list.rows.value[0])).toBe(proxied);
+    await list.loadMore();
+    expect(ids.value).toBe('10,11,20,21');
+    list.rows.value.splice(0, 1);
+    expect(ids.value).toBe('11,20,21');
   });
 });

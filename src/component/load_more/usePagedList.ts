@@ -23,6 +23,9 @@
  *             Whatever the rule, the list also ends when currentPage >= totalPage or a page brings no rows,
  *             so an answer that decodes to nothing never keeps the list asking.
  *   onError   called with each failure of a request that is still current (`pagedListFailure`: the toast policy).
+ *   rawRows   the page shows rows as loaded and never edits one in place: each row is kept out of
+ *             reactivity (markRaw), so a long list holds no proxy and no dependency map per row it has drawn.
+ *             The list itself stays reactive (loading, refreshing, splicing rows in or out re-render).
  *
  * Returned:
  *   rows      Ref of the rows shown (deep ref: editing a row in place re-renders it).
@@ -37,7 +40,7 @@
  *             page leaves the page number, so the next call asks the same page again.
  *   Both resolve when their request has ended and never reject (failures land in `error`/`onError`).
  */
-import { ref, toRaw, type Ref } from 'vue';
+import { markRaw, ref, toRaw, type Ref } from 'vue';
 
 export interface PageAnswer<T> {
   rows: readonly T[];
@@ -67,6 +70,7 @@ export interface PagedListOptions<T> {
   pageSize: number;
   noMore: NoMoreRule<T>;
   onError?: (error: unknown) => void;
+  rawRows?: boolean;
 }
 
 export interface PagedList<T> {
@@ -79,6 +83,7 @@ export interface PagedList<T> {
   loadMore(): Promise<void>;
 }
 
+const isObject = (v: unknown): v is object => typeof v === 'object' && v !== null;
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
 export function listEnded<T>(rule: NoMoreRule<T>, ctx: NoMoreContext<T>): boolean {
@@ -108,6 +113,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
       const answer = await fetchPage(page, options.pageSize);
       if (mine !== sequence) return;
       const pageRows = Array.isArray(answer?.rows) ? [...answer.rows] : [];
+      if (options.rawRows) for (const row of pageRows) if (isObject(row)) markRaw(row);
       // Past the reactive wrapper: copying through it would make a proxy for every row loaded so far.
       const all = replace ? pageRows : [...toRaw(rows.value), ...pageRows];
       const ctx: NoMoreContext<T> = {
