@@ -5,6 +5,7 @@
 // collection (target: at most 2 MB more for 5,000 rows than for 500). The list answers are generated here, so
 // the demo data stays as it is.
 import { writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { run } from '../scripts/run.mjs';
 import { appEnv, root, startDemo } from './demo.mjs';
 import { CPU_SLOWDOWN, launch } from './measure.mjs';
@@ -273,6 +274,8 @@ try {
       body: JSON.stringify({ username: 'zhangwei', password: '123456' }),
     })
   ).json();
+  // The machine may be shared: its load when the measuring starts goes with the figures.
+  const load = Math.round(loadavg()[0] * 10) / 10;
   const browser = await launch();
   const measured = {};
   for (const total of SIZES) measured[total] = await measure(browser, login.result, total);
@@ -295,7 +298,9 @@ try {
   entries.push(
     { name: 'customer_list.dom_nodes_spread_pct', value: spread, target: NODES_SPREAD_PCT },
     { name: 'customer_list.heap_growth_mb', value: growth, target: HEAP_GROWTH_TARGET_MB },
+    { name: 'customer_list.load_average_1m', value: load },
   );
+  console.log(`machine load average (1 min) when measuring began: ${load}`);
   writeResults(entries);
   for (const n of SIZES) {
     const m = measured[n];
