@@ -1,5 +1,6 @@
-// The long customer list: the customer choice scrolled from the top to the end through 500 and through 5,000
-// loaded rows in headless Chromium with a 4× CPU slowdown. Records for both the 95th-percentile frame time while
+// The long customer list: the customer choice scrolled through 500 and through 5,000 loaded rows in headless
+// Chromium with a 4× CPU slowdown (CDP), each size three times in turn (BENCH_RUNS), medians kept with their
+// spread and the machine's load. Records for both the 95th-percentile frame time while
 // scrolling (target: at most 16.7 ms) and the page's DOM node count (target: at most 1,500, and the same within
 // 10 % for both sizes: the list draws only the rows near the viewport), and the JS heap after a forced garbage
 // collection (target: at most 2 MB more for 5,000 rows than for 500). The list answers are generated here, so
@@ -9,7 +10,7 @@ import { loadavg } from 'node:os';
 import { run } from '../scripts/run.mjs';
 import { appEnv, root, startDemo } from './demo.mjs';
 import { CPU_SLOWDOWN, launch } from './measure.mjs';
-import { writeResults } from './results.mjs';
+import { median, writeResults } from './results.mjs';
 import { serveDir } from './serve.mjs';
 
 const BASE = Number(process.env.BENCH_PORT_BASE ?? 4900);
@@ -26,6 +27,9 @@ const SEGMENT_FRAMES = 500;
 // BENCH_PROFILE=1: also a CPU profile of each scroll (written beside the build, hottest functions printed) and
 // the heap after GC by kind, so the difference between the sizes shows what each loaded row keeps.
 const PROFILE = process.env.BENCH_PROFILE === '1';
+// Each size is measured this many times, the sizes taking turns, and the median kept with its spread: on a shared
+// machine one run's late frames say more about its neighbours than about the list.
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? (PROFILE ? 1 : 3)));
 const NODES_TARGET = 1500;
 const NODES_SPREAD_PCT = 10;
 const HEAP_GROWTH_TARGET_MB = 2;
@@ -277,9 +281,28 @@ try {
   // The machine may be shared: its load when the measuring starts goes with the figures.
   const load = Math.round(loadavg()[0] * 10) / 10;
   const browser = await launch();
-  const measured = {};
-  for (const total of SIZES) measured[total] = await measure(browser, login.result, total);
+  const runs = Object.fromEntries(SIZES.map((n) => [n, []]));
+  for (let r = 0; r < RUNS; r++)
+    for (const total of SIZES) runs[total].push(await measure(browser, login.result, total));
   await browser.close();
+  const spreadOf = (xs) => ({ min: Math.min(...xs), median: median(xs), max: Math.max(...xs) });
+  const measured = {};
+  for (const n of SIZES) {
+    const all = runs[n];
+    const med = (f) => median(all.map(f));
+    measured[n] = {
+      frames: med((m) => m.frames),
+      interval: med((m) => m.interval),
+      p95: med((m) => m.p95),
+      p95Raw: med((m) => m.p95Raw),
+      dropped: med((m) => m.dropped),
+      nodes: med((m) => m.nodes),
+      heap: med((m) => m.heap),
+      heapKinds: all[0].heapKinds,
+      p95Spread: spreadOf(all.map((m) => m.p95)),
+      droppedSpread: spreadOf(all.map((m) => m.dropped)),
+    };
+  }
 
   const [small, large] = SIZES.map((n) => measured[n]);
   const spread = round1((100 * Math.abs(large.nodes - small.nodes)) / small.nodes);
@@ -288,9 +311,18 @@ try {
   for (const n of SIZES) {
     const m = measured[n];
     entries.push(
-      { name: `customer_list.rows_${n}.scroll_p95_frame_ms`, value: m.p95, target: FRAME_TARGET_MS },
+      {
+        name: `customer_list.rows_${n}.scroll_p95_frame_ms`,
+        value: m.p95,
+        target: FRAME_TARGET_MS,
+        spread: RUNS > 1 ? m.p95Spread : undefined,
+      },
       { name: `customer_list.rows_${n}.scroll_p95_frame_ms_raw`, value: m.p95Raw },
-      { name: `customer_list.rows_${n}.late_frames_pct`, value: m.dropped },
+      {
+        name: `customer_list.rows_${n}.late_frames_pct`,
+        value: m.dropped,
+        spread: RUNS > 1 ? m.droppedSpread : undefined,
+      },
       { name: `customer_list.rows_${n}.dom_nodes`, value: m.nodes, target: NODES_TARGET },
       { name: `customer_list.rows_${n}.heap_mb`, value: round1(m.heap / (1024 * 1024)) },
     );
@@ -304,9 +336,11 @@ try {
   writeResults(entries);
   for (const n of SIZES) {
     const m = measured[n];
-    console.log(`customer list of ${n} rows, ${m.frames} frames scrolled (4× CPU), display interval ${m.interval} ms`);
     console.log(
-      `  p95 frame time ${m.p95} ms in whole display frames (target ≤ ${FRAME_TARGET_MS})${m.p95 > FRAME_TARGET_MS ? '  MISSED' : ''}; raw ${m.p95Raw} ms; late frames ${m.dropped}%`,
+      `customer list of ${n} rows, ${m.frames} frames scrolled (4× CPU), display interval ${m.interval} ms, median of ${RUNS} runs`,
+    );
+    console.log(
+      `  p95 frame time ${m.p95} ms in whole display frames (target ≤ ${FRAME_TARGET_MS})${m.p95 > FRAME_TARGET_MS ? '  MISSED' : ''}; raw ${m.p95Raw} ms; late frames ${m.dropped}% (runs: ${runs[n].map((r) => r.dropped).join(', ')})`,
     );
     console.log(
       `  DOM nodes ${m.nodes} (target ≤ ${NODES_TARGET})${m.nodes > NODES_TARGET ? '  MISSED' : ''}; JS heap after GC ${round1(m.heap / (1024 * 1024))} MB`,
