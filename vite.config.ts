@@ -38,7 +38,10 @@ const APP_HEADERS = {
  * The modules the home needs to draw the workbench once "登录" is tapped (static imports from the roots), so
  * they can become one chunk that the sign-in page fetches ahead while it sits idle.
  */
-function reachableFrom(roots: string[]): { plugin: Plugin; has: (id: string) => boolean } {
+function reachableFrom(
+  roots: string[],
+  options: { through?: (id: string) => boolean } = {},
+): { plugin: Plugin; has: (id: string) => boolean } {
   const ids = new Set<string>();
   const plugin: Plugin = {
     name: 'reachable-from',
@@ -51,7 +54,7 @@ function reachableFrom(roots: string[]): { plugin: Plugin; has: (id: string) => 
         const info = this.getModuleInfo(id);
         if (!info) continue;
         ids.add(id);
-        stack.push(...info.importedIds);
+        if (options.through?.(id) !== false) stack.push(...info.importedIds);
       }
     },
   };
@@ -64,6 +67,13 @@ const homeModules = reachableFrom([
   './src/api/login_api.ts',
 ]);
 
+// The first-run consent sheet: a small chunk of its own, so showing it one second after the sign-in page does
+// not wait for the home chunk. Vant's index re-exports every component and is not walked: what the sheet really
+// draws it imports directly.
+const sheetModules = reachableFrom(['./src/pages/public/login/TipPopup.ts'], {
+  through: (id) => !/[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/.test(id),
+});
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig(({ mode }) => ({
@@ -71,6 +81,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     iconFontAsFile(),
     homeModules.plugin,
+    sheetModules.plugin,
     Components({
       dts: false,
       resolvers: [VantResolver({ importStyle: mode !== 'test' })],
@@ -109,6 +120,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'index', tags: ['$initial'], priority: 3 },
             // The home with its workbench and the request layer: one chunk (and its style sheet), so the
             // workbench needs a few files after "登录", all fetched ahead by the sign-in page.
+            { name: 'sheet', test: (id: string) => sheetModules.has(id), priority: 2 },
             { name: 'home', test: (id: string) => homeModules.has(id), priority: 1 },
           ],
         },

@@ -41,10 +41,10 @@ const PHONE = {
  * it cannot show without them), `bytesSettled` also what arrived until the network was quiet for a second.
  * `bytesAll` counts every response by then (the page, fonts and pictures too).
  */
-export async function measureLoad(browser, url, ready) {
+export async function measureLoad(browser, url, ready, options = {}) {
   const context = await browser.newContext(PHONE);
   try {
-    return await loadOnce(context, url, ready);
+    return await loadOnce(context, url, ready, options);
   } finally {
     await context.close();
   }
@@ -78,7 +78,8 @@ export async function measureLaterLoad(url, ready, stored = {}) {
   }
 }
 
-async function loadOnce(context, url, ready) {
+/** `options.then`: a page function true once something expected after the first screen shows (`thenMs` after it). */
+async function loadOnce(context, url, ready, options = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -124,9 +125,15 @@ async function loadOnce(context, url, ready) {
 
   await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
   await page.waitForFunction(ready, null, { timeout: 120_000, polling: 50 });
+  const readyAt = await page.evaluate(() => performance.now());
   // What the first screen needed: everything that had arrived when it showed.
   const bytes = jsCss;
   const bytesAll = all;
+  let thenMs = null;
+  if (options.then) {
+    await page.waitForFunction(options.then, null, { timeout: 120_000, polling: 'raf' });
+    thenMs = (await page.evaluate(() => performance.now())) - readyAt;
+  }
   // And what arrives in the quiet second after it (work started once the screen is up, such as the update check).
   while (inFlight > 0 || Date.now() - lastActivity < 1000) await new Promise((r) => setTimeout(r, 100));
   const bytesSettled = jsCss;
@@ -138,7 +145,7 @@ async function loadOnce(context, url, ready) {
       .reduce((s, t) => s + Math.max(0, t.duration - 50), 0);
     return { lcp: window.__lcp, tbt };
   });
-  return { bytes, bytesAll, bytesSettled, lcp, tbt };
+  return { bytes, bytesAll, bytesSettled, lcp, tbt, thenMs };
 }
 
 /**

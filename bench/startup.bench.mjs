@@ -14,6 +14,8 @@ const appPort = BASE + 73;
 const floorPort = BASE + 74;
 const TARGET = 1.2;
 const BYTES_TARGET = 1.05;
+// The first run's consent sheet opens one second after the page; drawn within 300 ms more.
+const CONSENT_TARGET_MS = 1300;
 // 登录 to the workbench's first content.
 const SIGN_IN_TARGET_MS = 3000;
 const h = 'http://127.0.0.1';
@@ -47,6 +49,11 @@ try {
     location.pathname === '/public/login' &&
     document.querySelectorAll('#app input').length >= 2 &&
     [...document.querySelectorAll('#app button')].some((b) => (b.textContent ?? '').includes('登录'));
+  // The first run's consent sheet is open, its "同意" drawn.
+  const consentShown = () =>
+    [...document.querySelectorAll('.van-popup button')].some(
+      (b) => (b.textContent ?? '').trim() === '同意' && b.getBoundingClientRect().height > 0,
+    );
   const floorReady = () => Boolean(document.querySelector('.van-tabbar'));
   // Two starts of the sign-in route: the very first on a phone, where the consent sheet opens one second after
   // the page by design (so it, not the page, is the largest paint), and every later one: the same browser after
@@ -69,7 +76,7 @@ try {
   const signIn = [];
   // Alternate them so drift of the machine affects all alike.
   for (let i = 0; i < RUNS; i++) {
-    firstRun.push(await measureLoad(browser, `${h}:${appPort}/`, appReady));
+    firstRun.push(await measureLoad(browser, `${h}:${appPort}/`, appReady, { then: consentShown }));
     app.push(await measureLaterLoad(`${h}:${appPort}/`, appReady, consented));
     floor.push(await measureLoad(browser, `${h}:${floorPort}/`, floorReady));
     signIn.push(
@@ -116,6 +123,13 @@ try {
       Math.round(pick(floor, 'lcp')),
       null,
       spread(firstRun, 'lcp'),
+    ],
+    [
+      'startup.login.first_run_consent_after_page_ms',
+      Math.round(pick(firstRun, 'thenMs')),
+      null,
+      CONSENT_TARGET_MS,
+      spread(firstRun, 'thenMs'),
     ],
     ['startup.login.tbt_ms', Math.round(pick(app, 'tbt')), Math.round(pick(floor, 'tbt')), null, spread(app, 'tbt')],
     [
