@@ -1,41 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { DEMO_CONTROL_HEADERS } from '../core/http';
+import { describe, expect, it } from 'vitest';
+import { useDemoApp, type Loose } from '../test_app';
 
-// Answers are read loosely here: the records are tested on the app side.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
-
-let app: FastifyInstance;
-const tokens: Record<string, string> = {};
-
-async function signIn(username: string): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/login', payload: { username, password: '123456' } });
-  return (res.json() as { result: string }).result;
-}
-const get = async (who: string, url: string) =>
-  (await app.inject({ url, headers: { 'access-token': tokens[who] as string } })).json() as {
-    code: number;
-    msg: string;
-    result: Loose;
-  };
-const post = async (who: string, url: string, payload: object) =>
-  (await app.inject({ method: 'POST', url, payload, headers: { 'access-token': tokens[who] as string } })).json() as {
-    code: number;
-    msg: string;
-    result: Loose;
-  };
-
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset', headers: DEMO_CONTROL_HEADERS });
-  tokens.zw = await signIn('zhangwei');
-  tokens.ls = await signIn('lisi');
-});
+const demo = useDemoApp({ zw: 'zhangwei', ls: 'lisi' });
+const get = demo.get;
+const post = demo.post;
 
 describe('demo customer data', () => {
   // The sizes documented at the top of server/data/customer_seed.ts: page developers rely on them.

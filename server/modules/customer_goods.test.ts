@@ -1,41 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { DEMO_CONTROL_HEADERS } from '../core/http';
+import { describe, expect, it } from 'vitest';
+import { useDemoApp, type Loose } from '../test_app';
 
-// Answers are read loosely here: the records are tested on the app side.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
-
-let app: FastifyInstance;
-let token = '';
-
-const get = async (url: string) =>
-  (await app.inject({ url, headers: { 'access-token': token } })).json() as {
-    code: number;
-    msg: string;
-    result: Loose;
-  };
-const post = async (url: string, payload: object) =>
-  (await app.inject({ method: 'POST', url, payload, headers: { 'access-token': token } })).json() as {
-    code: number;
-    msg: string;
-    result: Loose;
-  };
-
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset', headers: DEMO_CONTROL_HEADERS });
-  const res = await app.inject({
-    method: 'POST',
-    url: '/login',
-    payload: { username: 'zhangwei', password: '123456' },
-  });
-  token = (res.json() as { result: string }).result;
-});
+const demo = useDemoApp({ zw: 'zhangwei' });
+const get = (url: string) => demo.get('zw', url);
+const post = (url: string, payload: object) => demo.post('zw', url, payload);
 
 describe('goods of one customer', () => {
   it('45 goods in pages of 20, some disabled; 25 with a raised-price ceiling, some already raised', async () => {
@@ -76,8 +44,7 @@ describe('goods of one customer', () => {
 
 describe('the cart as the shop changes it', () => {
   it('a new quantity, a new line and a line taken out show in the next answer; bad input is refused', async () => {
-    const control = (payload: object) =>
-      app.inject({ method: 'POST', url: '/__demo/cart', payload, headers: DEMO_CONTROL_HEADERS });
+    const control = (payload: object) => demo.control('/__demo/cart', payload);
     const cart = async () =>
       ((await get('/getShoppingCart?user_id=20001')).result as Loose[]).map((l) => [l.goodsId, l.cartNum]);
     await control({ userId: 20001, goodsId: 3001, cartNum: 4 });
@@ -96,8 +63,13 @@ describe('the cart as the shop changes it', () => {
       expect((await control(bad)).statusCode).toBe(400);
     }
     expect(
-      (await app.inject({ method: 'POST', url: '/__demo/cart', payload: { userId: 20001, goodsId: 3001, cartNum: 9 } }))
-        .statusCode,
+      (
+        await demo.app.inject({
+          method: 'POST',
+          url: '/__demo/cart',
+          payload: { userId: 20001, goodsId: 3001, cartNum: 9 },
+        })
+      ).statusCode,
     ).not.toBe(200);
     expect(await cart()).toEqual([
       [3001, 4],

@@ -1,30 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { DEMO_CONTROL_HEADERS } from '../core/http';
+import { describe, expect, it } from 'vitest';
+import { useDemoApp } from '../test_app';
 
 type Answer = { code: number; msg: string; result: Record<string, unknown> & { user_info: Record<string, unknown> } };
 
-let app: FastifyInstance;
-let token = '';
-const get = async (url: string) => (await app.inject({ url, headers: { 'access-token': token } })).json() as Answer;
+const demo = useDemoApp({ zw: 'zhangwei' });
+const get = async (url: string) => (await demo.get('zw', url)) as Answer;
 const licence = (userId: number) => get(`/getUserLicence?user_id=${userId}&cache=0&only_cache=0&type=-1`);
-const review = (payload: object) =>
-  app.inject({ method: 'POST', url: '/__demo/licence/review', payload, headers: DEMO_CONTROL_HEADERS });
-
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset', headers: DEMO_CONTROL_HEADERS });
-  const res = await app.inject({
-    method: 'POST',
-    url: '/login',
-    payload: { username: 'zhangwei', password: '123456' },
-  });
-  token = (res.json() as { result: string }).result;
-});
+const review = (payload: object) => demo.control('/__demo/licence/review', payload);
 
 describe('the demo review desk', () => {
   it('an approved set leaves review and counts as approved, with a first approval date', async () => {

@@ -1,33 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../app';
-import { DEMO_CONTROL_HEADERS } from '../core/http';
+import { describe, expect, it } from 'vitest';
+import { useDemoApp } from '../test_app';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any;
-
-let app: FastifyInstance;
-const tokens: Record<string, string> = {};
-
-async function signIn(username: string): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/login', payload: { username, password: '123456' } });
-  return (res.json() as { result: string }).result;
-}
-const get = async (who: string, url: string) =>
-  (await app.inject({ url, headers: { 'access-token': tokens[who] as string } })).json() as {
-    code: number;
-    result: Loose;
-  };
-
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__demo/reset', headers: DEMO_CONTROL_HEADERS });
-  tokens.zw = await signIn('zhangwei');
-  tokens.ls = await signIn('lisi');
-});
+const demo = useDemoApp({ zw: 'zhangwei', ls: 'lisi' });
+const get = demo.get;
 
 describe('visit logs', () => {
   it('each representative sees only their own: 23 for zhangwei (pages 10, 10, 3), 10 for lisi', async () => {
@@ -50,10 +25,10 @@ describe('visit logs', () => {
     expect(counts).toContain(3);
     const photo = logs.find((l) => l.image !== '')?.image.split(',')[0] as string;
     expect(photo).toMatch(/^http:\/\/[^/]+\/report-img\/\d+-\d\.svg$/);
-    const res = await app.inject({ url: new URL(photo).pathname });
+    const res = await demo.app.inject({ url: new URL(photo).pathname });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toContain('image/svg+xml');
-    expect((await app.inject({ url: '/report-img/..%2Fx.svg' })).statusCode).toBe(404);
+    expect((await demo.app.inject({ url: '/report-img/..%2Fx.svg' })).statusCode).toBe(404);
   });
 
   it('a signed agreement customer is 1234.50 short of the agreed amount', async () => {
