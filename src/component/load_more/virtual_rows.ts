@@ -50,6 +50,11 @@ export interface VirtualListInput {
   count: number;
   margin: number;
   estimate: (index: number) => number;
+  /**
+   * The estimate no longer changes (given by the page, or learned): a row that measures what it estimates is then
+   * not recorded, so a long list of such rows keeps no size per row.
+   */
+  settled?: boolean;
   key: (index: number) => string | number;
   /** Each height read from a drawn row (never 0). */
   onMeasured?: (height: number) => void;
@@ -78,6 +83,9 @@ export function virtualOptions(input: VirtualListInput): VirtualizerOptions<Elem
     getItemKey: input.key,
     overscan: OVERSCAN,
     scrollMargin: input.margin,
+    // Our own `measureElement` below always reads the row; the flag only stops the virtualizer recording sizes
+    // that equal the estimate. Before the estimate settles they are recorded, since it may still change under them.
+    useCachedMeasurements: input.settled === true,
     initialRect: fallbackRect({ width: 0, height: 0 }),
     observeElementRect: isWindow
       ? (observeWindowRect as VirtualizerOptions<Scroller, Element>['observeElementRect'])
