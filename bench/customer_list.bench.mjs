@@ -244,6 +244,11 @@ async function measure(browser, token, total) {
           requestAnimationFrame(tick);
         }),
     );
+    // The last scroll reaches the list in the next frame's scroll event: the rows are counted once it has been
+    // handled, so both sizes are counted settled rather than one of them mid-update.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))),
+    );
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
     await cdp.send('HeapProfiler.enable');
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
