@@ -221,3 +221,29 @@ export async function requestsSeen(page: Page): Promise<void> {
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 }
+
+/** A made-up customer row of "/getCustomerList" (number `i`), for lists longer than the demo data. */
+export function syntheticCustomer(i: number, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    userId: 90000 + i,
+    trueName: `联系人${i}`,
+    drugstoreName: `长青大药房第${i}分店`,
+    loginName: `139${10000000 + i}`,
+    userStatus: 1,
+    step: 6,
+    firstDate: '',
+    not_draw_coupon: 0,
+    firstEnddate: '',
+    createTime: '2024-01-02 09:00:00',
+    lastTime: '',
+    subscribe_wx: 0,
+    userAddress: '杭州',
+    auditRemark: '',
+    lastOrderTime: '',
+    lastOrderMoney: '',
+    status_text: '新开户',
+    status_color: '#FF9800',
+    tags: [],
+    ...overrides,
+  };
+}

@@ -1,5 +1,5 @@
 /** Lists: the official-account followers page's bar and tabs. */
-import { expect, record, signIn, test } from './fixtures';
+import { expect, record, signIn, syntheticCustomer, test } from './fixtures';
 
 test('followers: the tab strip is the bottom of an app bar whose toolbar is 80 high; each tab loads when first shown', async ({
   page,
@@ -38,30 +38,7 @@ test('a long customer choice draws only the rows near the viewport, pages to its
   await page.route('**/getCustomerList**', (route) => {
     const n = Number(new URL(route.request().url()).searchParams.get('page') ?? '1');
     // The list asks one page past the last (its rule is page > total_page): that page is empty.
-    const data = Array.from({ length: n <= pages ? 10 : 0 }, (_, k) => {
-      const i = (n - 1) * 10 + k;
-      return {
-        userId: 90000 + i,
-        trueName: `联系人${i}`,
-        drugstoreName: `长青大药房第${i}分店`,
-        loginName: `139${10000000 + i}`,
-        userStatus: 1,
-        step: 6,
-        firstDate: '',
-        not_draw_coupon: 0,
-        firstEnddate: '',
-        createTime: '2024-01-02 09:00:00',
-        lastTime: '',
-        subscribe_wx: 0,
-        userAddress: '杭州',
-        auditRemark: '',
-        lastOrderTime: '',
-        lastOrderMoney: '',
-        status_text: '新开户',
-        status_color: '#FF9800',
-        tags: [],
-      };
-    });
+    const data = Array.from({ length: n <= pages ? 10 : 0 }, (_, k) => syntheticCustomer((n - 1) * 10 + k));
     return route.fulfill({
       json: {
         code: 200,

@@ -3,7 +3,7 @@
  * nothing when it is shown again; popped pages and cleared stacks are released; a reload rebuilds the top only.
  */
 import type { Page, Route } from '@playwright/test';
-import { expect, pullDown, record, signIn, test } from './fixtures';
+import { expect, pullDown, record, signIn, syntheticCustomer, test } from './fixtures';
 
 const hooks = async (page: Page): Promise<void> => {
   await page.waitForFunction(() => Boolean(window.__e2e));
@@ -41,27 +41,9 @@ function customerPage(n: number, pages: number): unknown {
   const data = [];
   for (let i = (n - 1) * 10; i < n * 10; i++) {
     const t = `2024-01-${pad(1 + (i % 28))} 09:${pad(i % 60)}:00`;
-    data.push({
-      userId: 90000 + i,
-      trueName: `联系人${i}`,
-      drugstoreName: `长青大药房第${i}分店`,
-      loginName: `139${10000000 + i}`,
-      userStatus: 1,
-      step: 6,
-      firstDate: '',
-      not_draw_coupon: 0,
-      firstEnddate: '',
-      createTime: t,
-      lastTime: t,
-      subscribe_wx: i % 2,
-      userAddress: '杭州市西湖区文三路',
-      auditRemark: '',
-      lastOrderTime: '',
-      lastOrderMoney: '',
-      status_text: '新开户',
-      status_color: '#FF9800',
-      tags: [],
-    });
+    data.push(
+      syntheticCustomer(i, { createTime: t, lastTime: t, subscribe_wx: i % 2, userAddress: '杭州市西湖区文三路' }),
+    );
   }
   return { code: 200, msg: '成功', result: { current_page: n, total_page: pages, limit: 10, total: pages * 10, data } };
 }
