@@ -194,6 +194,51 @@ describe('LoadMore', () => {
   });
 });
 
+describe('LoadMore with rows that recycle their elements', () => {
+  type Row = { id: number; name: string };
+  const items: Row[] = Array.from({ length: 50 }, (_, i) => ({ id: i, name: `r${i}` }));
+  const mountRecycling = () =>
+    mount(LoadMore<Row>, {
+      props: { items, loading: false, noMore: false, itemKey: (row: Row) => row.id, estimateSize: 100, recycle: true },
+      slots: { item: ({ item }: { item: Row }) => h('div', { class: 'row' }, item.name) },
+      attachTo: document.body,
+    });
+  const frames = () => [...document.querySelectorAll<HTMLElement>('.virtual-list__row')];
+  const indexes = () => frames().map((f) => Number(f.dataset.index));
+  const scrollWindowTo = async (y: number) => {
+    // The document is as long as the rows, the window one screen.
+    vi.spyOn(document.scrollingElement ?? document.documentElement, 'scrollHeight', 'get').mockReturnValue(5000);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800);
+    vi.spyOn(window, 'scrollY', 'get').mockReturnValue(y);
+    window.dispatchEvent(new Event('scroll'));
+    await nextTick();
+  };
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('the elements of rows scrolled away show the rows coming in, in place while scrolling, in order at rest', async () => {
+    vi.useFakeTimers();
+    mountRecycling();
+    await nextTick();
+    const before = frames();
+    expect(indexes()[0]).toBe(0);
+    await scrollWindowTo(500);
+    // Every element shows its own row; every element drawn before is still there, where it was in the document:
+    // the first, which showed row 0, now shows a row below the others.
+    for (const f of frames()) expect(f.textContent).toBe(`r${f.dataset.index}`);
+    expect(frames().slice(0, before.length)).toEqual(before);
+    expect(indexes()[0]).toBeGreaterThan(indexes()[1] ?? 0);
+    expect(indexes()).not.toContain(0);
+    // Once the scroll rests, the document has them in row order again.
+    vi.advanceTimersByTime(200);
+    await nextTick();
+    expect(indexes()).toEqual([...indexes()].sort((a, b) => a - b));
+    for (const f of frames()) expect(f.textContent).toBe(`r${f.dataset.index}`);
+  });
+});
+
 describe('PagePullRefresh', () => {
   it('spins until the refresh has finished, also when it fails', async () => {
     const pending = deferred();

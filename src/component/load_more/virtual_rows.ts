@@ -34,6 +34,73 @@ export function usualHeight(heights: readonly number[]): number {
 /** Rows drawn beyond each edge of the viewport. */
 export const OVERSCAN = 4;
 
+/** Row elements kept, with the rows they last showed, for rows about to come into range (recycling lists). */
+export const SPARE_ROWS = 4;
+
+type RowKey = string | number | bigint;
+
+/** A drawn row element (`id`, its key in the template), the row it shows and where that row starts. */
+export interface RowSlot {
+  id: RowKey;
+  index: number;
+  key: RowKey;
+  start: number;
+}
+
+/**
+ * Which element shows which row in a list whose rows have no state of their own. A row still in range keeps its
+ * element; a row coming into range takes the element of one that left (one whose row is gone first, then the
+ * farthest), so scrolling changes the texts of an element rather than building a new one; only when none is free
+ * is one added. Up to `spare` elements whose rows left the range stay, still showing those rows where they are, for
+ * the next rows to come in. The result is in row order, as the rows are in the document; when it draws what
+ * `previous` drew, it is `previous` itself, so a scroll that brings no row in redraws nothing.
+ */
+export function assignSlots(
+  previous: readonly RowSlot[],
+  wanted: readonly { index: number; key: RowKey; start: number }[],
+  rowAt: (index: number) => { key: RowKey; start: number } | undefined,
+  spare: number,
+  newId: () => RowKey,
+  inOrder = true,
+): readonly RowSlot[] {
+  const inRange = new Set(wanted.map((w) => w.key));
+  const kept = new Map<RowKey, RowSlot>();
+  const free: RowSlot[] = [];
+  for (const s of previous) {
+    if (inRange.has(s.key) && !kept.has(s.key)) kept.set(s.key, s);
+    else free.push(s);
+  }
+  const lo = wanted[0]?.index ?? 0;
+  const hi = wanted[wanted.length - 1]?.index ?? 0;
+  const distance = (s: RowSlot): number => (s.index < lo ? lo - s.index : s.index > hi ? s.index - hi : 0);
+  // A spare still showing its row where the list has it (not removed, not moved by rows added above) may stay.
+  const rank = new Map(free.map((s) => [s, rowAt(s.index)?.key === s.key ? distance(s) : Infinity]));
+  free.sort((a, b) => (rank.get(b) ?? 0) - (rank.get(a) ?? 0));
+  const slots: RowSlot[] = [];
+  for (const w of wanted) {
+    const own = kept.get(w.key);
+    kept.delete(w.key);
+    const id = own?.id ?? free.shift()?.id ?? newId();
+    slots.push({ id, index: w.index, key: w.key, start: w.start });
+  }
+  if (spare > 0)
+    for (const s of free.filter((f) => rank.get(f) !== Infinity).slice(-spare))
+      slots.push({ ...s, start: rowAt(s.index)?.start ?? s.start });
+  if (inOrder) slots.sort((a, b) => a.index - b.index);
+  else {
+    // Elements keep their place in the document; new ones go last.
+    const place = new Map(previous.map((p, i) => [p.id, i]));
+    slots.sort((a, b) => (place.get(a.id) ?? Infinity) - (place.get(b.id) ?? Infinity) || a.index - b.index);
+  }
+  const same =
+    slots.length === previous.length &&
+    slots.every((s, i) => {
+      const p = previous[i];
+      return p !== undefined && p.id === s.id && p.index === s.index && p.key === s.key && p.start === s.start;
+    });
+  return same ? previous : slots;
+}
+
 const fallbackRect = (rect: Rect): Rect =>
   rect.height > 0
     ? rect
