@@ -52,8 +52,9 @@ export interface RowSlot {
  * element; a row coming into range takes the element of one that left (one whose row is gone first, then the
  * farthest), so scrolling changes the texts of an element rather than building a new one; only when none is free
  * is one added. Up to `spare` elements whose rows left the range stay, still showing those rows where they are, for
- * the next rows to come in. The result is in row order, as the rows are in the document; when it draws what
- * `previous` drew, it is `previous` itself, so a scroll that brings no row in redraws nothing.
+ * the next rows to come in. The result is in row order; with `inOrder` false (while the list scrolls) each element
+ * keeps its place among them instead and new ones go last. When it draws what `previous` drew, it is `previous`
+ * itself, so a scroll that brings no row in redraws nothing.
  */
 export function assignSlots(
   previous: readonly RowSlot[],
