@@ -91,7 +91,8 @@ export function assignSlots(
   else {
     // Elements keep their place in the document; new ones go last.
     const place = new Map(previous.map((p, i) => [p.id, i]));
-    slots.sort((a, b) => (place.get(a.id) ?? Infinity) - (place.get(b.id) ?? Infinity) || a.index - b.index);
+    const at = (s: RowSlot): number => place.get(s.id) ?? previous.length;
+    slots.sort((a, b) => at(a) - at(b) || a.index - b.index);
   }
   const same =
     slots.length === previous.length &&
