@@ -47,6 +47,10 @@ export interface RowSlot {
   start: number;
 }
 
+/** Two slots draw the same: one element showing one row at one place. */
+export const sameSlot = (a: RowSlot, b: RowSlot): boolean =>
+  a.id === b.id && a.index === b.index && a.key === b.key && a.start === b.start;
+
 /**
  * Which element shows which row in a list whose rows have no state of their own. A row still in range keeps its
  * element; a row coming into range takes the element of one that left (one whose row is gone first, then the
@@ -94,12 +98,7 @@ export function assignSlots(
     const at = (s: RowSlot): number => place.get(s.id) ?? previous.length;
     slots.sort((a, b) => at(a) - at(b) || a.index - b.index);
   }
-  const same =
-    slots.length === previous.length &&
-    slots.every((s, i) => {
-      const p = previous[i];
-      return p !== undefined && p.id === s.id && p.index === s.index && p.key === s.key && p.start === s.start;
-    });
+  const same = slots.length === previous.length && slots.every((s, i) => sameSlot(s, previous[i] as RowSlot));
   return same ? previous : slots;
 }
 

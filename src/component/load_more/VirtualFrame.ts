@@ -1,0 +1,35 @@
+/**
+ * The frame of one drawn row: placed where its row starts, named by the row's index (the list measures it by that
+ * name), holding the row itself. It reads its own cell, so when the list hands the frame another row, or moves it,
+ * only this frame renders again; the list around it and the other frames do not.
+ */
+import { defineComponent, h, type PropType, type ShallowRef, type Slot } from 'vue';
+import type { RowSlot } from './virtual_rows';
+import VirtualRow from './VirtualRow';
+
+export default defineComponent({
+  name: 'VirtualFrame',
+  props: {
+    cell: { type: Object as PropType<Readonly<ShallowRef<RowSlot>>>, required: true },
+    items: { type: Array as PropType<readonly unknown[]>, required: true },
+    /** Where the list starts in its scroller (px): rows are placed from there. */
+    margin: { type: Number, required: true },
+    render: { type: Function as PropType<Slot | undefined>, default: undefined },
+    measure: { type: Function as PropType<(el: unknown) => void>, required: true },
+  },
+  setup(props) {
+    return () => {
+      const slot = props.cell.value;
+      return h(
+        'div',
+        {
+          ref: props.measure,
+          class: 'virtual-list__row',
+          'data-index': slot.index,
+          style: `transform: translateY(${slot.start - props.margin}px)`,
+        },
+        [h(VirtualRow, { item: props.items[slot.index], index: slot.index, render: props.render })],
+      );
+    };
+  },
+});
