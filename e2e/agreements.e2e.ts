@@ -35,10 +35,12 @@ test('tabs carry the three counts; each list pages by the first total and keeps 
   expect(asked).toEqual([{ type: '1', page: '1', limit: '10', ywyId: '1001' }]);
 
   const potential = list(page, '1').locator('.customer-item');
-  await expect(potential).toHaveCount(10);
+  // Rows loaded: the list draws only those near the viewport, so at its end not all twelve are there.
+  const loaded = list(page, '1').locator('.load-more');
+  await expect(loaded).toHaveAttribute('data-rows', '10');
   await expect(potential.first().locator('.customer-card__tag')).toHaveText('潜力客户');
   await scrollToEnd(page, '1');
-  await expect(potential).toHaveCount(12);
+  await expect(loaded).toHaveAttribute('data-rows', '12');
   await expect(list(page, '1').getByText('没有更多了')).toBeVisible();
   await scrollToEnd(page, '1');
   await expect(list(page, '1').getByText('没有更多了')).toBeVisible();
