@@ -3,8 +3,11 @@
  * only child is an interpolation has its text node replaced on every change instead, and the browser then builds
  * and styles a new one. Made for the rows of long lists, whose elements pass from one row to the next as they
  * scroll: there a change of customer costs a change of characters and nothing more.
+ *
+ * Given a getter (or a ref) rather than a value, the element follows it by itself: the text changes when what the
+ * getter reads changes, and the component around the element does not render again for it.
  */
-import type { Directive } from 'vue';
+import { effect, stop, toValue, type Directive, type MaybeRefOrGetter, type ReactiveEffectRunner } from 'vue';
 
 type Shown = string | number | null | undefined;
 
@@ -19,7 +22,29 @@ function put(el: HTMLElement, value: Shown): void {
   el.replaceChildren(document.createTextNode(text));
 }
 
-export const vTextInPlace: Directive<HTMLElement, Shown> = {
-  mounted: (el, binding) => put(el, binding.value),
-  updated: (el, binding) => put(el, binding.value),
+const following = new WeakMap<HTMLElement, { source: MaybeRefOrGetter<Shown>; runner: ReactiveEffectRunner }>();
+
+function release(el: HTMLElement): void {
+  const f = following.get(el);
+  if (!f) return;
+  stop(f.runner);
+  following.delete(el);
+}
+
+function show(el: HTMLElement, source: MaybeRefOrGetter<Shown>): void {
+  if (typeof source !== 'function' && (source === null || typeof source !== 'object')) {
+    release(el);
+    put(el, source);
+    return;
+  }
+  const f = following.get(el);
+  if (f?.source === source) return;
+  release(el);
+  following.set(el, { source, runner: effect(() => put(el, toValue(source))) });
+}
+
+export const vTextInPlace: Directive<HTMLElement, MaybeRefOrGetter<Shown>> = {
+  mounted: (el, binding) => show(el, binding.value),
+  updated: (el, binding) => show(el, binding.value),
+  beforeUnmount: (el) => release(el),
 };

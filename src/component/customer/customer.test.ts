@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { h } from 'vue';
+import { h, nextTick, ref } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import CustomerItem from './CustomerItem.vue';
 import CustomerTag from './CustomerTag.vue';
@@ -30,6 +30,44 @@ describe('CustomerItem', () => {
     const tag = w.find('.customer-card__tag');
     expect(tag.text()).toBe('已签约');
     expect((tag.element as HTMLElement).style.background).toMatch(/#ff0000|rgb\(255, 0, 0\)/);
+  });
+
+  it('given getters, follows the customer they read: texts, tag colour, corner text and the number called', async () => {
+    const shops = [
+      {
+        name: '康宁大药房',
+        phone: '13800000001',
+        contact: '王芳',
+        tag: '已签约',
+        color: '#ff0000',
+        time: '2024-01-02',
+      },
+      { name: '仁和药店', phone: '13900000002', contact: '李强', tag: '未签约', color: '#00ff00', time: '' },
+    ];
+    const at = ref(0);
+    const now = () => shops[at.value]!;
+    const w = item({
+      drugstoreName: () => now().name,
+      loginName: () => now().phone,
+      trueName: () => now().contact,
+      tag: () => now().tag,
+      tagColor: () => now().color,
+      rightText: () => now().time,
+    });
+    const shown = () => [
+      w.find('.customer-item__name').text(),
+      w.find('.customer-item__contact').text(),
+      w.find('.customer-item__phone').text(),
+      w.find('.customer-card__tag').text(),
+      (w.find('.customer-card__tag').element as HTMLElement).style.background,
+      w.find('.customer-item__right-text').exists() ? w.find('.customer-item__right-text').text() : null,
+    ];
+    expect(shown()).toEqual(['康宁大药房', '王芳', '13800000001', '已签约', '#ff0000', '2024-01-02']);
+    at.value = 1;
+    await nextTick();
+    expect(shown()).toEqual(['仁和药店', '李强', '13900000002', '未签约', '#00ff00', null]);
+    await w.find('.customer-item__phone').trigger('click');
+    expect(openPhone).toHaveBeenCalledWith('13900000002');
   });
 
   it('without a tap: no arrow, a tap does nothing, the phone still offers a call', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick, reactive } from 'vue';
+import { defineComponent, h, markRaw, nextTick, reactive, withDirectives } from 'vue';
+import { vTextInPlace } from '@/component/text_in_place';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import LoadMore from './LoadMore.vue';
 import CustomLoadMoreWidget from './CustomLoadMoreWidget.vue';
@@ -236,6 +237,66 @@ describe('LoadMore with rows that recycle their elements', () => {
     await nextTick();
     expect(indexes()).toEqual([...indexes()].sort((a, b) => a - b));
     for (const f of frames()) expect(f.textContent).toBe(`r${f.dataset.index}`);
+  });
+  it('a row that reads its item only through `row` is rendered once per element, and shows every row it is handed', async () => {
+    vi.useFakeTimers();
+    let renders = 0;
+    mount(LoadMore<Row>, {
+      props: { items, loading: false, noMore: false, itemKey: (row: Row) => row.id, estimateSize: 100, recycle: true },
+      slots: {
+        item: ({ row }: { row: () => Row }) => {
+          renders++;
+          return withDirectives(h('div', { class: 'row' }), [[vTextInPlace, () => row().name]]);
+        },
+      },
+      attachTo: document.body,
+    });
+    await nextTick();
+    const created = new Set(frames());
+    for (const y of [300, 700, 1500, 900]) {
+      await scrollWindowTo(y);
+      for (const f of frames()) created.add(f);
+      for (const f of frames()) expect(f.textContent).toBe(`r${f.dataset.index}`);
+    }
+    vi.advanceTimersByTime(200);
+    await nextTick();
+    for (const f of frames()) expect(f.textContent).toBe(`r${f.dataset.index}`);
+    expect(indexes()).not.toContain(0);
+    expect(renders).toBe(created.size);
+  });
+
+  it('a row read through `row` survives a refresh to fewer rows, and the rows left show the new answer', async () => {
+    const errors: unknown[] = [];
+    const onError = (e: unknown) => void errors.push(e);
+    window.addEventListener('error', onError);
+    const w = mount(LoadMore<Row>, {
+      global: { config: { errorHandler: onError } },
+      props: {
+        items: reactive(items.map((r) => markRaw({ ...r }))),
+        loading: false,
+        noMore: false,
+        itemKey: (row: Row) => row.id,
+        estimateSize: 100,
+        recycle: true,
+      },
+      slots: {
+        item: ({ row }: { row: () => Row }) =>
+          withDirectives(h('div', { class: 'row' }), [[vTextInPlace, () => row().name.toUpperCase()]]),
+      },
+      attachTo: document.body,
+    });
+    await nextTick();
+    expect(frames().length).toBeGreaterThan(3);
+    await w.setProps({
+      items: [
+        { id: 7, name: 'x7' },
+        { id: 8, name: 'x8' },
+      ],
+    });
+    await nextTick();
+    expect(frames().map((f) => f.textContent)).toEqual(['X7', 'X8']);
+    window.removeEventListener('error', onError);
+    expect(errors).toEqual([]);
   });
 });
 

@@ -11,7 +11,7 @@ export default defineComponent({
   name: 'VirtualFrame',
   props: {
     cell: { type: Object as PropType<Readonly<ShallowRef<RowSlot>>>, required: true },
-    items: { type: Array as PropType<readonly unknown[]>, required: true },
+    rowAt: { type: Function as PropType<(index: number) => unknown>, required: true },
     /** Where the list starts in its scroller (px): rows are placed from there. */
     margin: { type: Number, required: true },
     render: { type: Function as PropType<Slot | undefined>, default: undefined },
@@ -28,7 +28,9 @@ export default defineComponent({
           'data-index': slot.index,
           style: `transform: translateY(${slot.start - props.margin}px)`,
         },
-        [h(VirtualRow, { item: props.items[slot.index], index: slot.index, render: props.render })],
+        // The row reads the cell itself: a frame that moves or passes to another row patches only its own element
+        // here, and the row renders again only if what it shows needs it.
+        [h(VirtualRow, { cell: props.cell, rowAt: props.rowAt, render: props.render })],
       );
     };
   },
