@@ -226,9 +226,12 @@ describe('LoadMore with rows that recycle their elements', () => {
     const before = frames();
     expect(indexes()[0]).toBe(0);
     await scrollWindowTo(500);
-    // Every element shows its own row; every element drawn before is still there, where it was in the document:
-    // the first, which showed row 0, now shows a row below the others.
-    for (const f of frames()) expect(f.textContent).toBe(`r${f.dataset.index}`);
+    // Every element shows its own row, where that row starts; every element drawn before is still there, where it
+    // was in the document: the first, which showed row 0, now shows a row below the others.
+    for (const f of frames()) {
+      expect(f.textContent).toBe(`r${f.dataset.index}`);
+      expect(f.style.transform).toBe(`translateY(${Number(f.dataset.index) * 100}px)`);
+    }
     expect(frames().slice(0, before.length)).toEqual(before);
     expect(indexes()[0]).toBeGreaterThan(indexes()[1] ?? 0);
     expect(indexes()).not.toContain(0);
