@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { assignSlots, rowHeight, usualHeight } from './virtual_rows';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { assignSlots, rowHeight, usualHeight, virtualOptions } from './virtual_rows';
 
 describe('usualHeight', () => {
   it.each([
@@ -84,5 +84,40 @@ describe('assignSlots', () => {
   it('while scrolling, elements keep their place in the document and new ones go last', () => {
     const next = assignSlots(first, rowsOf(1, 6), list(50), 4, () => 'x', false);
     expect(shown(next)).toEqual(['new0:5', 'new1:1', 'new2:2', 'new3:3', 'new4:4', 'x:6']);
+  });
+});
+
+describe('the scroll offset handed to the virtualizer', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('reports each scroll as scrolling and one rest after the reset delay, with one timer for a whole fling', () => {
+    vi.useFakeTimers();
+    const scroller = document.createElement('div');
+    const options = virtualOptions({ target: scroller, count: 10, margin: 0, estimate: () => 100, key: (i) => i });
+    const seen: [number, boolean][] = [];
+    const instance = { scrollElement: scroller, options: { isScrollingResetDelay: 150 } };
+    const stop = options.observeElementOffset(instance as never, (offset, scrolling) => seen.push([offset, scrolling]));
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    for (let i = 1; i <= 30; i++) {
+      if (i > 1) vi.advanceTimersByTime(16);
+      scroller.scrollTop = i * 60;
+      scroller.dispatchEvent(new Event('scroll'));
+    }
+    expect(seen).toHaveLength(30);
+    expect(seen.every(([, scrolling]) => scrolling)).toBe(true);
+    // Half a second of events armed the timer once and re-armed it a few times, not once per event.
+    expect(timers.mock.calls.length).toBeLessThan(6);
+    vi.advanceTimersByTime(149);
+    expect(seen.filter(([, scrolling]) => !scrolling)).toEqual([]);
+    vi.advanceTimersByTime(20);
+    expect(seen.filter(([, scrolling]) => !scrolling)).toEqual([[scroller.scrollTop, false]]);
+    // Removed: no more reports, and no rest left pending.
+    scroller.dispatchEvent(new Event('scroll'));
+    (stop as () => void)();
+    scroller.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(500);
+    expect(seen).toHaveLength(32);
   });
 });

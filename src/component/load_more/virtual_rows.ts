@@ -5,9 +5,7 @@
  */
 import {
   elementScroll,
-  observeElementOffset,
   observeElementRect,
-  observeWindowOffset,
   observeWindowRect,
   windowScroll,
   type Rect,
@@ -113,6 +111,45 @@ const fallbackRect = (rect: Rect): Rect =>
 const sizedElementRect = (instance: ListVirtualizer, cb: (rect: Rect) => void): void | (() => void) =>
   observeElementRect(instance as unknown as Virtualizer<Element, Element>, (rect) => cb(fallbackRect(rect)));
 
+/**
+ * The scroller's offset for the virtualizer, with whether it is scrolling: it rests once no scroll event came for
+ * the virtualizer's reset delay. One timer for a whole scroll, re-armed only when it fires early: a fling sends an
+ * event every frame, and clearing and setting a timer at each cost more than the rest of the handler.
+ */
+function offsetObserver(
+  read: (target: Scroller) => number,
+): VirtualizerOptions<Scroller, Element>['observeElementOffset'] {
+  return (instance, cb) => {
+    const target = instance.scrollElement;
+    if (!target) return;
+    const delay = instance.options.isScrollingResetDelay;
+    let last = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = (): void => {
+      const wait = last + delay - Date.now();
+      if (wait > 0) {
+        timer = setTimeout(settle, wait);
+        return;
+      }
+      timer = undefined;
+      cb(read(target), false);
+    };
+    const onScroll = (): void => {
+      last = Date.now();
+      timer ??= setTimeout(settle, delay);
+      cb(read(target), true);
+    };
+    target.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      target.removeEventListener('scroll', onScroll);
+      clearTimeout(timer);
+    };
+  };
+}
+
+const elementOffset = offsetObserver((target) => (target as Element).scrollTop);
+const windowOffset = offsetObserver((target) => (target as Window).scrollY);
+
 export interface VirtualListInput {
   target: ScrollTarget | null;
   count: number;
@@ -158,10 +195,7 @@ export function virtualOptions(input: VirtualListInput): VirtualizerOptions<Elem
     observeElementRect: isWindow
       ? (observeWindowRect as VirtualizerOptions<Scroller, Element>['observeElementRect'])
       : sizedElementRect,
-    observeElementOffset: (isWindow ? observeWindowOffset : observeElementOffset) as VirtualizerOptions<
-      Scroller,
-      Element
-    >['observeElementOffset'],
+    observeElementOffset: isWindow ? windowOffset : elementOffset,
     scrollToFn: (isWindow ? windowScroll : elementScroll) as VirtualizerOptions<Scroller, Element>['scrollToFn'],
     onChange: (_instance, sync) => input.onChange?.(sync),
     measureElement: (el, entry, instance) => {
