@@ -21,13 +21,14 @@ export default defineComponent({
   },
   setup(props) {
     const el = shallowRef<HTMLElement | null>(null);
+    // What was last written on the element: compared here rather than read back from it.
     let placedAt = '';
+    let named = -1;
     function place(): void {
       const node = el.value;
       if (!node) return;
       const slot = props.cell.value;
-      const index = String(slot.index);
-      if (node.dataset.index !== index) node.dataset.index = index;
+      if (slot.index !== named) node.setAttribute('data-index', String((named = slot.index)));
       const at = `translateY(${slot.start - props.margin}px)`;
       if (at !== placedAt) node.style.transform = placedAt = at;
     }

@@ -62,6 +62,20 @@ describe('assignSlots', () => {
     expect(assignSlots(first, rowsOf(0, 4), list(50), 4, ids())).toBe(first);
     // Row 0 left the range but stays drawn as a spare, still showing row 0 where it is.
     expect(assignSlots(first, rowsOf(1, 4), list(50), 4, ids())).toBe(first);
+    expect(assignSlots(first, rowsOf(1, 4), list(50), 4, ids(), false)).toBe(first);
+  });
+
+  it('a row above that grew moves the spares with the rows', () => {
+    const lower = (i: number) => (i < 50 ? { key: `k${i}`, start: i * 100 + 8 } : undefined);
+    const next = assignSlots(
+      first,
+      rowsOf(1, 4).map((r) => ({ ...r, start: r.start + 8 })),
+      lower,
+      4,
+      ids(),
+    );
+    expect(shown(next)).toEqual(['new0:0', 'new1:1', 'new2:2', 'new3:3', 'new4:4']);
+    expect(next.map((s) => s.start)).toEqual([8, 108, 208, 308, 408]);
   });
 
   it('keeps at most the nearest spares, and adds elements only when none is free', () => {
