@@ -3,8 +3,10 @@
 // spread and the machine's load. Records for both the 95th-percentile frame time while
 // scrolling (target: at most 16.7 ms) and the page's DOM node count (target: at most 1,500, and the same within
 // 10 % for both sizes: the list draws only the rows near the viewport), and the JS heap after a forced garbage
-// collection (target: at most 2 MB more for 5,000 rows than for 500). The list answers are generated here, so
-// the demo data stays as it is.
+// collection (target: at most 2 MB more for 5,000 rows than for 500). After each run of the list, the floor
+// (bench/floor/list_floor.mjs: the same rows by a hand-written recycler) is scrolled the same way, and its frame
+// figures go beside the list's: on a shared machine they tell the list's misses from the machine's. The list
+// answers are generated here, so the demo data stays as it is.
 import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { run } from '../scripts/run.mjs';
@@ -12,6 +14,7 @@ import { appEnv, root, startDemo } from './demo.mjs';
 import { CPU_SLOWDOWN, launch } from './measure.mjs';
 import { median, writeResults } from './results.mjs';
 import { serveDir } from './serve.mjs';
+import { FLOOR_SCROLLER, openFloor } from './floor/list_floor.mjs';
 
 const BASE = Number(process.env.BENCH_PORT_BASE ?? 4900);
 const api = BASE + 76;
@@ -138,15 +141,88 @@ async function heapByKind(cdp, file) {
   return kinds;
 }
 
+/**
+ * Scrolls `scroller` at a steady pace, one step per frame, and returns the frame intervals: the frame's own start
+ * time (what the callback receives), not the moment the callback runs, so the interval between two frames is free
+ * of the scheduling jitter of the callbacks themselves. A list that takes more than SEGMENT_FRAMES × 3 steps is
+ * scrolled through three stretches of SEGMENT_FRAMES steps (from its top, from its middle and up to its end), so
+ * both sizes are measured on the same number of frames at most and the long one in finite time.
+ */
+function scrollFrames(page, scroller) {
+  return page.evaluate(
+    ({ step, segment, scroller }) =>
+      new Promise((resolve) => {
+        const el = document.querySelector(scroller);
+        const range = el.scrollHeight - el.clientHeight;
+        const whole = range / step <= segment * 3;
+        const starts = whole ? [0] : [0, Math.round(range / 2), Math.max(0, range - segment * step)];
+        const deltas = [];
+        let last = 0;
+        let left = whole ? Infinity : segment;
+        el.scrollTop = starts.shift();
+        const tick = (now) => {
+          if (last) deltas.push(now - last);
+          last = now;
+          el.scrollTop += step;
+          left--;
+          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+          if (atEnd || left <= 0) {
+            if (starts.length === 0 || atEnd) return resolve(deltas);
+            // The jump to the next stretch is not a scrolling frame: the next interval starts after it.
+            el.scrollTop = starts.shift();
+            left = segment;
+            last = 0;
+          }
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { step: SCROLL_STEP, segment: SEGMENT_FRAMES, scroller },
+  );
+}
+
+/**
+ * Frame start times come in steps of the display's interval, read through a clock coarsened to 0.1 ms (a 16.67 ms
+ * frame reads 16.6, 16.7 or 16.8). Each interval is counted in whole display frames, so an on-time frame is one
+ * interval and a frame that missed one vsync is two; the raw p95 is kept beside it.
+ */
+function frameStats(frames) {
+  const interval = pct(frames, 0.5);
+  const snapped = frames.map((d) => Math.max(1, Math.round(d / interval)) * interval);
+  return {
+    frames: frames.length,
+    interval: round1(interval),
+    p95: round1(pct(snapped, 0.95)),
+    p95Raw: round1(pct(frames, 0.95)),
+    dropped: round1((100 * snapped.filter((d) => d > interval * 1.5).length) / snapped.length),
+  };
+}
+
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+};
+
+/** The floor with `total` rows of `height` px, scrolled as the list is, in a page of its own. */
+async function measureFloor(browser, total, height) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await openFloor(page, total, height);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    return frameStats(await scrollFrames(page, FLOOR_SCROLLER));
+  } finally {
+    await context.close();
+  }
+}
+
 /** One cold page with `total` rows loaded: the scroll's frame times, then the DOM nodes and the heap after GC. */
 async function measure(browser, token, total) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await page.route('**/getCustomerList**', (route) => {
@@ -179,6 +255,8 @@ async function measure(browser, token, total) {
     }
     const rows = await page.$eval('.load-more', (el) => Number(el.getAttribute('data-rows')));
     if (rows !== total) throw new Error(`expected ${total} rows, found ${rows}`);
+    // The floor draws its rows as high as the list's.
+    const rowHeight = await page.$eval('.virtual-list__row', (el) => Math.round(el.getBoundingClientRect().height));
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -187,41 +265,7 @@ async function measure(browser, token, total) {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    // Scroll at a steady pace, one step per frame, and record the frame intervals: the frame's own start time
-    // (what the callback receives), not the moment the callback runs, so the interval between two frames is free
-    // of the scheduling jitter of the callbacks themselves. A list that takes more than SEGMENT_FRAMES × 3 steps
-    // is scrolled through three stretches of SEGMENT_FRAMES steps (from its top, from its middle and up to its
-    // end), so both sizes are measured on the same number of frames at most and the long one in finite time.
-    const frames = await page.evaluate(
-      ({ step, segment }) =>
-        new Promise((resolve) => {
-          const el = document.querySelector('.customer-choose__body');
-          const range = el.scrollHeight - el.clientHeight;
-          const whole = range / step <= segment * 3;
-          const starts = whole ? [0] : [0, Math.round(range / 2), Math.max(0, range - segment * step)];
-          const deltas = [];
-          let last = 0;
-          let left = whole ? Infinity : segment;
-          el.scrollTop = starts.shift();
-          const tick = (now) => {
-            if (last) deltas.push(now - last);
-            last = now;
-            el.scrollTop += step;
-            left--;
-            const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-            if (atEnd || left <= 0) {
-              if (starts.length === 0 || atEnd) return resolve(deltas);
-              // The jump to the next stretch is not a scrolling frame: the next interval starts after it.
-              el.scrollTop = starts.shift();
-              left = segment;
-              last = 0;
-            }
-            requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        }),
-      { step: SCROLL_STEP, segment: SEGMENT_FRAMES },
-    );
+    const frames = await scrollFrames(page, '.customer-choose__body');
     if (PROFILE) {
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(`${root}${outDir}/scroll-${total}.cpuprofile`, JSON.stringify(profile));
@@ -255,17 +299,9 @@ async function measure(browser, token, total) {
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const heapKinds = PROFILE ? await heapByKind(cdp, `${root}${outDir}/rows-${total}.heapsnapshot`) : null;
 
-    // Frame start times come in steps of the display's interval, read through a clock coarsened to 0.1 ms (a
-    // 16.67 ms frame reads 16.6, 16.7 or 16.8). Each interval is counted in whole display frames, so an on-time
-    // frame is one interval and a frame that missed one vsync is two; the raw p95 is kept beside it.
-    const interval = pct(frames, 0.5);
-    const snapped = frames.map((d) => Math.max(1, Math.round(d / interval)) * interval);
     return {
-      frames: frames.length,
-      interval: round1(interval),
-      p95: round1(pct(snapped, 0.95)),
-      p95Raw: round1(pct(frames, 0.95)),
-      dropped: round1((100 * snapped.filter((d) => d > interval * 1.5).length) / snapped.length),
+      ...frameStats(frames),
+      rowHeight,
       nodes,
       heap: usedSize,
       heapKinds,
@@ -288,7 +324,11 @@ try {
   const browser = await launch();
   const runs = Object.fromEntries(SIZES.map((n) => [n, []]));
   for (let r = 0; r < RUNS; r++)
-    for (const total of SIZES) runs[total].push(await measure(browser, login.result, total));
+    for (const total of SIZES) {
+      const list = await measure(browser, login.result, total);
+      // The floor right after the list, in the same browser: the two runs share the machine's moment.
+      runs[total].push({ ...list, floor: await measureFloor(browser, total, list.rowHeight) });
+    }
   await browser.close();
   const spreadOf = (xs) => ({ min: Math.min(...xs), median: median(xs), max: Math.max(...xs) });
   const measured = {};
@@ -306,6 +346,10 @@ try {
       heapKinds: all[0].heapKinds,
       p95Spread: spreadOf(all.map((m) => m.p95)),
       droppedSpread: spreadOf(all.map((m) => m.dropped)),
+      floorP95: med((m) => m.floor.p95),
+      floorDropped: med((m) => m.floor.dropped),
+      floorP95Spread: spreadOf(all.map((m) => m.floor.p95)),
+      floorDroppedSpread: spreadOf(all.map((m) => m.floor.dropped)),
     };
   }
 
@@ -319,14 +363,18 @@ try {
       {
         name: `customer_list.rows_${n}.scroll_p95_frame_ms`,
         value: m.p95,
+        floor: m.floorP95,
         target: FRAME_TARGET_MS,
         spread: RUNS > 1 ? m.p95Spread : undefined,
+        floorSpread: RUNS > 1 ? m.floorP95Spread : undefined,
       },
       { name: `customer_list.rows_${n}.scroll_p95_frame_ms_raw`, value: m.p95Raw },
       {
         name: `customer_list.rows_${n}.late_frames_pct`,
         value: m.dropped,
+        floor: m.floorDropped,
         spread: RUNS > 1 ? m.droppedSpread : undefined,
+        floorSpread: RUNS > 1 ? m.floorDroppedSpread : undefined,
       },
       { name: `customer_list.rows_${n}.dom_nodes`, value: m.nodes, target: NODES_TARGET },
       { name: `customer_list.rows_${n}.heap_mb`, value: round1(m.heap / (1024 * 1024)) },
@@ -346,6 +394,9 @@ try {
     );
     console.log(
       `  p95 frame time ${m.p95} ms in whole display frames (target ≤ ${FRAME_TARGET_MS})${m.p95 > FRAME_TARGET_MS ? '  MISSED' : ''}; raw ${m.p95Raw} ms; late frames ${m.dropped}% (runs: ${runs[n].map((r) => r.dropped).join(', ')})`,
+    );
+    console.log(
+      `  the floor (a hand-written recycler of the same rows) in the same runs: p95 ${m.floorP95} ms${m.floorP95 > FRAME_TARGET_MS ? ', over the target too' : ''}; late frames ${m.floorDropped}% (runs: ${runs[n].map((r) => r.floor.dropped).join(', ')})`,
     );
     console.log(
       `  DOM nodes ${m.nodes} (target ≤ ${NODES_TARGET})${m.nodes > NODES_TARGET ? '  MISSED' : ''}; JS heap after GC ${round1(m.heap / (1024 * 1024))} MB`,
