@@ -11,7 +11,7 @@ import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { run } from '../scripts/run.mjs';
 import { appEnv, root, startDemo } from './demo.mjs';
-import { CPU_SLOWDOWN, launch } from './measure.mjs';
+import { CPU_SLOWDOWN, launch, PHONE } from './measure.mjs';
 import { median, writeResults } from './results.mjs';
 import { serveDir } from './serve.mjs';
 import { FLOOR_SCROLLER, openFloor } from './floor/list_floor.mjs';
@@ -197,14 +197,6 @@ function frameStats(frames) {
     dropped: round1((100 * snapped.filter((d) => d > interval * 1.5).length) / snapped.length),
   };
 }
-
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  isMobile: true,
-  hasTouch: true,
-  deviceScaleFactor: 2,
-  locale: 'zh-CN',
-};
 
 /** The floor with `total` rows of `height` px, scrolled as the list is, in a page of its own. */
 async function measureFloor(browser, total, height) {

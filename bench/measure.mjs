@@ -27,7 +27,7 @@ export async function launch() {
   return chromium.launch(launchOptions());
 }
 
-const PHONE = {
+export const PHONE = {
   viewport: { width: 390, height: 844 },
   isMobile: true,
   hasTouch: true,
