@@ -12,8 +12,8 @@ export default defineConfig({
   // Each worker has a demo backend of its own, which every test resets: tests of one file run in parallel too.
   workers,
   fullyParallel: true,
-  // One retry absorbs a timing slip of a loaded machine; Playwright still reports such a test as flaky.
-  retries: 1,
+  // No retry: a test that passes only on a second try hides a race; it waits for states instead.
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 8_000 },
   reporter: process.env.CI ? [['list']] : [['list']],

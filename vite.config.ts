@@ -138,8 +138,8 @@ export default defineConfig(({ mode }) => ({
     env: { DEMO_CONTROLS: '1' },
     // The first dynamic import of a page is transformed on demand; on a loaded machine that can take seconds.
     testTimeout: 30_000,
-    // One retry absorbs a timing slip of a loaded machine; a test that fails twice still fails the run.
-    retry: 1,
+    // No retry: a test that fails once fails the run, so a flaky one is seen and mended.
+    retry: 0,
     hookTimeout: 30_000,
     // Vant's function APIs come with style imports: let Vite, not Node, load them.
     server: { deps: { inline: ['vant'] } },

@@ -4,7 +4,7 @@
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, API } from './fixtures';
+import { test, expect, signIn, API, holdRequests } from './fixtures';
 import { e2ePorts } from '../scripts/e2e_ports.mjs';
 import type { FaultKind } from '../server/core/faults';
 
@@ -143,9 +143,12 @@ test.describe('the failure table', () => {
 
   test('the mask covers a slow call and goes with its answer', async ({ page, demo }) => {
     await start(page);
-    await demo.fault(PATH, 'timeout', 1, { ms: 1500 });
+    // Held in the browser until the mask has been seen, then answered late by the backend at once.
+    await demo.fault(PATH, 'timeout', 1, { ms: 0 });
+    const release = await holdRequests(page, PATH);
     const pending = call(page, PATH, { isLoading: true });
     await expect(mask(page)).toHaveCount(1);
+    release();
     const outcome = await pending;
     expect(outcome.text).toBe('演示故障：应答过晚');
     await expect(mask(page)).toHaveCount(0);

@@ -3,7 +3,7 @@
  * data, a refusal told once, and a slow request that neither traps the representative nor outlives the page.
  */
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, holdRequests, signIn, test } from './fixtures';
 
 /** Opens `path` from the home the way the app does (route arguments in the history state). */
 async function push(
@@ -39,17 +39,17 @@ test.describe('failed loads show an error view with a retry', () => {
     await expect(page.getByText('订单信息加载失败')).toHaveCount(0);
   });
 
-  test('customer detail: a slow first load shows the placeholder only, without the option rows', async ({
-    page,
-    demo,
-  }) => {
+  test('customer detail: a slow first load shows the placeholder only, without the option rows', async ({ page }) => {
     await signIn(page, 'zhangwei', '/');
     await page.waitForFunction(() => localStorage.getItem('ywyInfo') !== null);
-    await demo.fault('/getCustomerInfo', 'timeout', 1, { ms: 3000 });
+    const release = await holdRequests(page, '/getCustomerInfo');
     await push(page, '/customer/customer_detail', { arguments: { userId: 20001 } });
     await expect(page.getByText('加载中', { exact: true })).toBeVisible();
     await expect(page.locator('[data-option]')).toHaveCount(0);
     await expect(page.getByText('0件商品')).toHaveCount(0);
+    release();
+    await expect(page.locator('[data-option]').first()).toBeVisible();
+    await expect(page.getByText('加载中', { exact: true })).toHaveCount(0);
   });
 
   const withdrawCases = [
@@ -127,13 +127,10 @@ test.describe('a refusal is toasted once', () => {
 });
 
 test.describe('a slow request', () => {
-  test('leaves the app bar back arrow usable, and leaving the page takes its loading mask away', async ({
-    page,
-    demo,
-  }) => {
+  test('leaves the app bar back arrow usable, and leaving the page takes its loading mask away', async ({ page }) => {
     await signIn(page, 'zhangwei', '/');
     await page.waitForFunction(() => localStorage.getItem('ywyInfo') !== null);
-    await demo.fault('/getOrderDetail', 'timeout', 1, { ms: 5000 });
+    await holdRequests(page, '/getOrderDetail');
     await push(page, '/business/order_query/order_detail', { parameters: { id: '50001' } });
     await expect(page).toHaveURL(/order_detail\?id=50001$/);
     await expect(loadingMask(page)).toBeVisible();

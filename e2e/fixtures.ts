@@ -202,6 +202,24 @@ export function record(page: Page, path: string): Record<string, string>[] {
   return seen;
 }
 
+/**
+ * Holds the requests of one endpoint in the browser until the returned `release()`: a state shown while a load
+ * is pending stays until the test has seen it, however slow the machine, and a held request that is never
+ * released never answers.
+ */
+export async function holdRequests(page: Page, path: string): Promise<() => void> {
+  let release = (): void => undefined;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
 let markers = 0;
 
 /**

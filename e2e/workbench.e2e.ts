@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { API, expect, pullDown, requestsSeen, signIn, test, type Demo } from './fixtures';
+import { API, expect, holdRequests, pullDown, requestsSeen, signIn, test, type Demo } from './fixtures';
 
 interface Markers {
   lastAnswer?: string;
@@ -63,12 +63,7 @@ test.describe('workbench start sequence', () => {
     demo,
   }) => {
     // The representative's answer is held until the overlay has been seen.
-    let release = (): void => undefined;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route('**/getYwyInfo', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '/getYwyInfo');
     await openWorkbench(page, demo, '2024-03-15');
     await expect(mask(page)).toBeVisible();
     release();
