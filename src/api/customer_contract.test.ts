@@ -207,9 +207,12 @@ describe('state the customer pages change', () => {
 
   it('a representative without the right may not set raised prices', async () => {
     await backend.signIn('lisi');
-    const e = await new CustomerApi().userHighPriceUpdate(3001, '13.00', 20101).catch((x: unknown) => x);
-    expect((e as ApiError).message).toBe('您没有设置高开价的权限');
-    await backend.signIn('zhangwei');
+    try {
+      const e = await new CustomerApi().userHighPriceUpdate(3001, '13.00', 20101).catch((x: unknown) => x);
+      expect((e as ApiError).message).toBe('您没有设置高开价的权限');
+    } finally {
+      await backend.signIn('zhangwei');
+    }
   });
 
   it("another representative's customer is not found", async () => {

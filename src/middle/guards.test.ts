@@ -5,6 +5,7 @@ import { HomeController } from '@/controller/HomeController';
 import { LoginController } from '@/controller/LoginController';
 import { MineController } from '@/controller/MineController';
 import { find, isRegistered, put, resetRegistry } from '@/controller/registry';
+import { setAppInfo, webAppInfo } from '@/platform/app_info';
 import { memoryKeyValueStore, type KeyValueStore } from '@/platform/key_value_store';
 import { memoryProtectedStore, type ProtectedStore } from '@/platform/protected_store';
 import { router } from '@/route/router';
@@ -114,10 +115,24 @@ describe('sign-in state and guards', () => {
   });
 
   it('the holder of the version reads "获取中" until the platform answers', async () => {
-    const home = put(HomeController);
-    expect(home.version === '获取中' || home.version === __APP_VERSION__).toBe(true);
-    await vi.waitFor(() => expect(home.version).toBe(__APP_VERSION__));
-    expect(home.buildNumber).toBe(__APP_BUILD__);
+    // The platform answers only when the test lets it.
+    let answer = (): void => undefined;
+    const answered = new Promise<void>((r) => (answer = r));
+    setAppInfo({
+      packageInfo: () => answered.then(() => ({ version: __APP_VERSION__, buildNumber: __APP_BUILD__ })),
+    });
+    try {
+      // A holder of its own (the route guard of the set-up registered one already).
+      resetRegistry();
+      const home = put(HomeController);
+      await Promise.resolve();
+      expect([home.version, home.buildNumber]).toEqual(['获取中', '获取中']);
+      answer();
+      await vi.waitFor(() => expect(home.version).toBe(__APP_VERSION__));
+      expect(home.buildNumber).toBe(__APP_BUILD__);
+    } finally {
+      setAppInfo(webAppInfo);
+    }
   });
 });
 

@@ -4,7 +4,7 @@ export interface AppInfo {
 }
 
 /** On the web the build itself carries both. */
-const webAppInfo: AppInfo = {
+export const webAppInfo: AppInfo = {
   packageInfo: () => Promise.resolve({ version: __APP_VERSION__, buildNumber: __APP_BUILD__ }),
 };
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, type TestBackend } from '@testing/backend';
 import { SaleApi } from '@/api/sale_api';
 import { DATA_ERROR_TEXT } from '@/api/api_error';
@@ -8,8 +8,11 @@ import { MonthReportCache } from '@/cache/MonthReportCache';
 import { YwyInfoCache } from '@/cache/YwyInfoCache';
 import { useStudio } from './useStudio';
 
-const push = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('@/route/navigation', () => ({ push }));
+const { push, clearStackAndOpen } = vi.hoisted(() => ({
+  push: vi.fn(() => Promise.resolve()),
+  clearStackAndOpen: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('@/route/navigation', () => ({ push, clearStackAndOpen }));
 const overlay = vi.hoisted(() => ({ toast: vi.fn(), showLoadingMask: vi.fn(), hideLoadingMask: vi.fn() }));
 vi.mock('@/common/overlay', () => overlay);
 
@@ -23,6 +26,7 @@ afterAll(() => backend.stop());
 beforeEach(async () => {
   vi.useRealTimers();
   push.mockClear();
+  clearStackAndOpen.mockClear();
   overlay.toast.mockClear();
   overlay.showLoadingMask.mockClear();
   overlay.hideLoadingMask.mockClear();
@@ -34,6 +38,8 @@ beforeEach(async () => {
     await c.clean();
   await backend.signIn('zhangwei');
 });
+// A sign-out (an expired or refused token) would end every case early without showing in its expectations.
+afterEach(() => expect(clearStackAndOpen).not.toHaveBeenCalled());
 
 describe('start sequence', () => {
   it('first run: profile stored, greeting and counts, then quiz and yearly report, no invitation', async () => {
@@ -74,6 +80,9 @@ describe('start sequence', () => {
     await new ReadYearCache().setValue(true);
     await new MonthReportCache().setValue('2024-03');
     await new LastAnswerCache().setValue('2024-03-15');
+    // Signed in shortly before midnight, so the session outlasts the change of day.
+    vi.setSystemTime(new Date(2024, 2, 15, 23, 50));
+    await backend.signIn('zhangwei');
     const s = useStudio();
     await s.init();
     expect(s.quizOpen.value).toBe(false);
