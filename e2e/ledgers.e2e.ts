@@ -29,7 +29,7 @@ async function openFromDetail(page: Page, userId: number, option: 'money' | 'sco
 }
 
 const body = (page: Page) => page.locator('.ledger-page__body');
-const headers = (page: Page) => page.locator('.ledger-month-header');
+const headers = (page: Page) => page.locator('.sticky-group .ledger-month-header');
 
 /** Scrolls the list to its end, then drags on (a list shorter than the screen only reacts to the drag). */
 async function scrollToEnd(page: Page): Promise<void> {
@@ -91,19 +91,92 @@ test('the money ledger pages 25 rows to the no-more state with the request for p
   await expect(page.locator('[data-test="ledger-row"]')).toHaveCount(10);
 });
 
-test('month headers stay pinned while their rows scroll under them', async ({ page }) => {
+test('each month header is pinned at the top while its rows scroll under it, in every group', async ({ page }) => {
   await openFromDetail(page, 20001, 'money');
   await expect(page.locator('[data-test="ledger-row"]')).toHaveCount(10);
-  await scrollToEnd(page);
-  await expect(page.locator('[data-test="ledger-row"]')).toHaveCount(20);
-  const top = async () => (await body(page).boundingBox())?.y ?? NaN;
-  const firstHeader = page.locator('[data-test="sticky-header"]').first();
-  // Scroll by a part of the first group: its header stays at the top of the list.
-  await body(page).evaluate((el) => (el.scrollTop = 150));
-  await expect.poll(async () => Math.round(((await firstHeader.boundingBox())?.y ?? 0) - (await top()))).toBe(0);
-  const rowsOfFirst = page.locator('.sticky-group').first().locator('[data-test="ledger-row"]').first();
-  expect(((await rowsOfFirst.boundingBox())?.y ?? 0) < ((await firstHeader.boundingBox())?.y ?? 0) + 1).toBe(true);
+  for (const rows of [20, 25]) {
+    await scrollToEnd(page);
+    await expect(page.locator('[data-test="ledger-row"]')).toHaveCount(rows);
+  }
+  const months = await headers(page).locator('.ledger-month-header__month').allTextContents();
+  expect(months.length).toBeGreaterThanOrEqual(3);
+  const top = (await body(page).boundingBox())?.y ?? NaN;
+
+  for (const g of [0, 1, 2]) {
+    // Past the group's own header and into its rows.
+    await body(page).evaluate((el, i) => {
+      const section = el.querySelectorAll<HTMLElement>('.sticky-group')[i]!;
+      const header = section.querySelector<HTMLElement>('[data-test="sticky-header"]')!;
+      el.scrollTop += section.getBoundingClientRect().top - el.getBoundingClientRect().top + header.offsetHeight + 20;
+    }, g);
+    await expect.poll(() => monthAt(page, top + 3)).toBe(months[g]);
+    const pinned = await headerBoxAt(page, top + 3);
+    expect(Math.round(pinned.top - top)).toBe(0);
+    // Right under the pinned header: a row of the same month.
+    expect(await rowMonthAt(page, pinned.bottom + 2)).toBe(months[g]);
+    await expectNoHeaderOverAnotherMonth(page);
+  }
+
+  // The next month's header pushes the pinned one up rather than being drawn under it.
+  await body(page).evaluate((el) => {
+    const third = el.querySelectorAll<HTMLElement>('.sticky-group')[2]!;
+    el.scrollTop += third.getBoundingClientRect().top - el.getBoundingClientRect().top - 10;
+  });
+  await expect.poll(() => monthAt(page, top + 12)).toBe(months[2]);
+  await expectNoHeaderOverAnotherMonth(page);
 });
+
+/** The month of the header drawn at a height of the viewport (mid-width), or null when no header is there. */
+function monthAt(page: Page, y: number): Promise<string | null> {
+  return page.evaluate(
+    (at) =>
+      document
+        .elementFromPoint(innerWidth / 2, at)
+        ?.closest('.ledger-month-header')
+        ?.querySelector('.ledger-month-header__month')?.textContent ?? null,
+    y,
+  );
+}
+
+function headerBoxAt(page: Page, y: number): Promise<{ top: number; bottom: number }> {
+  return page.evaluate((at) => {
+    const box = document
+      .elementFromPoint(innerWidth / 2, at)!
+      .closest('.ledger-month-header')!
+      .getBoundingClientRect();
+    return { top: box.top, bottom: box.bottom };
+  }, y);
+}
+
+/** The month of the group whose row is drawn at a height of the viewport. */
+function rowMonthAt(page: Page, y: number): Promise<string | null> {
+  return page.evaluate((at) => {
+    const row = document.elementFromPoint(innerWidth / 2, at)?.closest('[data-test="ledger-row"]');
+    return row?.closest('.sticky-group')?.querySelector('.ledger-month-header__month')?.textContent ?? null;
+  }, y);
+}
+
+/** Every header drawn in the list covers only rows of its own month. */
+async function expectNoHeaderOverAnotherMonth(page: Page): Promise<void> {
+  const clashes = await page.evaluate(() => {
+    const list = document.querySelector('.ledger-page__body')!.getBoundingClientRect();
+    const found: string[] = [];
+    for (const header of document.querySelectorAll<HTMLElement>('.ledger-month-header')) {
+      const box = header.getBoundingClientRect();
+      const month = header.querySelector('.ledger-month-header__month')?.textContent;
+      for (const y of [box.top + 1, box.top + box.height / 2, box.bottom - 1]) {
+        if (y < list.top || y > list.bottom) continue;
+        const stack = document.elementsFromPoint(list.left + list.width / 2, y);
+        if (stack[0] && !header.contains(stack[0])) continue; // not drawn there: covered by something else
+        const row = stack.find((e) => e.matches('[data-test="ledger-row"]'));
+        const under = row?.closest('.sticky-group')?.querySelector('.ledger-month-header__month')?.textContent;
+        if (row && under !== month) found.push(`${String(month)} over a row of ${String(under)}`);
+      }
+    }
+    return found;
+  });
+  expect(clashes).toEqual([]);
+}
 
 test('rows of a month the totals leave out are shown in a group of their own month', async ({ page }) => {
   const token = await signIn(page, 'zhangwei', '/');

@@ -99,18 +99,22 @@ test.describe('on the demo date 1 March 2024', () => {
     const loadedMonths = [...new Set(answer.data.data.map((o) => String(o.addtime).slice(0, 7)))];
     const expected = [...answer.total.list].reverse().filter((m) => loadedMonths.includes(m.month_time));
     expect(expected.length).toBeGreaterThan(1);
-    await expect(page.locator('.promotion-month-header__month')).toHaveText(expected.map((m) => m.month_time));
+    const groups = page.locator('.sticky-group');
+    await expect(groups.locator('.promotion-month-header__month')).toHaveText(expected.map((m) => m.month_time));
     for (const [i, m] of expected.entries())
-      await expect(page.locator('.promotion-month-header__total').nth(i)).toHaveText(`累计：${m.commission_total}`);
+      await expect(groups.locator('.promotion-month-header__total').nth(i)).toHaveText(`累计：${m.commission_total}`);
 
     // Scrolled into the first month, its header stays pinned at the top of the list.
     const body = page.locator('.promotion__body');
     await noMask(page);
     await body.evaluate((el) => (el.scrollTop = 200));
-    const header = page.locator('[data-test="sticky-header"]').first();
-    await expect
-      .poll(async () => Math.round(((await header.boundingBox())?.y ?? 0) - ((await body.boundingBox())?.y ?? NaN)))
-      .toBe(0);
+    const top = (await body.boundingBox())?.y ?? NaN;
+    const drawnAtTop = (y: number) =>
+      page.evaluate((at) => {
+        const header = document.elementFromPoint(innerWidth / 2, at)?.closest('.promotion-month-header');
+        return header ? `${Math.round(header.getBoundingClientRect().top)} ${header.textContent ?? ''}` : null;
+      }, y);
+    await expect.poll(() => drawnAtTop(top + 2)).toMatch(new RegExp(`^${Math.round(top)} ${expected[0]!.month_time}`));
   });
 });
 
