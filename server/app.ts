@@ -21,6 +21,9 @@ import { registerModules } from './modules/index';
 import { expireAllTokens, expireToken, revokeTokensOf } from './core/sessions';
 import { findByUsername } from './core/users';
 import { installHttpRules } from './core/http';
+import { installConnectionLimits } from './core/connections';
+import { allowedHostNames, configuredOrigins } from './core/origins';
+import { UPLOAD_FORM_LIMITS } from './modules/util';
 
 export interface ServerOptions {
   /** Origins allowed to call the API from a browser (the app and the web front end). */
@@ -31,25 +34,17 @@ export interface ServerOptions {
   demoControls?: boolean;
   /** How long a caller may take to send a whole request. */
   requestTimeoutMs?: number;
-  /** Open connections at most; further ones are turned away. */
+  /** How long a connection may take to send a request's headers (and sit unused before its first request). */
+  headersTimeoutMs?: number;
+  /** How long a connection may sit unused between requests. */
+  keepAliveTimeoutMs?: number;
+  /** Connections served at once; further ones are answered "busy" and closed. */
   maxConnections?: number;
+  /** Connections one client address may hold; further ones are answered "busy" and closed. */
+  maxConnectionsPerClient?: number;
 }
 
-/** The app's origin as configured (DEMO_APP_ORIGIN, else loopback on APP_PORT). */
-export function appOrigin(env: NodeJS.ProcessEnv = process.env): string {
-  return new URL(env.DEMO_APP_ORIGIN ?? `http://127.0.0.1:${env.APP_PORT ?? 5173}`).origin;
-}
-
-/** The origins of the app and the web front end as configured (DEMO_ALLOWED_ORIGINS, else from the ports). */
-export function configuredOrigins(env: NodeJS.ProcessEnv = process.env): string[] {
-  const listed = (env.DEMO_ALLOWED_ORIGINS ?? '')
-    .split(',')
-    .map((o) => o.trim().replace(/\/+$/, ''))
-    .filter(Boolean);
-  if (listed.length) return listed;
-  const web = (env.DEMO_WEB_URL ?? `http://127.0.0.1:${env.WEB_PORT ?? 3002}`).replace(/\/+$/, '');
-  return [appOrigin(env), new URL(web).origin];
-}
+export { appOrigin, configuredOrigins } from './core/origins';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -59,21 +54,36 @@ declare module 'fastify' {
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const origins = new Set(configuredOrigins());
+  const hosts = allowedHostNames();
   const allowed = options.allowedOrigins ?? ((o: string) => origins.has(o));
-  const requestTimeout = options.requestTimeoutMs ?? Number(process.env.DEMO_REQUEST_TIMEOUT_MS ?? 30_000);
+  const env = process.env;
+  const requestTimeout = options.requestTimeoutMs ?? Number(env.DEMO_REQUEST_TIMEOUT_MS ?? 30_000);
+  // A connection that says nothing is dropped within seconds: idle sockets must not pile up.
+  const headersTimeout = Math.min(
+    requestTimeout,
+    options.headersTimeoutMs ?? Number(env.DEMO_HEADERS_TIMEOUT_MS ?? 5_000),
+  );
   const app = Fastify({
     logger: false,
     bodyLimit: 2 * 1024 * 1024,
     // A body sent slowly holds a connection: the whole request must arrive within the time-out.
     requestTimeout,
+    keepAliveTimeout: options.keepAliveTimeoutMs ?? Number(env.DEMO_KEEP_ALIVE_TIMEOUT_MS ?? 5_000),
     http: {
-      headersTimeout: requestTimeout,
-      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 4))),
+      headersTimeout,
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(headersTimeout / 4))),
     },
   });
-  app.server.maxConnections = options.maxConnections ?? Number(process.env.DEMO_MAX_CONNECTIONS ?? 512);
-  await app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } });
-  installHttpRules(app, { allowed, demoControls: options.demoControls ?? process.env.DEMO_CONTROLS === '1' });
+  installConnectionLimits(app, {
+    total: options.maxConnections ?? Number(env.DEMO_MAX_CONNECTIONS ?? 4096),
+    perClient: options.maxConnectionsPerClient ?? Number(env.DEMO_MAX_CONNECTIONS_PER_CLIENT ?? 256),
+  });
+  await app.register(multipart, { limits: UPLOAD_FORM_LIMITS });
+  installHttpRules(app, {
+    allowed,
+    hosts,
+    demoControls: options.demoControls ?? process.env.DEMO_CONTROLS === '1',
+  });
 
   // Faults replace or alter the answer of the next calls of a path.
   app.addHook('preHandler', async (req, reply) => {

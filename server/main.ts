@@ -7,7 +7,8 @@ const apiPort = Number(process.env.DEMO_PORT ?? 3001);
 const webPort = Number(process.env.WEB_PORT ?? 3002);
 
 const api = await buildServer();
-await api.listen({ host, port: apiPort });
+// A long queue of connections being accepted: a burst of clients waits its turn instead of being dropped.
+await api.listen({ host, port: apiPort, backlog: 2048 });
 const web = await buildWeb({ apiUrl: `http://${host}:${apiPort}`, appOrigin: appOrigin() });
 await web.listen({ host, port: webPort });
 console.log(`demo backend on http://${host}:${apiPort}, web front end on http://${host}:${webPort}`);

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { FastifyInstance } from 'fastify';
 import { buildServer, configuredOrigins } from '../app';
 import { DEMO_CONTROL_HEADERS, jsonDepth } from './http';
+import { allowedHostNames, apiOrigin, hostNameOf } from './origins';
 import { defineIdCounter, Throttle } from './limits';
 
 type Answer = { code: number; result: unknown; msg: string };
@@ -218,6 +219,42 @@ describe('every answer', () => {
       'https://app.example',
       'https://h5.example',
     ]);
+  });
+
+  it.each([
+    ['a forged name', 'evil.example:3001', 421],
+    ['a forged name on the default port', 'evil.example', 421],
+    ['a loopback name', '127.0.0.1:3001', 200],
+    ['localhost', 'localhost:3001', 200],
+  ])('a demo control addressed to %s (%s) answers %i', async (_n, host, status) => {
+    const res = await app.inject({
+      url: '/__demo/sms/last?phone=13800000001',
+      headers: { ...DEMO_CONTROL_HEADERS, host },
+    });
+    expect(res.statusCode).toBe(status);
+    if (status !== 200) expect(res.json()).toEqual({ code: 421, result: null, msg: '请求地址不正确' });
+  });
+
+  it('the hosts answered are loopback, this backend and the configured origins', () => {
+    const names = allowedHostNames({
+      DEMO_PUBLIC_URL: 'https://api.example:8443',
+      DEMO_ALLOWED_ORIGINS: 'https://app.example',
+      DEMO_ALLOWED_HOSTS: 'h5.example',
+    });
+    expect([...names].sort()).toEqual(['127.0.0.1', '[::1]', 'api.example', 'app.example', 'h5.example', 'localhost']);
+    expect(['Api.Example:8443', '[::1]:80', 'a b', 'x:y:z'].map(hostNameOf)).toEqual([
+      'api.example',
+      '[::1]',
+      null,
+      null,
+    ]);
+  });
+
+  it("the banners' addresses are this backend's own, whatever Host was sent", async () => {
+    const token = (await post('/login', { username: 'zhangwei', password: '123456' })).result as string;
+    const res = await app.inject({ url: '/getBanner', headers: { 'access-token': token, host: 'localhost:9' } });
+    const files = (res.json().result as { adFile: string }[]).map((b) => new URL(b.adFile).origin);
+    expect(files).toEqual(Array(3).fill(apiOrigin()));
   });
 
   it('an internal failure is told without its text, which goes to the server log', async () => {

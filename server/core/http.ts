@@ -1,9 +1,10 @@
 /**
- * What every answer of the demo backend goes through: CORS for the configured origins only, answers never
- * sniffed as another type, bounded JSON bodies, the demo controls' gate and errors that keep their
- * internal text in the server log.
+ * What every answer of the demo backend goes through: only the configured hosts, CORS for the configured
+ * origins only, answers never sniffed as another type, bounded JSON bodies, the demo controls' gate and errors
+ * that keep their internal text in the server log.
  */
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { hostNameOf } from './origins';
 
 /** Demo controls answer only requests that carry this header: a browser must ask first (CORS preflight). */
 export const DEMO_CONTROL_HEADER = 'x-demo-control';
@@ -43,12 +44,20 @@ class BodyError extends Error {
 
 export interface HttpOptions {
   allowed: (origin: string) => boolean;
+  /** Host names this backend answers to (see `allowedHostNames`). */
+  hosts: ReadonlySet<string>;
   demoControls: boolean;
 }
 
 export function installHttpRules(app: FastifyInstance, options: HttpOptions): void {
   app.addHook('onRequest', async (req, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
+    // A page that points its own name at this address is not same-origin with anything here.
+    const host = hostNameOf(req.headers.host);
+    if (!host || !options.hosts.has(host)) {
+      await reply.code(421).header('Connection', 'close').send({ code: 421, result: null, msg: '请求地址不正确' });
+      return reply;
+    }
     const origin = req.headers.origin;
     if (origin && options.allowed(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);

@@ -8,6 +8,7 @@ import { ok, refuse } from '../core/envelope';
 import { issueToken } from '../core/sessions';
 import { defineState } from '../core/state';
 import { defineThrottle } from '../core/limits';
+import { apiOrigin, webOrigin } from '../core/origins';
 import { customerTodoCounts } from './customer_lists';
 import { checkPassword, findByPhone, findByUsername, hashPassword, type Representative } from '../core/users';
 
@@ -50,11 +51,6 @@ const smsCodes = defineState('account.sms', () => new Map<string, SmsCode>());
 const applications = defineState('account.applications', () => new Map<string, Application>());
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-/** The web front end's origin (banners link to it). */
-export function webOrigin(): string {
-  return (process.env.DEMO_WEB_URL ?? `http://127.0.0.1:${process.env.WEB_PORT ?? 3002}`).replace(/\/+$/, '');
-}
 
 /**
  * Checks and uses up a code sent for `type` to `phone`, asked from `client`; the refusal text, or null when it
@@ -118,7 +114,7 @@ function todoCounts(rep: Representative): { title: string; count: number }[] {
   ];
 }
 
-/** `api`: this server's own address as the caller reached it (the banner pictures are served here). */
+/** `api`: this server's own address as configured (the banner pictures are served here). */
 function banners(api: string) {
   const base = {
     adPositionId: 1,
@@ -260,7 +256,7 @@ export default function register(api: DemoApi): void {
 
   api.get('/getMessageCount', ({ rep }) => ok(todoCounts(rep)));
 
-  api.get('/getBanner', ({ req }) => ok(banners(`${req.protocol}://${req.host}`)));
+  api.get('/getBanner', () => ok(banners(apiOrigin())));
 
   api.app.get('/banner/:file', async (req, reply) => {
     const m = /^([1-3])\.svg$/.exec((req.params as { file: string }).file);

@@ -6,13 +6,28 @@ import { createReadStream, createWriteStream, mkdtempSync, readdirSync, rmSync }
 import { open, unlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import type { FastifyRequest } from 'fastify';
 import type { DemoApi } from '../core/api';
 import { ok, refuse } from '../core/envelope';
 import { defineState } from '../core/state';
+import { apiOrigin } from '../core/origins';
 
 export const UPLOAD_LIMIT = 5 * 1024 * 1024;
+/**
+ * The upload form is one picture: a form of many parts or large text fields is refused before it is read
+ * (the fields before the file would otherwise be held in memory).
+ */
+export const UPLOAD_FORM_LIMITS = {
+  fileSize: UPLOAD_LIMIT,
+  files: 1,
+  fields: 4,
+  fieldSize: 1024,
+  fieldNameSize: 100,
+  parts: 5,
+  headerPairs: 20,
+} as const;
+const FORM_LIMIT_CODES = new Set(['FST_PARTS_LIMIT', 'FST_FIELDS_LIMIT', 'FST_FILES_LIMIT']);
 /** What one representative may keep uploaded. */
 export const UPLOAD_QUOTA_BYTES = Number(process.env.DEMO_UPLOAD_QUOTA_BYTES ?? 50 * 1024 * 1024);
 export const UPLOAD_QUOTA_FILES = Number(process.env.DEMO_UPLOAD_QUOTA_FILES ?? 300);
@@ -39,15 +54,49 @@ const uploads = defineState('util.uploads', () => {
   return new Map<string, Stored>();
 });
 
+/** Room taken by uploads still streaming, per representative: counted with the stored ones. */
+const reserved = new Map<number, { bytes: number; files: number }>();
+
 function usage(repId: number): { bytes: number; files: number } {
-  let bytes = 0;
-  let files = 0;
+  const pending = reserved.get(repId);
+  let bytes = pending?.bytes ?? 0;
+  let files = pending?.files ?? 0;
   for (const s of uploads().values()) {
     if (s.repId !== repId) continue;
     bytes += s.size;
     files++;
   }
   return { bytes, files };
+}
+
+class QuotaFull extends Error {}
+
+/**
+ * Takes a file's place in the quota before it streams and each chunk's bytes before it is written, so uploads
+ * in parallel cannot together pass the quota; `release` gives back what was taken (the stored file then counts).
+ */
+function reserve(repId: number): { take(bytes: number): void; release(): void } | null {
+  const used = usage(repId);
+  if (used.files >= UPLOAD_QUOTA_FILES || used.bytes >= UPLOAD_QUOTA_BYTES) return null;
+  const pending = reserved.get(repId) ?? { bytes: 0, files: 0 };
+  reserved.set(repId, pending);
+  pending.files++;
+  let taken = 0;
+  let released = false;
+  return {
+    take(bytes) {
+      if (usage(repId).bytes + bytes > UPLOAD_QUOTA_BYTES) throw new QuotaFull('quota');
+      pending.bytes += bytes;
+      taken += bytes;
+    },
+    release() {
+      if (released) return;
+      released = true;
+      pending.bytes -= taken;
+      pending.files--;
+      if (pending.files === 0) reserved.delete(repId);
+    },
+  };
 }
 
 /** The picture type of a file by its first bytes; the name and declared type are not trusted. */
@@ -216,38 +265,54 @@ function place(lat: number, lng: number) {
 
 const requestId = () => randomBytes(8).toString('hex');
 
-function publicBase(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}`;
-}
-
 export default function register(api: DemoApi): void {
-  api.post('/imageUpload', async ({ req, rep }) => {
+  api.post('/imageUpload', async ({ req, rep, reply }) => {
     if (!req.isMultipart()) return refuse('请选择要上传的图片');
-    const used = usage(rep.id);
-    if (used.files >= UPLOAD_QUOTA_FILES || used.bytes >= UPLOAD_QUOTA_BYTES)
-      return refuse('上传空间已满，请联系管理员');
+    const room = reserve(rep.id);
+    if (!room) return refuse('上传空间已满，请联系管理员');
     const name = randomBytes(16).toString('hex');
     const path = uploadPath(name);
     let size = 0;
     try {
-      const file = await req.file({ limits: { fileSize: UPLOAD_LIMIT, files: 1 } });
+      const file = await req.file({ limits: UPLOAD_FORM_LIMITS });
       if (!file || file.fieldname !== 'files') return refuse('请选择要上传的图片');
       // Straight to disk: a picture is never held whole in memory.
-      file.file.on('data', (chunk: Buffer) => (size += chunk.length));
-      await pipeline(file.file, createWriteStream(path));
+      await pipeline(
+        file.file,
+        new Transform({
+          transform(chunk: Buffer, _enc, done) {
+            try {
+              room.take(chunk.length);
+            } catch (e) {
+              return done(e as Error);
+            }
+            size += chunk.length;
+            done(null, chunk);
+          },
+        }),
+        createWriteStream(path),
+      );
       if (file.file.truncated) throw Object.assign(new Error('too large'), { code: 'FST_REQ_FILE_TOO_LARGE' });
+      const kind = sniffImage(await firstBytes(path));
+      if (!kind) {
+        await unlink(path).catch(() => undefined);
+        return refuse('只能上传图片');
+      }
+      uploads().set(`${name}.${kind.ext}`, { type: kind.type, repId: rep.id, size });
+      return ok(`${apiOrigin()}/uploads/${name}.${kind.ext}`, '上传成功');
     } catch (e) {
       await unlink(path).catch(() => undefined);
-      if ((e as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return refuse('图片不能超过5MB');
+      const code = (e as { code?: string }).code ?? '';
+      // The rest of a refused form is not read: the connection closes instead of taking it in.
+      if (e instanceof QuotaFull || FORM_LIMIT_CODES.has(code) || code === 'FST_REQ_FILE_TOO_LARGE')
+        reply.header('Connection', 'close');
+      if (e instanceof QuotaFull) return refuse('上传空间已满，请联系管理员');
+      if (code === 'FST_REQ_FILE_TOO_LARGE') return refuse('图片不能超过5MB');
+      if (FORM_LIMIT_CODES.has(code)) return refuse('每次只能上传一张图片');
       throw e;
+    } finally {
+      room.release();
     }
-    const kind = sniffImage(await firstBytes(path));
-    if (!kind || used.bytes + size > UPLOAD_QUOTA_BYTES) {
-      await unlink(path).catch(() => undefined);
-      return refuse(kind ? '上传空间已满，请联系管理员' : '只能上传图片');
-    }
-    uploads().set(`${name}.${kind.ext}`, { type: kind.type, repId: rep.id, size });
-    return ok(`${publicBase(req)}/uploads/${name}.${kind.ext}`, '上传成功');
   });
 
   api.app.get('/uploads/:name', async (req, reply) => {
