@@ -21,7 +21,7 @@ import { GetAgreementUserApiReqModel } from './model/get_agreement_user_api_req_
 import { CustomRegisterApiReqModel } from './model/custom_register_api_req_model';
 import { ResponseDataEntity } from '@/entity/response_data_entity';
 import type { CustomerLicenceResult } from '@/entity/customer_licence_entity';
-import { setDrugstoreName, setLicenceNumber, setPickUp, setPurchaser } from '@/entity/customer_licence_helpers';
+import type { DelegationPersonField } from '@/entity/customer_licence_helpers';
 
 type AnyClass = RecordClass<RecordDescription>;
 const byName = new Map<string, AnyClass>();
@@ -272,6 +272,14 @@ describe('licence set round trip', () => {
     return { set: record.result, raw: (body as { result: unknown }).result };
   }
 
+  /** A purchaser's field as the editor writes it: into the purchaser, the pick-up person and "C". */
+  const setPurchaser = (set: CustomerLicenceResult, field: DelegationPersonField, value: string): void => {
+    const d = set.userDelegation;
+    d.x1[field] = value;
+    d.x2[field] = value;
+    d.c[field] = value;
+  };
+
   it('a saved draft comes back as it was sent, same keys in the same order; clearing it brings back the approved set', async () => {
     const { set, raw } = await read(20001);
     const api = new CustomerApi();
@@ -301,12 +309,14 @@ describe('licence set round trip', () => {
       );
       return e ? ((e.answer?.data as { result: unknown }).result as string) : 'ok';
     };
-    setDrugstoreName(set, '');
+    set.userInfo.drugstoreName = '';
     expect(await commit()).toBe('base');
-    setDrugstoreName(set, '杭州新建大药房');
+    set.userInfo.drugstoreName = '杭州新建大药房';
+    set.userInvoices.invoiceHead = '杭州新建大药房';
     expect(await commit()).toBe('licence');
     for (const l of set.userLicence) {
-      setLicenceNumber(set, l, `NO${l.code}`);
+      l.number = `NO${l.code}`;
+      if (l.code === 'ZZGL0001') set.userInvoices.invoiceCode = l.number;
       l.untilDate = '2099-12-31';
     }
     expect(await commit()).toBe('legal');
@@ -317,7 +327,8 @@ describe('licence set round trip', () => {
       ['telphone', '13900001111'],
     ] as const)
       setPurchaser(set, f, v);
-    setPickUp(set, 'dUser', '钱德明');
+    set.userDelegation.x2.dUser = '钱德明';
+    set.userDelegation.c.dUser = '钱德明';
     expect(await commit()).toBe('other');
     set.userInfo.expressCode = 'K3001';
     expect(await commit()).toBe('file');

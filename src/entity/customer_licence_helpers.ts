@@ -4,25 +4,12 @@
  * wipe the customer's documents on the backend.
  */
 import { isJsonObject } from '@/generated/json/base/json_field';
-import type {
-  CustomerLicenceResult,
-  CustomerLicenceResultUserDelegation1,
-  CustomerLicenceResultUserDelegation2,
-  CustomerLicenceResultUserLicence,
-} from './customer_licence_entity';
+import type { CustomerLicenceResult } from './customer_licence_entity';
 import { fieldOr, type Readable } from './field_read';
 
 /** The section keys a refused commit names in its `result`. */
 export const LICENCE_SECTIONS = ['base', 'licence', 'legal', 'other', 'file'] as const;
 export type LicenceSection = (typeof LICENCE_SECTIONS)[number];
-
-export const LICENCE_SECTION_TITLES: Readonly<Record<LicenceSection, string>> = {
-  base: '基本信息',
-  licence: '相关证照',
-  legal: '法人或授权人信息',
-  other: '其他资料',
-  file: '资质图片',
-};
 
 /** The section a refusal's `result` names, or null when it names none. */
 export function licenceSectionOf(result: unknown): LicenceSection | null {
@@ -94,75 +81,5 @@ export function unreadLicenceLists(set: CustomerLicenceResult): readonly string[
   return unreadLists.get(set) ?? [];
 }
 
-/** Whether number and validity are asked for a certificate (and its image group is shown). */
-export const licenceAsked = (item: { isNeed: boolean; isHave: boolean }): boolean => item.isNeed || item.isHave;
-
-/** The editor's title for the set's review state. */
-export function licenceTitle(set: CustomerLicenceResult): '资质审核中' | '新建资质' | '' {
-  if (set.userInfo.step === 7) return '资质审核中';
-  return set.userInfo.firstDate === '' ? '新建资质' : '';
-}
-
-export const licenceUnderReview = (set: CustomerLicenceResult): boolean => set.userInfo.step === 7;
-
-/** After loading: an empty invoice title takes the unit name, an empty taxpayer number the tax certificate's. */
-export function fillInvoiceDefaults(set: CustomerLicenceResult): void {
-  const inv = set.userInvoices;
-  if (inv.invoiceHead === '') inv.invoiceHead = set.userInfo.drugstoreName;
-  if (inv.invoiceCode === '') {
-    const tax = set.userLicence.find((l) => l.code === TAX_NUMBER_CODE);
-    if (tax) inv.invoiceCode = tax.number;
-  }
-}
-
-/** The unit name is also the invoice title. */
-export function setDrugstoreName(set: CustomerLicenceResult, name: string): void {
-  set.userInfo.drugstoreName = name;
-  set.userInvoices.invoiceHead = name;
-}
-
-/** A certificate's number; the tax certificate's number is also the taxpayer number. */
-export function setLicenceNumber(
-  set: CustomerLicenceResult,
-  item: CustomerLicenceResultUserLicence,
-  number: string,
-): void {
-  item.number = number;
-  if (item.code === TAX_NUMBER_CODE) set.userInvoices.invoiceCode = number;
-}
-
-/** Holding a certificate also shows its image group. */
-export function setLicenceHave(
-  set: CustomerLicenceResult,
-  item: CustomerLicenceResultUserLicence,
-  have: boolean,
-): void {
-  item.isHave = have;
-  for (const group of set.userLicenceFile) if (group.code === item.code) group.isHave = have;
-}
-
+/** The person fields of the purchaser and the pick-up person that the editor types into. */
 export type DelegationPersonField = 'dUser' | 'dNBR' | 'untilDate' | 'telphone';
-
-/** The pick-up person's data are copied into entry "C" after every change. */
-function copyPickUpToC(set: CustomerLicenceResult): void {
-  const from: CustomerLicenceResultUserDelegation2 = set.userDelegation.x2;
-  const to = set.userDelegation.c;
-  to.dName = from.dName;
-  to.dUser = from.dUser;
-  to.dNBR = from.dNBR;
-  to.untilDate = from.untilDate;
-  to.telphone = from.telphone;
-}
-
-/** The purchaser's data: entered once, they stand for the pick-up person too. */
-export function setPurchaser(set: CustomerLicenceResult, field: DelegationPersonField, value: string): void {
-  const purchaser: CustomerLicenceResultUserDelegation1 = set.userDelegation.x1;
-  purchaser[field] = value;
-  set.userDelegation.x2[field] = value;
-  copyPickUpToC(set);
-}
-
-export function setPickUp(set: CustomerLicenceResult, field: DelegationPersonField, value: string): void {
-  set.userDelegation.x2[field] = value;
-  copyPickUpToC(set);
-}

@@ -8,6 +8,9 @@ describe('activeRate', () => {
     [1, 2, '50.00'],
     [5, 4, '125.00'],
     [1, 8, '12.50'],
+    [3, 8, '37.50'],
+    [8, 8, '100.00'],
+    [0, 5, '0.00'],
   ])('%i active of %i registered', (active, first, rate) => {
     expect(activeRate(active, first, '0.00')).toBe(rate);
   });

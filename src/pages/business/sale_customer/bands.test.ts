@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrderCountResult } from '@/entity/order_count_entity';
 import { OrderMoneyResultData } from '@/entity/order_money_entity';
-import { band, bandDetailParameters, shareText } from './bands';
+import { band, bandDetailParameters, countBandTitle, shareText } from './bands';
 import { bandCustomerRow } from './band_customer_row';
 import { OrderMoneyDetailResultData } from '@/entity/order_money_detail_entity';
 
@@ -33,6 +33,10 @@ describe('analysis bands', () => {
       min: '100',
       max: '300',
     });
+  });
+
+  it('titles a count band by its customers', () => {
+    expect(countBandTitle({ title: '2-5次', count: 3 })).toBe('2-5次 (3家)');
   });
 
   it('a band customer tags orders or deliveries, 0 without a count', () => {

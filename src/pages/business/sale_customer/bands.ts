@@ -1,5 +1,5 @@
 /** The two analysis tables: band rows, their shares and the parameters of a band's customer list. */
-import { countBandTitle, moneyBandTitle } from '@/entity/sale_helpers';
+import { realText } from '@/common/real_text';
 import { textOf } from '../record_read';
 import { fieldOr } from '@/entity/field_read';
 
@@ -34,8 +34,15 @@ export function band(rec: BandRecord): Band {
   };
 }
 
-/** "50.0%" for 50, "12.5%" for 12.5, "0.0%" for none. */
-export { bandShareText as shareText } from '@/entity/sale_helpers';
+/** A band's share under "占比" as real text: "50.0%" for 50, "12.5%" for 12.5, "0.0%" for none. */
+export const shareText = (rate: number): string => `${realText(Number.isFinite(rate) ? rate : 0)}%`;
+
+/** Title of an amount band's customer list: "订单金额0-500元 (12单)". */
+export const moneyBandTitle = (band: { title: string; count: number }): string =>
+  `订单金额${band.title}元 (${band.count}单)`;
+
+/** Title of a count band's customer list: "1-3次 (8家)". */
+export const countBandTitle = (band: { title: string; count: number }): string => `${band.title} (${band.count}家)`;
 
 /** The route parameters of a band's customer list. */
 export function bandDetailParameters(kind: BandKind, b: Band): Record<string, string> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GetSaleRankingResult } from '@/entity/get_sale_ranking_entity';
-import { barWidth, getMaxSaleMoney, monthText, ranking } from './ranking';
+import { barWidth, getMaxSaleMoney, monthText, ranking, rankingValueText } from './ranking';
 
 const rows = (list: Record<string, unknown>[]) => list.map((r) => GetSaleRankingResult.fromJson(r));
 
@@ -56,6 +56,16 @@ describe('rankings', () => {
     expect(ranking('goods', 280, rows([{ goodsTotal: 'abc' }]))).toBeNull();
     expect(ranking('sale', 275, [])).toEqual({ rows: [], maxValue: 0 });
   });
+
+  it.each<[string, string]>([
+    ['sale', '1200.50元'],
+    ['goods', '35.00盒'],
+    ['order', '7单'],
+    ['refined', '-'],
+    ['other', '-'],
+  ])('the ranked value of %s reads %s', (kind, text) =>
+    expect(rankingValueText(kind, { saleMoney: '1200.50', goodsTotal: '35.00', saleTotal: 7, sales: null })).toBe(text),
+  );
 
   it('months have two digits', () => {
     expect(monthText(new Date(2024, 2, 9))).toBe('2024-03');

@@ -3,7 +3,6 @@
  * lengths relative to the largest value of the list.
  */
 import type { GetSaleRankingResult } from '@/entity/get_sale_ranking_entity';
-import { rankingValueText } from '@/entity/sale_helpers';
 import { textOf } from '../record_read';
 import { fieldOr } from '@/entity/field_read';
 
@@ -26,6 +25,26 @@ export const RANK_MEMBERS: readonly RankMember[] = [
 ];
 
 export const MIN_BAR_WIDTH = 0.1;
+
+/** The ranked value of a row by ranking kind, "-" where the backend sent nothing. */
+export function rankingValueText(
+  rankType: string,
+  row: { saleMoney: string | null; goodsTotal: string | null; saleTotal: number | null; sales: string | null },
+): string {
+  const v = (x: string | number | null, unit: string) => (x === null ? '-' : `${x}${unit}`);
+  switch (rankType) {
+    case 'sale':
+      return v(row.saleMoney, '元');
+    case 'goods':
+      return v(row.goodsTotal, '盒');
+    case 'order':
+      return v(row.saleTotal, '单');
+    case 'refined':
+      return v(row.sales, '元');
+    default:
+      return '-';
+  }
+}
 
 /** The value a row is ranked by, as a number; null when absent or not a number. */
 export function rankValue(rankType: RankType, row: GetSaleRankingResult): number | null {

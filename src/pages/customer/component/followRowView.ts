@@ -6,10 +6,10 @@ import type { CustomerWarningResultData } from '@/entity/customer_warning_entity
 import type { CustomerBanResultData } from '@/entity/customer_ban_entity';
 import type { CustomerBirthdayResultData } from '@/entity/customer_birthday_entity';
 import { UnsetFieldError } from '@/generated/json/base/json_record';
-import { birthdayTag } from '@/entity/customer_follow_helpers';
 import { backendColor } from './backendColor';
 import {
   banNote,
+  birthdayTag,
   followNote,
   followTag,
   waitActiveNote,

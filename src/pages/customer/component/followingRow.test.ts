@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   banNote,
+  birthdayTag,
   daysSince,
   followNote,
   followTag,
@@ -25,6 +26,16 @@ describe('follow-up row texts', () => {
     expect(daysSince('not a date', now)).toBeNull();
     expect(daysSince('', now)).toBeNull();
   });
+
+  it.each([
+    ['2024-05-20 09:00:00', 0],
+    ['2024-05-19 16:00:00', 0],
+    ['2024-05-19 14:00:00', 1],
+    ['2024-03-11', 70],
+    ['2024-05-23 15:30:00', -3],
+    ['2024-05-23 14:30:00', -2],
+    ['2024-02-30', null],
+  ])('from %s to now: %s whole days', (time, days) => expect(daysSince(time, now)).toBe(days));
 
   it.each([
     [62, '28天后预警', '62天未下单，累计下单4单'],
@@ -54,4 +65,16 @@ describe('follow-up row texts', () => {
   it('writes the follow time without leading zeros', () => {
     expect(followTimeNow(new Date(2024, 2, 5, 9, 7, 3))).toBe('2024-3-5 9:7:3');
   });
+});
+
+// The birthday texts exactly as the demo backend words them for today, tomorrow and in five days: the list
+// and the record read one tag from them, and the three must not read alike.
+describe('birthday tags of the backend texts', () => {
+  it.each([
+    ['是今天的(05-21)', '今天的生日'],
+    ['是明天的(05-22)', '明天的生日'],
+    ['距5天后(05-26)', '5天后生日'],
+    ['距3天后(05-23)', '3天后生日'],
+    ['ab', 'b生日'],
+  ])('%s reads %s', (text, tag) => expect(birthdayTag(text)).toBe(tag));
 });

@@ -79,6 +79,9 @@ export function followTimeNow(now: Date = new Date()): string {
   );
 }
 
+/** The birthday tag: characters 1 to 3 of the backend's wording ("是今天的(05-21)" → "今天的") and "生日". */
+export const birthdayTag = (birthday: string): string => `${Array.from(birthday).slice(1, 4).join('')}生日`;
+
 /** What a follow-up row offers below its card. */
 export type FollowButtons = 'none' | 'followNow' | 'following' | 'continueOrGiveUp' | 'reopen';
 

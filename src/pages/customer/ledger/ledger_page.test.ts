@@ -104,6 +104,20 @@ describe('ledger month groups', () => {
       [{ month: UNDATED_MONTH, income: null, pay: null }, 1],
     ]);
   });
+
+  it.each<[string, { month: string; income: string; pay: string }[], string[], [string, number][]]>([
+    ['no summaries: the rows still show', [], ['2024-05-20'], [['2024-05', 1]]],
+    // Not a "yyyy-MM" month: its rows are not lost but shown under their own month.
+    [
+      'a summary month written without its leading zero',
+      [{ month: '2024-5', income: '1', pay: '0' }],
+      ['2024-05-20'],
+      [['2024-05', 1]],
+    ],
+    ['no rows: no groups', [may], [], []],
+  ])('%s', (_name, months, times, groups) => {
+    expect(ledgerGroups(months, times.map(entry)).map((g) => [g.header.month, g.items.length])).toEqual(groups);
+  });
 });
 
 describe('ledger paging', () => {

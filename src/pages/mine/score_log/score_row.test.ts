@@ -18,6 +18,8 @@ describe('points ledger rows', () => {
     ['-5', { spending: true, badge: '支', points: '-5' }],
     ['5', { spending: false, badge: '收', points: '+5' }],
     [20, { spending: false, badge: '收', points: '+20' }],
+    // A "-" anywhere marks spending, shown as the backend wrote it.
+    ['1-2', { spending: true, badge: '支', points: '1-2' }],
   ])('score %j reads as %j', (score, want) => expect(scoreRow(row(score))).toMatchObject(want));
 
   it('sends "month" for income, "pay" for spending and nothing for all', () => {
