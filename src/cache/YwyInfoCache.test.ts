@@ -45,14 +45,37 @@ describe('YwyInfoCache', () => {
     expect(AUTH_TYPES.some((t) => cache.checkAuth(t))).toBe(false);
   });
 
-  it('a profile with an unset field is not stored and leaves the stored text as it was', async () => {
+  it.each([
+    ['RealName', (r: Record<string, unknown>) => delete (r.info as Record<string, unknown>).RealName, 'realName'],
+    ['auth', (r: Record<string, unknown>) => ((r.info as Record<string, unknown>).auth = null), 'auth'],
+    ['today_count', (r: Record<string, unknown>) => delete r.today_count, null],
+  ] as const)(
+    'a profile without %s is stored all the same and replaces the one before',
+    async (_key, patch, infoField) => {
+      const cache = new YwyInfoCache();
+      await cache.setObjectValue(profile());
+      const next = profile((r) => {
+        patch(r);
+        const info = r.info as Record<string, unknown>;
+        info.id = '13';
+        info.UserName = 'lisi';
+      });
+      expect(await cache.setObjectValue(next)).toBe(true);
+      const back = cache.getObjectValue() as YwyInfoResult;
+      expect(back.info.userName).toBe('lisi');
+      expect(back.info.id).toBe(13);
+      if (infoField) expect(back.info.isSet(infoField)).toBe(false);
+      // The rights are those of the new profile only.
+      expect(cache.checkAuth(AuthType.setUserHighPrice)).toBe(infoField !== 'auth');
+    },
+  );
+
+  it('a profile without its info is stored with no rights', async () => {
     const cache = new YwyInfoCache();
     await cache.setObjectValue(profile());
-    const before = cache.getValue();
-    const broken = profile((r) => ((r.info as Record<string, unknown>).auth = null));
-    expect(broken.info.isSet('auth')).toBe(false);
-    expect(await cache.setObjectValue(broken)).toBe(false);
-    expect(cache.getValue()).toBe(before);
+    expect(await cache.setObjectValue(profile((r) => delete r.info))).toBe(true);
+    expect(cache.getObjectValue()?.isSet('info')).toBe(false);
+    expect(AUTH_TYPES.some((t) => cache.checkAuth(t))).toBe(false);
   });
 
   it('checkAuth: exactly the rights whose code the profile lists', async () => {

@@ -2,7 +2,8 @@
 import { log } from '@/common/log';
 import { parseJsonText } from '@/generated/json/base/json_text';
 import { isJsonObject } from '@/generated/json/base/json_field';
-import { YwyInfoResult } from '@/entity/ywy_info_entity';
+import { YwyInfoResult, YwyInfoResultArea, YwyInfoResultInfo } from '@/entity/ywy_info_entity';
+import type { RecordClass, RecordDescription, RecordInstance } from '@/generated/json/base/json_record';
 import { AuthTypeExtension, type AuthType } from '@/api/model/auth_type';
 import { StringCache } from './GlobalCache';
 import { fieldOr } from '@/entity/field_read';
@@ -25,11 +26,14 @@ export class YwyInfoCache extends StringCache {
     return isJsonObject(json) ? YwyInfoResult.fromJson(json) : null;
   }
 
-  /** Stores the profile; one that cannot be written (an unset field) leaves the stored text as it was. */
+  /**
+   * Stores the profile. A field the answer left out is written as null (and read back as unset), so an answer
+   * without, say, `RealName` still replaces the profile of whoever was signed in before.
+   */
   async setObjectValue(result: YwyInfoResult): Promise<boolean> {
     let text: string;
     try {
-      text = JSON.stringify(result.toJson());
+      text = JSON.stringify(writtenProfile(result));
     } catch (e) {
       log(`ywyInfo not stored: ${String(e)}`, 'YwyInfoCache.setObjectValue');
       return false;
@@ -42,4 +46,20 @@ export class YwyInfoCache extends StringCache {
     const auth = fieldOr(fieldOr(this.getObjectValue(), 'info', null), 'auth', null);
     return auth !== null && auth.includes(AuthTypeExtension.string(type));
   }
+}
+
+/** A copy of the record whose unset fields are null, so its writer map can be made. */
+function withNulls<D extends RecordDescription>(cls: RecordClass<D>, rec: RecordInstance<D>): RecordInstance<D> {
+  const copy = cls.create();
+  const slots = copy as unknown as Record<string, unknown>;
+  for (const name of Object.keys(cls.description))
+    slots[name] = rec.isSet(name) ? (rec as unknown as Record<string, unknown>)[name] : null;
+  return copy;
+}
+
+function writtenProfile(result: YwyInfoResult): Record<string, unknown> {
+  const copy = withNulls(YwyInfoResult, result);
+  if (result.isSet('info')) copy.info = withNulls(YwyInfoResultInfo, result.info);
+  if (result.isSet('area')) copy.area = result.area.map((a) => withNulls(YwyInfoResultArea, a));
+  return copy.toJson();
 }
