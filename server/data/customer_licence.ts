@@ -314,10 +314,13 @@ export function submitForReview(c: DemoCustomer, set: LicenceJson, now: Date): v
   const inv = stored.user_invoices as LicenceJson;
   c.expressCode = text(info.expressCode);
   c.taxType = Number(inv.defaultType);
-  c.drugstoreName = text(info.drugstoreName) || c.drugstoreName;
+  // The customer keeps the name of its approved set until the review desk approves the new one.
   if (c.state === 'noFirstDay' || c.state === 'authFailed') c.state = 'authWait';
   c.auditRemark = '';
 }
+
+/** The name a set under review asks for, taken over once the desk approves it. */
+export const submittedName = (set: LicenceJson): string => text((set.user_info as LicenceJson).drugstoreName);
 
 export const isUnderReview = (c: DemoCustomer): boolean =>
   (licences().current.get(c.userId)?.user_info as LicenceJson | undefined)?.step === 7;

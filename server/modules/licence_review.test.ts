@@ -39,4 +39,29 @@ describe('the demo review desk', () => {
     expect((await review(payload)).statusCode).toBe(status);
     expect(await licence(20001)).toEqual(before);
   });
+
+  it.each([
+    ['approved', 20001, true, '杭州新名大药房'],
+    ['refused', 20001, false, null],
+  ])(
+    'a submitted shop name shows in the lists only once the desk has decided: %s (%i)',
+    async (_case, userId, approve, after) => {
+      const listed = async () => {
+        const all = (await get('/getCustomerList?status=0&page=1&limit=100')).result as unknown as {
+          data: { userId: number; drugstoreName: string }[];
+        };
+        const info = (await get(`/getCustomerInfo?user_id=${userId}`)).result as { drugstoreName: string };
+        return [all.data.find((c) => c.userId === userId)?.drugstoreName, info.drugstoreName];
+      };
+      const [before] = await listed();
+      const set = (await licence(userId)).result;
+      set.user_info.drugstoreName = '杭州新名大药房';
+      const committed = await demo.post('zw', '/commitLicence', { data: set });
+      expect(committed.code, committed.msg).toBe(200);
+      expect(await listed()).toEqual([before, before]);
+      await review({ userId, approve });
+      const name = after ?? before;
+      expect(await listed()).toEqual([name, name]);
+    },
+  );
 });

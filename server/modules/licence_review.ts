@@ -8,7 +8,7 @@
 import type { DemoApi } from '../core/api';
 import { daysFromToday, ymd } from '../core/clock';
 import { customers } from '../data/customer_seed';
-import { isUnderReview, licences, type LicenceJson } from '../data/customer_licence';
+import { isUnderReview, licences, submittedName, type LicenceJson } from '../data/customer_licence';
 
 const APPROVED_STEP = 3;
 const REFUSED_STEP = 6;
@@ -32,6 +32,7 @@ export default function register(api: DemoApi): void {
       info.firstDate = c.firstDate;
       c.state = 'normal';
       c.auditRemark = '';
+      c.drugstoreName = submittedName(set) || c.drugstoreName;
     } else {
       info.step = REFUSED_STEP;
       c.state = 'authFailed';
