@@ -50,6 +50,8 @@ export default defineConfig({
         APP_PORT: String(p.app),
         DEMO_TIMEOUT_MS: '35000',
         DEMO_CONTROLS: '1',
+        // The machine clock of the backend is not China's: the demo must keep China time all the same.
+        TZ: 'UTC',
       },
       reuseExistingServer: false,
       timeout: 60_000,

@@ -1,4 +1,55 @@
-/** The demo date that all data is relative to: `DEMO_TODAY`, `POST /__demo/today`, or the real date. */
+/**
+ * The demo's clock. Its rules and the times it writes are those of one zone (`DEMO_TIME_ZONE`, an IANA name,
+ * China time by default) whatever zone the machine is set to. The demo date that all data is relative to is
+ * `DEMO_TODAY`, `POST /__demo/today`, or the date of that zone; `POST /__demo/clock` sets the instant the clock
+ * shows, for a test of a time of day.
+ *
+ * Dates handed around are "wall-clock" dates: a Date whose local fields (getFullYear … getHours) are the
+ * fields of the demo zone, so calendar arithmetic and formatting read them directly.
+ */
+import { defineState } from './state';
+
+export const DEFAULT_TIME_ZONE = 'Asia/Shanghai';
+
+/** The zone's fields of an instant, or an error for a name the runtime does not know. */
+function zoneFormat(zone: string): Intl.DateTimeFormat {
+  try {
+    return new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+  } catch {
+    throw new Error(`DEMO_TIME_ZONE: unknown time zone "${zone}" (an IANA name such as ${DEFAULT_TIME_ZONE})`);
+  }
+}
+
+let zone = process.env.DEMO_TIME_ZONE?.trim() || DEFAULT_TIME_ZONE;
+let format = zoneFormat(zone);
+
+/** The demo's zone (a test may change it; the backend takes it from `DEMO_TIME_ZONE` at start). */
+export function setDemoTimeZone(name: string | null): void {
+  const next = name?.trim() || DEFAULT_TIME_ZONE;
+  format = zoneFormat(next);
+  zone = next;
+}
+export const demoTimeZone = (): string => zone;
+
+/** The wall-clock date of an instant in the demo zone. */
+export function wallClock(instant: Date): Date {
+  const f: Record<string, number> = {};
+  for (const p of format.formatToParts(instant)) if (p.type !== 'literal') f[p.type] = Number(p.value);
+  const d = new Date(f.year ?? 1970, (f.month ?? 1) - 1, f.day ?? 1);
+  d.setHours(f.hour ?? 0, f.minute ?? 0, f.second ?? 0, instant.getMilliseconds());
+  return d;
+}
+
+/** The demo date that all data is relative to: `DEMO_TODAY`, `POST /__demo/today`, or the zone's date. */
 let pinned: string | null = process.env.DEMO_TODAY?.trim() || null;
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -8,20 +59,39 @@ export function setDemoToday(date: string | null): void {
   pinned = date;
 }
 
-/** Today as a local date at midnight. */
+/**
+ * How far the demo's clock runs ahead of the machine's. A reset puts it back, unless the clock control set the
+ * next value just before it (the data are then seeded on the new clock).
+ */
+let nextOffsetMs = 0;
+const clockState = defineState('clock', () => {
+  const offsetMs = nextOffsetMs;
+  nextOffsetMs = 0;
+  return { offsetMs };
+});
+
+/** The offset the next reset gives the clock: it then shows `instant` (null: the machine's time). */
+export function setNextClock(instant: Date | null): void {
+  nextOffsetMs = instant === null ? 0 : instant.getTime() - Date.now();
+}
+
+/** The instant the demo's clock shows. */
+export const instantNow = (): Date => new Date(Date.now() + clockState().offsetMs);
+
+/** Today as a wall-clock date at midnight. */
 export function today(): Date {
   if (pinned) {
     const [y, m, d] = pinned.split('-').map(Number) as [number, number, number];
     return new Date(y, m - 1, d);
   }
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const t = wallClock(instantNow());
+  return new Date(t.getFullYear(), t.getMonth(), t.getDate());
 }
 
-/** "Now": the demo date with the real time of day. */
+/** "Now": the demo date with the demo zone's time of day. */
 export function now(): Date {
   const t = today();
-  const real = new Date();
+  const real = wallClock(instantNow());
   t.setHours(real.getHours(), real.getMinutes(), real.getSeconds(), real.getMilliseconds());
   return t;
 }

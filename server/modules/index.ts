@@ -22,6 +22,7 @@ import oldRadar from './old_radar';
 import visitReport from './visit_report';
 import customerCart from './customer_cart';
 import licenceReview from './licence_review';
+import demoClock from './demo_clock';
 
 /** Every endpoint module of the demo backend, one line each. */
 const MODULES: readonly ((api: DemoApi) => void)[] = [
@@ -48,6 +49,7 @@ const MODULES: readonly ((api: DemoApi) => void)[] = [
   visitReport,
   customerCart,
   licenceReview,
+  demoClock,
 ];
 
 export function registerModules(api: DemoApi): void {

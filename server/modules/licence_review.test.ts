@@ -50,7 +50,7 @@ describe('the demo review desk', () => {
         const all = (await get('/getCustomerList?status=0&page=1&limit=100')).result as unknown as {
           data: { userId: number; drugstoreName: string }[];
         };
-        const info = (await get(`/getCustomerInfo?user_id=${userId}`)).result as { drugstoreName: string };
+        const info = (await get(`/getCustomerInfo?user_id=${userId}`)).result as unknown as { drugstoreName: string };
         return [all.data.find((c) => c.userId === userId)?.drugstoreName, info.drugstoreName];
       };
       const [before] = await listed();

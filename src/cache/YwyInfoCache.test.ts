@@ -45,11 +45,13 @@ describe('YwyInfoCache', () => {
     expect(AUTH_TYPES.some((t) => cache.checkAuth(t))).toBe(false);
   });
 
-  it.each([
-    ['RealName', (r: Record<string, unknown>) => delete (r.info as Record<string, unknown>).RealName, 'realName'],
-    ['auth', (r: Record<string, unknown>) => ((r.info as Record<string, unknown>).auth = null), 'auth'],
-    ['today_count', (r: Record<string, unknown>) => delete r.today_count, null],
-  ] as const)(
+  type Json = Record<string, unknown>;
+  const cases: [string, (r: Json) => void, 'realName' | 'auth' | null][] = [
+    ['RealName', (r) => void delete (r.info as Json).RealName, 'realName'],
+    ['auth', (r) => void ((r.info as Json).auth = null), 'auth'],
+    ['today_count', (r) => void delete r.today_count, null],
+  ];
+  it.each(cases)(
     'a profile without %s is stored all the same and replaces the one before',
     async (_key, patch, infoField) => {
       const cache = new YwyInfoCache();
