@@ -1,7 +1,6 @@
-import { StringListCache } from './GlobalCache';
-import { ListCacheMixin } from './ListCacheMixin';
+import { KeywordHistoryCache } from './KeywordHistoryCache';
 
 /** Recent customer-search words, newest first. */
-export class CustomerHistoryKeywordCache extends ListCacheMixin(StringListCache) {
+export class CustomerHistoryKeywordCache extends KeywordHistoryCache {
   readonly cacheKey = 'customer_history_keyword';
 }

@@ -4,6 +4,8 @@ import { memoryProtectedStore } from '@/platform/protected_store';
 import { AppCache } from './AppCache';
 import { CustomerHistoryKeywordCache } from './CustomerHistoryKeywordCache';
 import { OrderHistoryKeywordCache } from './OrderHistoryKeywordCache';
+import { StringListCache } from './GlobalCache';
+import { ListCacheMixin } from './ListCacheMixin';
 
 async function withList(list: string[] | null): Promise<OrderHistoryKeywordCache> {
   AppCache.resetForTest();
@@ -51,7 +53,11 @@ describe('recent search words', () => {
   });
 
   it('setListJson replaces the same account and keeps a longer name', async () => {
-    const cache = await withList(null);
+    await withList(null);
+    // The mixin as such: the keyword lists cut their entries, an account's map is stored whole.
+    const cache = new (class extends ListCacheMixin(StringListCache) {
+      readonly cacheKey = 'accounts';
+    })();
     await cache.setListJson('wang', { username: 'wang' });
     await cache.setListJson('wang2', { username: 'wang2' });
     await cache.setListJson('wang', { username: 'wang', n: 2 });

@@ -1,7 +1,6 @@
-import { StringListCache } from './GlobalCache';
-import { ListCacheMixin } from './ListCacheMixin';
+import { KeywordHistoryCache } from './KeywordHistoryCache';
 
 /** Recent order-search words, newest first. */
-export class OrderHistoryKeywordCache extends ListCacheMixin(StringListCache) {
+export class OrderHistoryKeywordCache extends KeywordHistoryCache {
   readonly cacheKey = 'OrderHistoryKeyword';
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { h } from 'vue';
+import { PHONE_LENGTH, PRICE_RULE, digitsOnly, numberEdit } from '@/util/typed_number';
 import FormInput from './FormInput.vue';
 
 describe('FormInput', () => {
@@ -55,5 +56,40 @@ describe('FormInput', () => {
     expect(w.emitted('changed')?.at(-1)).toEqual(['123456']);
     const multi = mount(FormInput, { props: { label: '地址', maxLine: 3 } });
     expect(multi.find('textarea').exists()).toBe(true);
+  });
+
+  it.each([
+    [
+      'a refusing rule keeps the previous text',
+      numberEdit(PRICE_RULE),
+      'decimal',
+      ['12', '1.2.3', '12.5', 'abc'],
+      ['12', '12.5'],
+      '12.5',
+    ],
+    [
+      'a filtering rule draws what it keeps',
+      digitsOnly(PHONE_LENGTH),
+      'phone',
+      ['abc😀111', '1.2.3'],
+      ['111', '123'],
+      '123',
+    ],
+  ] as const)('%s, on its own keyboard', async (_case, rule, keyboard, typed, reported, shown) => {
+    const w = mount(FormInput, {
+      props: {
+        label: '字段',
+        modelValue: '',
+        keyboardType: keyboard,
+        formatter: rule,
+        'onUpdate:modelValue': (t: string) => w.setProps({ modelValue: t }),
+      },
+    });
+    const input = w.find<HTMLInputElement>('input');
+    expect(input.attributes('type')).toBe('text');
+    expect(input.attributes('inputmode')).toBe(keyboard === 'phone' ? 'tel' : 'decimal');
+    for (const t of typed) await input.setValue(t);
+    expect(w.emitted('changed')).toEqual(reported.map((t) => [t]));
+    expect(input.element.value).toBe(shown);
   });
 });

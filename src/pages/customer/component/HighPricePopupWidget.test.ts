@@ -78,4 +78,40 @@ describe('HighPricePopupWidget', () => {
     await w.find('.is-cancel').trigger('click');
     expect([w.emitted('confirm'), w.emitted('cancel')]).toEqual([[[]], [[]]]);
   });
+
+  // Each text is typed into the field as one edit (a paste, or Playwright's fill), over the start price.
+  it.each<[string, string, string | undefined, string]>([
+    ['valid', '12.5', '12.50', '12.5'],
+    ['empty', '', '0.00', ''],
+    ['letters', '10.00', undefined, 'abc'],
+    ['several points', '10.00', undefined, '1.2.3'],
+    ['500 digits', '10.00', undefined, '9'.repeat(500)],
+    ['negative', '10.00', undefined, '-5'],
+    ['emoji', '10.00', undefined, '12😀'],
+    ['three decimals', '10.00', undefined, '12.345'],
+  ])('typed text, %s: shows %j and reports %j', async (_case, shown, reported, typed) => {
+    const w = mountSheet(goods('10.00', '13.00'));
+    const field = w.find<HTMLInputElement>('.van-stepper__input');
+    await field.setValue(typed);
+    await flushPromises();
+    expect(input(w)).toBe(shown);
+    expect(changes(w).at(-1)).toBe(reported);
+  });
+
+  it('a refused text leaves the last typed price, which blur writes with two decimals', async () => {
+    const w = mountSheet(goods('10.00', '13.00'));
+    const field = w.find<HTMLInputElement>('.van-stepper__input');
+    await field.setValue('11.');
+    await field.setValue('11.2.');
+    await flushPromises();
+    expect(input(w)).toBe('11.');
+    await field.trigger('blur');
+    await flushPromises();
+    expect(input(w)).toBe('11.00');
+    expect(changes(w).at(-1)).toBe('11.00');
+    // The buttons still step from there.
+    await w.find('.van-stepper__plus').trigger('click');
+    await flushPromises();
+    expect([input(w), changes(w).at(-1)]).toEqual(['11.01', '11.01']);
+  });
 });

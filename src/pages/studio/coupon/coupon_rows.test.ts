@@ -30,7 +30,10 @@ describe('the purchase sheet', () => {
     [2, 2],
     ['12', 12],
     [2.5, 1],
-    [500, 500],
+    [500, 99],
+    ['150', 99],
+    ['1.5', 1],
+    [Infinity, 1],
   ])('the stepper value %j is the quantity %i', (v, n) => expect(quantityOf(v)).toBe(n));
 });
 

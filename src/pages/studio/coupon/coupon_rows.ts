@@ -6,7 +6,9 @@ import type { CouponOrderLogResultData } from '@/entity/coupon_order_log_entity'
 import type { CouponOwnResultData } from '@/entity/coupon_own_entity';
 import type { CouponSellResultData } from '@/entity/coupon_sell_entity';
 import { fieldOr } from '@/entity/field_read';
+import { formatCents } from '@/entity/money';
 import { textForm } from '@/generated/json/base/json_field';
+import { wholeWithin } from '@/util/typed_number';
 
 /** A count as the text shown; "" when the answer gave none. */
 const countText = (n: number | null): string => (n === null ? '' : (textForm(n) ?? ''));
@@ -88,15 +90,19 @@ const STATUS_TEXT: Record<string, string> = { '0': '未支付', '1': '已支付'
 export const statusLabel = (status: number | null): string =>
   status === null ? '状态未知' : (STATUS_TEXT[String(status)] ?? '状态未知');
 
-/** The quantity the stepper's value stands for: a whole number above 1, else 1 (there is no upper bound). */
+/** The most coupons one order may hold: the backend refuses more ("购买数量错误"). */
+export const MAX_BUY_NUMBER = 99;
+
+/** The quantity the stepper's value stands for: a whole number from 1 to the most one order may hold. */
 export function quantityOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(String(value ?? '').trim());
-  return Number.isSafeInteger(n) && n > 1 ? n : 1;
+  if (typeof value === 'number') return Number.isInteger(value) ? Math.min(MAX_BUY_NUMBER, Math.max(1, value)) : 1;
+  return wholeWithin(String(value ?? '').trim(), 1, MAX_BUY_NUMBER) ?? 1;
 }
 
 /**
- * `number` × the unit price text, rounded to exactly two decimals, computed without binary fractions
- * (3 × "9.9" is "29.70"); a price that is no plain decimal gives "0.00".
+ * `number` × the unit price text, rounded to exactly two decimals, computed in whole units of the price's
+ * last decimal so that no binary fraction enters (3 × "9.9" is "29.70"); a price that is no plain decimal
+ * gives "0.00".
  */
 export function totalText(number: number, money: string): string {
   const m = /^(\d{1,12})(?:\.(\d{1,6}))?$/.exec(money.trim());
@@ -105,9 +111,7 @@ export function totalText(number: number, money: string): string {
   const scaled = BigInt(`${m[1]}${frac}`) * BigInt(number);
   const cents =
     frac.length <= 2 ? scaled * 10n ** BigInt(2 - frac.length) : roundHalfUp(scaled, 10n ** BigInt(frac.length - 2));
-  const whole = cents / 100n;
-  const rest = (cents % 100n).toString().padStart(2, '0');
-  return `${whole}.${rest}`;
+  return Number.isSafeInteger(Number(cents)) ? formatCents(Number(cents)) : '0.00';
 }
 
 function roundHalfUp(value: bigint, divisor: bigint): bigint {
