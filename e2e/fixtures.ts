@@ -220,6 +220,16 @@ export async function holdRequests(page: Page, path: string): Promise<() => void
   return release;
 }
 
+/** Every POST body of one endpoint from now on, in the order sent. */
+export function recordPosts(page: Page, path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on('request', (r: Request) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === path)
+      seen.push(r.postDataJSON() as Record<string, unknown>);
+  });
+  return seen;
+}
+
 let markers = 0;
 
 /**

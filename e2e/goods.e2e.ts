@@ -2,8 +2,8 @@
  * A customer's goods and shopping pages against the demo backend: goods enabling, raised prices, goods
  * on sale, the cart, courier and invoice, and the customers' coupons.
  */
-import type { Page, Request } from '@playwright/test';
-import { test, expect, signIn, API, record, pullDown } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, signIn, API, record, recordPosts, pullDown } from './fixtures';
 
 /** Two frames later the scroll or tap has been handled: a request it started has been sent by then. */
 const settled = (page: Page): Promise<void> =>
@@ -22,16 +22,6 @@ async function apiPost(token: string, path: string, body: unknown): Promise<void
     headers: { 'access-token': token, 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
-}
-
-/** Every POST body of one endpoint from now on. */
-function recordPosts(page: Page, path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === path)
-      seen.push(r.postDataJSON() as Record<string, unknown>);
-  });
-  return seen;
 }
 
 /** Opens a route with arguments, as a page of the app would. */

@@ -2,20 +2,10 @@
  * Numbers typed into the app's fields: a text that is no number never becomes one, a quantity is what the
  * backend takes and its total matches it, and recent keywords stay few and short.
  */
-import type { Locator, Page, Request } from '@playwright/test';
-import { test, expect, signIn } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, recordPosts, signIn } from './fixtures';
 
 const DIGITS_500 = '9'.repeat(500);
-
-/** Every POST body of one endpoint from now on. */
-function recordPosts(page: Page, path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === path)
-      seen.push(r.postDataJSON() as Record<string, unknown>);
-  });
-  return seen;
-}
 
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text });
 
