@@ -36,6 +36,9 @@ export const numberEdit =
   (next: string, previous: string): string =>
     isNumberDraft(next, rule) ? next : previous;
 
+/** A number draft as it is sent: a point still waiting for its decimals goes ("12." is 12). */
+export const finishedNumber = (draft: string): string => (draft.endsWith('.') ? draft.slice(0, -1) : draft);
+
 /** Only the ASCII digits of `text`, at most `max` of them. */
 export const digitsOnly =
   (max: number) =>

@@ -50,6 +50,15 @@ describe('the feedback form', () => {
     });
   });
 
+  it.each([
+    ['12.5', '12.5'],
+    ['12.', '12'],
+    ['', ''],
+  ])('the price typed as %j is sent as %j', (typed, sent) => {
+    const d = { ...emptyDraft(), goodsName: '奥司他韦', specs: '75mg', saleCount: '300', salePrice: typed };
+    expect(feedbackRequest(d, true, 11).toJson()).toMatchObject({ sale_price: sent, sale_count: '300' });
+  });
+
   it('reads a tree whose nodes lack fields', () => {
     const tree = suggestTree([
       GetSuggestTypeResult.fromJson({ name: '商品需求', children: [{ id: 11, name: '新品引进' }] }),

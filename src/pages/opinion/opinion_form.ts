@@ -2,6 +2,7 @@
 import { CommitSuggestApiReqModel } from '@/api/model/commit_suggest_api_req_model';
 import type { GetSuggestTypeResult } from '@/entity/get_suggest_type_entity';
 import { fieldOr } from '@/entity/field_read';
+import { finishedNumber } from '@/util/typed_number';
 
 export interface SuggestNode {
   id: number | null;
@@ -86,7 +87,7 @@ export function feedbackRequest(draft: FeedbackDraft, newGoods: boolean, categor
       goodsName: draft.goodsName,
       specs: draft.specs,
       factory: draft.factory,
-      salePrice: draft.salePrice,
+      salePrice: finishedNumber(draft.salePrice),
       saleCount: draft.saleCount,
     });
   else model.content = draft.content;
