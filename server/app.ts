@@ -77,6 +77,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   installConnectionLimits(app, {
     total: options.maxConnections ?? Number(env.DEMO_MAX_CONNECTIONS ?? 4096),
     perClient: options.maxConnectionsPerClient ?? Number(env.DEMO_MAX_CONNECTIONS_PER_CLIENT ?? 256),
+    perTurn: Number(env.DEMO_REQUESTS_PER_TURN ?? 32),
   });
   await app.register(multipart, { limits: UPLOAD_FORM_LIMITS });
   installHttpRules(app, {

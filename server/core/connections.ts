@@ -12,6 +12,8 @@ export interface ConnectionLimits {
   perClient: number;
   /** Connections served at once from all clients; further ones get the 503. */
   total: number;
+  /** Requests run in one turn of the event loop (see `installTurns`). */
+  perTurn: number;
 }
 
 const OVER = Symbol('over the connection limits');
@@ -21,6 +23,38 @@ export const BUSY_MESSAGE = '服务器繁忙，请稍后再试';
 
 /** "::ffff:10.0.0.1" and "10.0.0.1" are one client. */
 const clientOf = (socket: Socket) => (socket.remoteAddress ?? '').replace(/^::ffff:/, '');
+
+/**
+ * The event loop takes in one new connection per turn, and a turn that runs every request waiting on a
+ * thousand busy connections lasts long: under load, new clients waited in the accept queue for seconds. So a
+ * turn runs at most `perTurn` requests and the rest wait their turn, in order; the turns stay short and new
+ * connections keep being taken in.
+ */
+function installTurns(app: FastifyInstance, perTurn: number): void {
+  const waiting: (() => void)[] = [];
+  let inTurn = 0;
+  let scheduled = false;
+  const nextTurn = () => {
+    scheduled = false;
+    const batch = waiting.splice(0, perTurn);
+    inTurn = batch.length;
+    for (const go of batch) go();
+    if (inTurn > 0) schedule();
+  };
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
+    setImmediate(nextTurn);
+  };
+  app.addHook('onRequest', async () => {
+    schedule();
+    if (inTurn < perTurn && waiting.length === 0) {
+      inTurn++;
+      return;
+    }
+    await new Promise<void>((resolve) => waiting.push(resolve));
+  });
+}
 
 export function installConnectionLimits(app: FastifyInstance, limits: ConnectionLimits): void {
   const server = app.server as Server;
@@ -57,4 +91,5 @@ export function installConnectionLimits(app: FastifyInstance, limits: Connection
       .send({ code: 503, result: null, msg: BUSY_MESSAGE });
     return reply;
   });
+  installTurns(app, limits.perTurn);
 }
