@@ -58,10 +58,13 @@ function sendHugeForm(fields: number, fieldBytes: number): Promise<{ body: strin
         `Content-Type: multipart/form-data; boundary=${BOUNDARY}\r\nContent-Length: ${length}\r\n\r\n`,
     );
     let i = 0;
+    const crlf = Buffer.from('\r\n');
+    // The same filler each time: the sender allocates nothing per field.
     const more = () => {
       while (!answered && i < fields) {
-        const go = s.write(Buffer.concat([part(`f${i++}`), filler, Buffer.from('\r\n')]));
-        if (!go) return void s.once('drain', more);
+        s.write(part(`f${i++}`));
+        s.write(filler);
+        if (!s.write(crlf)) return void s.once('drain', more);
       }
     };
     more();
