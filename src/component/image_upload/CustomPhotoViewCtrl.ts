@@ -14,15 +14,18 @@ export const CustomPhotoViewCtrl = {
   show(images: readonly string[], index = 0): void {
     if (images.length === 0) return;
     const start = Math.min(Math.max(0, Math.trunc(index) || 0), images.length - 1);
-    void loadStyle();
-    showImagePreview({
-      images: images.map(photoSource),
-      startPosition: start,
-      closeable: true,
-      showIndex: true,
-      loop: false,
-      // Back closes the viewer like a page of its own.
-      closeOnPopstate: true,
-    });
+    // Opened once its style sheet is in: drawn before, the first opening lays its slides out unstyled (narrow,
+    // at the left edge) and keeps those sizes.
+    void loadStyle().then(() =>
+      showImagePreview({
+        images: images.map(photoSource),
+        startPosition: start,
+        closeable: true,
+        showIndex: true,
+        loop: false,
+        // Back closes the viewer like a page of its own.
+        closeOnPopstate: true,
+      }),
+    );
   },
 };

@@ -128,8 +128,10 @@ describe('ImageUpload', () => {
     expect(w.find('.image-upload__add').exists()).toBe(false);
     expect(w.find('.image-upload__caption').text()).toBe('示例图片');
     await w.find('.image-upload__example').trigger('click');
-    expect(preview).toHaveBeenCalledWith(
-      expect.objectContaining({ images: ['https://img.example/sample.png'], startPosition: 0 }),
+    await vi.waitFor(() =>
+      expect(preview).toHaveBeenCalledWith(
+        expect.objectContaining({ images: ['https://img.example/sample.png'], startPosition: 0 }),
+      ),
     );
   });
 
@@ -138,8 +140,10 @@ describe('ImageUpload', () => {
     const w = grid({ images, readOnly: true });
     expect(w.find('.image-upload__remove').exists()).toBe(false);
     await w.findAll('.image-upload__picture')[2]!.trigger('click');
-    expect(preview).toHaveBeenCalledWith(
-      expect.objectContaining({ images, startPosition: 2, showIndex: true, closeable: true }),
+    await vi.waitFor(() =>
+      expect(preview).toHaveBeenCalledWith(
+        expect.objectContaining({ images, startPosition: 2, showIndex: true, closeable: true }),
+      ),
     );
   });
 });
