@@ -7,12 +7,12 @@ import FormInput from './FormInput.vue';
 describe('FormInput', () => {
   it('marks a required field and shows a non-empty error only', async () => {
     const w = mount(FormInput, { props: { label: '手机号码', required: true, error: '' } });
-    expect(w.find('.form-input__required').text()).toBe('*');
+    expect(w.find('.required-mark').element.textContent).toBe('* ');
     expect(w.find('.form-input__error').exists()).toBe(false);
     await w.setProps({ error: '手机号码格式错误' });
     expect(w.find('.form-input__error').text()).toBe('手机号码格式错误');
     await w.setProps({ required: false });
-    expect(w.find('.form-input__required').exists()).toBe(false);
+    expect(w.find('.required-mark').exists()).toBe(false);
   });
 
   it('toggles a hidden password with the eye, never calling suffixTap', async () => {
