@@ -24,7 +24,7 @@ function registerCalls(page: Page): Request[] {
 test('the entries are checked in order and nothing is sent until they pass', async ({ page }) => {
   const calls = registerCalls(page);
   await openRegister(page);
-  await expect(page.locator('.form-input__required')).toHaveCount(4);
+  await expect(page.locator('.form-input .required-mark')).toHaveCount(4);
   const steps: Array<[string | null, string, string]> = [
     [null, '', '手机号码不能为空'],
     ['请输入手机号码', '1390000000', '手机号码格式错误'],

@@ -8,7 +8,7 @@ describe('LicenceSwitch', () => {
     const w = mount(LicenceSwitch, { props: { label: '是否有GSP证书', readOnly: false, isHave: false } });
     expect(w.text()).toContain('是否有GSP证书');
     expect(w.text()).toContain('无');
-    expect(w.find('.form-item__required').exists()).toBe(false);
+    expect(w.find('.required-mark').exists()).toBe(false);
     await w.find('[role="switch"]').trigger('click');
     expect(w.emitted('changed')).toEqual([[true]]);
     expect(w.find('[role="switch"]').attributes('aria-checked')).toBe('false');
