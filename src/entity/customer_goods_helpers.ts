@@ -1,6 +1,7 @@
 /** The purchase switch and the raised price of a goods row. */
 import type { CustomerGoodsEnabledResultData } from './customer_goods_enabled_entity';
 import type { HighPriceGoodsResultData } from './high_price_goods_entity';
+import { centsOr0, formatCents } from './money';
 
 /** The switch is on when the customer may buy the goods. */
 export const goodsSwitchOn = (disabled: number): boolean => disabled === 0;
@@ -32,10 +33,7 @@ export function highPriceRange(row: HighPriceGoodsResultData): { min: number; ma
 }
 
 /** A chosen price held as a text with two decimals (rounded half up on the cent). */
-export function priceText(value: number): string {
-  const cents = Math.round(Math.abs(value) * 100 + 1e-7);
-  return `${value < 0 ? '-' : ''}${Math.trunc(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
-}
+export const priceText = (value: number): string => formatCents(centsOr0(value));
 
 /** After a successful raised-price request the row holds the price sent. */
 export function applyHighPrice(row: HighPriceGoodsResultData, sent: string): void {

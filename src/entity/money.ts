@@ -26,10 +26,33 @@ export function toCents(value: unknown): number | null {
 export const centsOr0 = (value: unknown): number => toCents(value) ?? 0;
 
 /** "1234.50", "-1.50", "0.00". */
-export function formatCents(cents: number): string {
-  const abs = Math.abs(cents);
-  const text = `${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-  return cents < 0 ? `-${text}` : text;
+export function formatCents(cents: number | bigint): string {
+  const negative = cents < 0;
+  const abs = BigInt(negative ? -cents : cents);
+  const text = `${abs / 100n}.${(abs % 100n).toString().padStart(2, '0')}`;
+  return negative ? `-${text}` : text;
+}
+
+/**
+ * A price times a quantity is kept exact until it is shown: prices in millionths of a yuan (a unit price
+ * may carry more than two decimals), summed unrounded and rounded once to the cent.
+ */
+const MICROS_PER_CENT = 10_000n;
+const PLAIN_PRICE = /^\s*(\d+)(?:\.(\d+))?\s*$/;
+
+/** A plain unsigned decimal text in millionths of a yuan (digits past the sixth decimal dropped); else null. */
+export function toMicros(text: string): bigint | null {
+  const m = PLAIN_PRICE.exec(text);
+  if (!m) return null;
+  return BigInt(m[1] as string) * 100n * MICROS_PER_CENT + BigInt((m[2] ?? '').slice(0, 6).padEnd(6, '0'));
+}
+
+/** Millionths of a yuan with two decimals, half a cent rounded away from zero. */
+export function formatMicros(micros: bigint): string {
+  const negative = micros < 0n;
+  const abs = negative ? -micros : micros;
+  const cents = (abs + MICROS_PER_CENT / 2n) / MICROS_PER_CENT;
+  return formatCents(negative ? -cents : cents);
 }
 
 /** An amount with exactly two decimals; an absent or unreadable amount gives "0.00". */

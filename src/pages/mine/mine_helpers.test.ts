@@ -8,7 +8,6 @@ import {
   cardLine,
   filterAmountInput,
   passwordRefusal,
-  toCents,
   withdrawRefusal,
   withoutSpaces,
 } from './mine_helpers';
@@ -50,19 +49,6 @@ describe('withdrawRefusal', () => {
     ['10', 'abc', WITHDRAWABLE_UNKNOWN],
   ])('%s against %s', (amount, withdrawable, refusal) => {
     expect(withdrawRefusal(amount, withdrawable)).toBe(refusal);
-  });
-});
-
-describe('toCents', () => {
-  it.each([
-    ['1288.50', 128850],
-    ['0.07', 7],
-    ['12', 1200],
-    ['-1', null],
-    ['1e3', null],
-    ['', null],
-  ])('%s → %s', (text, cents) => {
-    expect(toCents(text)).toBe(cents);
   });
 });
 

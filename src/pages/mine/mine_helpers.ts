@@ -1,6 +1,7 @@
 /**
  * Pure rules of the personal-centre pages: amount input and checks, card tail and form checks.
  */
+import { toCents } from '@/entity/money';
 
 /** The amount field's text after a change: only digits and points, at most two characters after the first point. */
 export function filterAmountInput(typed: string): string {
@@ -14,18 +15,6 @@ export function filterAmountInput(typed: string): string {
 }
 
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
-
-/** A decimal yuan text as cents; null when it is no plain amount (sign, exponent, several points). */
-export function toCents(text: string): number | null {
-  const t = text.trim();
-  const m = /^(\d+)(?:\.(\d*))?$/.exec(t);
-  if (!m) return null;
-  const whole = Number(m[1]);
-  const frac = (m[2] ?? '').padEnd(3, '0');
-  // Half a cent rounds up, like the backend's rounding of its own amounts.
-  const cents = whole * 100 + Number(frac.slice(0, 2)) + (Number(frac[2]) >= 5 ? 1 : 0);
-  return Number.isSafeInteger(cents) ? cents : null;
-}
 
 export const AMOUNT_NOT_POSITIVE = '提取金额必须大于0';
 export const AMOUNT_TOO_LARGE = '输入金额超出可提取金额';

@@ -6,7 +6,7 @@ import type { CouponOrderLogResultData } from '@/entity/coupon_order_log_entity'
 import type { CouponOwnResultData } from '@/entity/coupon_own_entity';
 import type { CouponSellResultData } from '@/entity/coupon_sell_entity';
 import { fieldOr } from '@/entity/field_read';
-import { formatCents } from '@/entity/money';
+import { formatMicros, toMicros } from '@/entity/money';
 import { textForm } from '@/generated/json/base/json_field';
 import { wholeWithin } from '@/util/typed_number';
 
@@ -100,21 +100,13 @@ export function quantityOf(value: unknown): number {
 }
 
 /**
- * `number` × the unit price text, rounded to exactly two decimals, computed in whole units of the price's
- * last decimal so that no binary fraction enters (3 × "9.9" is "29.70"); a price that is no plain decimal
- * gives "0.00".
+ * `number` × the unit price text, rounded once to exactly two decimals, computed in millionths of a yuan so
+ * that no binary fraction enters (3 × "9.9" is "29.70"); a price that is no plain decimal gives "0.00".
  */
 export function totalText(number: number, money: string): string {
-  const m = /^(\d{1,12})(?:\.(\d{1,6}))?$/.exec(money.trim());
-  if (!m || !Number.isSafeInteger(number) || number < 0) return '0.00';
-  const frac = m[2] ?? '';
-  const scaled = BigInt(`${m[1]}${frac}`) * BigInt(number);
-  const cents =
-    frac.length <= 2 ? scaled * 10n ** BigInt(2 - frac.length) : roundHalfUp(scaled, 10n ** BigInt(frac.length - 2));
-  return Number.isSafeInteger(Number(cents)) ? formatCents(Number(cents)) : '0.00';
-}
-
-function roundHalfUp(value: bigint, divisor: bigint): bigint {
-  const q = value / divisor;
-  return (value % divisor) * 2n >= divisor ? q + 1n : q;
+  const price = toMicros(money);
+  if (price === null || !Number.isSafeInteger(number) || number < 0) return '0.00';
+  const micros = price * BigInt(number);
+  // A total beyond what a number holds exactly reads as no total.
+  return Number.isSafeInteger(Number(micros / 10_000n)) ? formatMicros(micros) : '0.00';
 }
