@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { DateFormatError, DateTimeExtension, parseLocalDateTime } from './date_time_extension';
+import {
+  DateFormatError,
+  DateTimeExtension,
+  formatYm,
+  formatYmd,
+  localDateTimeOrNull,
+  parseLocalDateTime,
+  parseYmd,
+} from './date_time_extension';
 
 const { isSameMonth, differentToday } = DateTimeExtension;
 
@@ -42,5 +50,30 @@ describe('differentToday', () => {
 
   it.each(['', '2024-3-5', '2024-02-30', 'abc', '2024-03-05 25:00:00'])('"%s" fails with a format error', (text) => {
     expect(() => differentToday(text, now)).toThrow(DateFormatError);
+  });
+});
+
+describe('date texts of pickers and month keys', () => {
+  it.each<[string, string | null]>([
+    ['2024-03-05', '2024-03-05'],
+    ['2024-3-5', '2024-03-05'],
+    [' 2024-12-31 ', '2024-12-31'],
+    ['2024-02-30', null],
+    ['2024-03-05 10:00:00', null],
+    ['', null],
+  ])('%j picks %j', (text, ymd) => {
+    const d = parseYmd(text);
+    expect(d === null ? null : formatYmd(d)).toBe(ymd);
+  });
+
+  it('writes months and days with two digits', () => {
+    expect(formatYm(new Date(2024, 2, 31))).toBe('2024-03');
+    expect(formatYm(new Date(2024, 11, 1))).toBe('2024-12');
+    expect(formatYmd(new Date(2024, 0, 5))).toBe('2024-01-05');
+  });
+
+  it('a text that is no date reads as null where the caller may go on', () => {
+    expect(localDateTimeOrNull('昨天')).toBeNull();
+    expect(localDateTimeOrNull('2024-05-20 09:00')?.getHours()).toBe(9);
   });
 });

@@ -6,7 +6,7 @@ import { h, type Component, type VNode } from 'vue';
 import { mountOverlay, type ViewContext } from '@/common/overlay_host';
 import { log } from '@/common/log';
 import { toast } from '@/common/overlay';
-import { formatYmd, parseYmd } from '@/component/form/date_text';
+import { formatYmd, parseYmd } from '@/common/date_time_extension';
 import { dialler } from '@/platform/dialler';
 import { externalBrowser } from '@/platform/browser';
 import { keyboard } from '@/platform/keyboard';

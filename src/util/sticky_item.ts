@@ -1,5 +1,5 @@
 /** One group of a list with sticky group headers: a month summary and that month's rows, in load order. */
-import { DateTimeExtension, parseLocalDateTime } from '@/common/date_time_extension';
+import { DateTimeExtension, formatYm, localDateTimeOrNull } from '@/common/date_time_extension';
 
 export interface StickyItem<H, I> {
   header: H;
@@ -16,12 +16,8 @@ export interface StickyGrouping<H, I> {
 }
 
 const monthOf = (date: string): string => {
-  try {
-    const d = parseLocalDateTime(date);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
-  } catch {
-    return '';
-  }
+  const d = localDateTimeOrNull(date);
+  return d ? formatYm(d) : '';
 };
 
 const sameMonth = (month: string, date: string): boolean => {

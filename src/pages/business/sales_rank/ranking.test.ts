@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GetSaleRankingResult } from '@/entity/get_sale_ranking_entity';
-import { barWidth, getMaxSaleMoney, monthText, ranking, rankingValueText } from './ranking';
+import { barWidth, getMaxSaleMoney, ranking, rankingValueText } from './ranking';
 
 const rows = (list: Record<string, unknown>[]) => list.map((r) => GetSaleRankingResult.fromJson(r));
 
@@ -66,9 +66,4 @@ describe('rankings', () => {
   ])('the ranked value of %s reads %s', (kind, text) =>
     expect(rankingValueText(kind, { saleMoney: '1200.50', goodsTotal: '35.00', saleTotal: 7, sales: null })).toBe(text),
   );
-
-  it('months have two digits', () => {
-    expect(monthText(new Date(2024, 2, 9))).toBe('2024-03');
-    expect(monthText(new Date(2024, 11, 1))).toBe('2024-12');
-  });
 });

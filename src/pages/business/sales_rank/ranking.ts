@@ -124,6 +124,3 @@ export function ranking(
   });
   return { rows, maxValue };
 }
-
-/** "yyyy-MM" of a date. */
-export const monthText = (d: Date): string => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;

@@ -2,7 +2,7 @@
  * The texts of one follow-up row: its tag, its note and which buttons it offers. Pure, so that the
  * day arithmetic (deadlines ahead and past) can be tested without a page.
  */
-import { DateTimeExtension, parseLocalDateTime } from '@/common/date_time_extension';
+import { DateTimeExtension, localDateTimeOrNull } from '@/common/date_time_extension';
 
 const DAY_MS = 86_400_000;
 
@@ -17,12 +17,8 @@ export function daysSince(text: string | null | undefined, now: Date = new Date(
 }
 
 function millisSince(text: string | null | undefined, now: Date): number | null {
-  if (typeof text !== 'string') return null;
-  try {
-    return now.getTime() - parseLocalDateTime(text).getTime();
-  } catch {
-    return null;
-  }
+  const at = typeof text === 'string' ? localDateTimeOrNull(text) : null;
+  return at === null ? null : now.getTime() - at.getTime();
 }
 
 const UNKNOWN = '--';
@@ -61,13 +57,9 @@ export function warningTag(warningEndTime: string, now: Date = new Date()): stri
 
 /** "2023-3-7注册 累计下N单": the registration date without leading zeros. */
 export function banNote(createTime: string, orderCount: number): string {
-  let date = UNKNOWN;
-  try {
-    const at = parseLocalDateTime(createTime);
-    date = `${at.getFullYear()}-${at.getMonth() + 1}-${at.getDate()}`;
-  } catch {
-    // An unreadable registration time shows as unknown.
-  }
+  const at = localDateTimeOrNull(createTime);
+  // An unreadable registration time shows as unknown.
+  const date = at ? `${at.getFullYear()}-${at.getMonth() + 1}-${at.getDate()}` : UNKNOWN;
   return `${date}注册 累计下${orderCount}单`;
 }
 

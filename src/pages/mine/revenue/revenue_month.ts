@@ -1,6 +1,7 @@
 /** A month of the yearly revenue as the page shows it: amounts as received, sums and the rest in cents. */
 import type { GetTotalRevenueResultList } from '@/entity/get_total_revenue_entity';
 import { centsOr0, formatCents } from '@/entity/money';
+import { formatYm } from '@/common/date_time_extension';
 import { fieldOr } from '@/entity/field_read';
 
 export interface RevenueMonth {
@@ -33,4 +34,4 @@ export function revenueMonth(rec: GetTotalRevenueResultList): RevenueMonth {
 }
 
 /** The first day of the month, "yyyy-MM-01". */
-export const firstOfMonth = (d: Date): string => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01`;
+export const firstOfMonth = (d: Date): string => `${formatYm(d)}-01`;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GetYwyScoreLogResultData } from '@/entity/get_ywy_score_log_entity';
-import { monthOf, scoreRow, scoreTypeOptions, totalText } from './score_row';
+import { scoreRow, scoreTypeOptions, totalText } from './score_row';
 
 const row = (score: unknown) =>
   GetYwyScoreLogResultData.fromJson({
@@ -36,6 +36,4 @@ describe('points ledger rows', () => {
     [120, '120'],
     ['35', '35'],
   ])('shows the total %j as %j', (v, text) => expect(totalText(v)).toBe(text));
-
-  it('writes the month with two digits', () => expect(monthOf(new Date(2024, 2, 31))).toBe('2024-03'));
 });

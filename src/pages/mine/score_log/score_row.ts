@@ -35,6 +35,3 @@ export function scoreRow(rec: GetYwyScoreLogResultData): ScoreRow {
 /** A month total as text, whatever JSON value it came as; "0" when there is none. */
 export const totalText = (value: unknown): string =>
   value === null || value === undefined ? '0' : (textForm(value) ?? '0');
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-export const monthOf = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;

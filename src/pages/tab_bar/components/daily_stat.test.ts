@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GetMonthBroadcastResult } from '@/entity/get_month_broadcast_entity';
 import { calendarRange, changeText, dailyFooter, handleList, pagedDay } from './daily_stat';
-import { ymdText } from './studio_figures';
+import { formatYmd } from '@/common/date_time_extension';
 
 const row = (day: string, sales: string, diff: Record<string, unknown>) =>
   GetMonthBroadcastResult.fromJson({
@@ -34,15 +34,15 @@ describe('daily sales calendar', () => {
   ])('on %s the range starts on %s and ends today', (today, first) => {
     const [y, m, d] = today.split('-').map(Number) as [number, number, number];
     const r = calendarRange(new Date(y, m - 1, d, 15, 30));
-    expect(ymdText(r.first)).toBe(first);
-    expect(ymdText(r.last)).toBe(today);
+    expect(formatYmd(r.first)).toBe(first);
+    expect(formatYmd(r.last)).toBe(today);
   });
 
   it('paging reports the 1st of the month shown, kept inside the range', () => {
     const r = calendarRange(new Date(2024, 2, 15));
-    expect(ymdText(pagedDay(new Date(2024, 1, 15), r))).toBe('2024-02-01');
-    expect(ymdText(pagedDay(new Date(2023, 11, 15), r))).toBe('2024-01-01');
-    expect(ymdText(pagedDay(new Date(2024, 3, 15), r))).toBe('2024-03-15');
+    expect(formatYmd(pagedDay(new Date(2024, 1, 15), r))).toBe('2024-02-01');
+    expect(formatYmd(pagedDay(new Date(2023, 11, 15), r))).toBe('2024-01-01');
+    expect(formatYmd(pagedDay(new Date(2024, 3, 15), r))).toBe('2024-03-15');
   });
 
   it('marks every record day; a later record of one day replaces the earlier', () => {

@@ -1,8 +1,8 @@
 /** The daily sales calendar's range, marks and figures, apart from the view. */
 import type { GetMonthBroadcastResult, GetMonthBroadcastResultPreDiff } from '@/entity/get_month_broadcast_entity';
 import { textForm } from '@/generated/json/base/json_field';
-import { ymdText } from './studio_figures';
 import { fieldOr } from '@/entity/field_read';
+import { formatYmd } from '@/common/date_time_extension';
 
 /** From the 1st of the month two before the present one to today (in January: November of the year before). */
 export function calendarRange(now: Date): { first: Date; last: Date } {
@@ -12,7 +12,7 @@ export function calendarRange(now: Date): { first: Date; last: Date } {
   };
 }
 
-export const sameDay = (a: Date, b: Date): boolean => ymdText(a) === ymdText(b);
+export const sameDay = (a: Date, b: Date): boolean => formatYmd(a) === formatYmd(b);
 
 /** The day a calendar paged to `shown` reports: the 1st of that month, kept inside the range. */
 export function pagedDay(shown: Date, range: { first: Date; last: Date }): Date {

@@ -152,10 +152,6 @@ export function totalCellText(item: BroadcastItem): string {
 
 // ---- dates ----
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-export const ymdText = (d: Date): string => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-export const monthText = (d: Date): string => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}`;
-
 export interface PrevDate {
   startDate: string;
   endDate: string;

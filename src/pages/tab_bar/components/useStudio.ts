@@ -23,9 +23,10 @@ import type { GetYwySalesStructResult } from '@/entity/get_ywy_sales_struct_enti
 import type { GetTotalBroadcastResultCurrentTotalMonth } from '@/entity/get_total_broadcast_entity';
 import type { GetAllTotalBroadcastResult } from '@/entity/get_all_total_broadcast_entity';
 import type { GetMonthBroadcastResult } from '@/entity/get_month_broadcast_entity';
-import { applyMessageCounts, getPrevDate, initialTodoCounts, monthText, ymdText } from './studio_figures';
+import { applyMessageCounts, getPrevDate, initialTodoCounts } from './studio_figures';
 import { latestRequest } from '@/util/latest_request';
 import { fieldOr } from '@/entity/field_read';
+import { formatYm, formatYmd } from '@/common/date_time_extension';
 
 async function underMask(run: () => Promise<void>): Promise<void> {
   showLoadingMask();
@@ -50,7 +51,7 @@ export function useStudio() {
   /** The month ("yyyy-MM") `monthBroadcasts` belongs to; null before the first answer. */
   const broadcastsMonth = ref<string | null>(null);
   /** The month the calendar shows while it is on screen. */
-  const calendarMonth = ref(monthText(createdAt));
+  const calendarMonth = ref(formatYm(createdAt));
   const structTab = ref(1);
   const totalTab = ref(1);
   const showHistory = ref(false);
@@ -119,7 +120,7 @@ export function useStudio() {
 
   /** Opens the quiz unless today's answer is stored; "today" is the date of this check. */
   function jumpAnswer(): void {
-    if (new LastAnswerCache().getValue() !== ymdText(new Date())) openQuiz();
+    if (new LastAnswerCache().getValue() !== formatYmd(new Date())) openQuiz();
   }
 
   function openMonthDialog(): void {
@@ -137,7 +138,7 @@ export function useStudio() {
       return;
     }
     const marker = new MonthReportCache();
-    const month = monthText(createdAt);
+    const month = formatYm(createdAt);
     if (marker.getValue() === month) return;
     void marker.setValue(month);
     openMonthDialog();
@@ -217,13 +218,13 @@ export function useStudio() {
     if (index === 0 && lastMonthTotal.value === null) void getAllTotalBroadcastFn();
     if (index === 2) {
       // A new calendar starts on the present month: it is handed that month's list, loaded when not held.
-      calendarMonth.value = monthText(new Date());
+      calendarMonth.value = formatYm(new Date());
       if (broadcastsMonth.value !== calendarMonth.value) void loadMonth(calendarMonth.value);
     }
   }
 
   function onMonthChange(date: Date): void {
-    calendarMonth.value = monthText(date);
+    calendarMonth.value = formatYm(date);
     void loadMonth(calendarMonth.value);
   }
 
