@@ -9,7 +9,7 @@ import { errorText } from './api_error';
 import { UtilApi } from './util_api';
 import { VersionApi } from './version_api';
 import { getCommonApiParams } from './model/common_api_params_model';
-import { ProbeApi, ProbeQueryApiReqModel } from '@testing/probe_api';
+import { ProbeApi, ProbeQueryApiReqModel } from '@/api/probe_api';
 import { fieldOr } from '@/entity/field_read';
 // The window's type with the hooks on it, shared with the browser tests.
 import type {} from '@testing/test_window';

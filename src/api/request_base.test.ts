@@ -15,7 +15,7 @@ import { find } from '@/controller/registry';
 import { HomeController } from '@/controller/HomeController';
 import { LoginController } from '@/controller/LoginController';
 import { ApiError, DATA_ERROR_TEXT, toastFailure } from './api_error';
-import { ProbeApi, ProbeQueryApiReqModel } from '@testing/probe_api';
+import { ProbeApi, ProbeQueryApiReqModel } from '@/api/probe_api';
 import { SIGN_OUT_PAUSE_MS } from './request_base';
 import { serializeQuery } from './query';
 import { startTestBackend, type TestBackend } from '@testing/backend';

@@ -3,6 +3,7 @@
  * opening starts (it is synchronous); the protected store (IndexedDB and a WebCrypto key) follows, and only the
  * entries kept there (the token, remembered passwords) wait for it.
  */
+import { log } from '@/common/log';
 import { webKeyValueStore, type KeyValueStore } from '@/platform/key_value_store';
 import { openProtectedStore, type ProtectedStore } from '@/platform/protected_store';
 
@@ -32,7 +33,7 @@ export class AppCache {
       }
       AppCache.keyValue = kv;
       AppCache.opening = (async () => {
-        const ps = await (protectedStore ?? openProtectedStore());
+        const ps = await (protectedStore ?? openProtectedStore((text) => log(text, 'AppCache.init')));
         AppCache.instance = AppCache.create(kv, ps);
       })().finally(() => {
         AppCache.opening = null;

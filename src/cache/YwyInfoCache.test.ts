@@ -4,7 +4,7 @@ import { YwyInfoCache } from './YwyInfoCache';
 import { memoryKeyValueStore } from '@/platform/key_value_store';
 import { memoryProtectedStore } from '@/platform/protected_store';
 import { YwyInfoEntity, YwyInfoResult } from '@/entity/ywy_info_entity';
-import { AUTH_TYPES, AuthType, AuthTypeExtension } from '@/api/model/auth_type';
+import { AUTH_TYPES, AuthType, AuthTypeExtension } from '@/entity/auth_type';
 import { parseJsonText } from '@/generated/json/base/json_text';
 
 const ANSWER =

@@ -4,7 +4,7 @@ import { parseJsonText } from '@/generated/json/base/json_text';
 import { isJsonObject } from '@/generated/json/base/json_field';
 import { YwyInfoResult, YwyInfoResultArea, YwyInfoResultInfo } from '@/entity/ywy_info_entity';
 import type { RecordClass, RecordDescription, RecordInstance } from '@/generated/json/base/json_record';
-import { AuthTypeExtension, type AuthType } from '@/api/model/auth_type';
+import { AuthTypeExtension, type AuthType } from '@/entity/auth_type';
 import { StringCache } from './GlobalCache';
 import { fieldOr } from '@/entity/field_read';
 

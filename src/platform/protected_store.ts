@@ -3,7 +3,9 @@
  * are immediate; writes are asynchronous. On the web each value is sealed with AES-GCM under a key that WebCrypto
  * created non-extractable and IndexedDB keeps; only ciphertext reaches storage.
  */
-import { log } from '@/common/log';
+
+/** Where the store's own notes go (the app's debug log); a platform facility writes no log of its own. */
+export type StoreNotes = (text: string) => void;
 
 export interface ProtectedStore {
   get(key: string): string | null;
@@ -112,7 +114,7 @@ async function readAll(db: IDBDatabase): Promise<[string, Sealed][]> {
 }
 
 /** Opens the web store and loads every entry into memory. */
-export async function openWebProtectedStore(): Promise<ProtectedStore> {
+export async function openWebProtectedStore(note: StoreNotes = () => undefined): Promise<ProtectedStore> {
   const db = await openDb();
   const key = await loadKey(db);
   const values = new Map<string, string>();
@@ -132,7 +134,7 @@ export async function openWebProtectedStore(): Promise<ProtectedStore> {
     const next = queue.then(work).then(
       () => true,
       (e: unknown) => {
-        log(`protected store write failed: ${e instanceof Error ? e.name : 'error'}`);
+        note(`protected store write failed: ${e instanceof Error ? e.name : 'error'}`);
         return false;
       },
     );
@@ -170,15 +172,15 @@ export async function openWebProtectedStore(): Promise<ProtectedStore> {
  * The platform's protected store. Without IndexedDB or WebCrypto (a private window of some browsers) values live
  * in memory for this run only: never in clear storage.
  */
-export async function openProtectedStore(): Promise<ProtectedStore> {
+export async function openProtectedStore(note: StoreNotes = () => undefined): Promise<ProtectedStore> {
   if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) {
-    log('protected store: IndexedDB or WebCrypto unavailable, values kept for this run only');
+    note('protected store: IndexedDB or WebCrypto unavailable, values kept for this run only');
     return memoryProtectedStore();
   }
   try {
-    return await openWebProtectedStore();
+    return await openWebProtectedStore(note);
   } catch (e) {
-    log(`protected store unavailable (${e instanceof Error ? e.name : 'error'}), values kept for this run only`);
+    note(`protected store unavailable (${e instanceof Error ? e.name : 'error'}), values kept for this run only`);
     return memoryProtectedStore();
   }
 }

@@ -1,7 +1,7 @@
 /** Test support: a plain API object over any path, and a request model with a field never set. */
 import { ResponseDataEntity } from '@/entity/response_data_entity';
-import type { ApiAnswer } from '@/api/api_error';
-import { RequestBase, type QueryInput } from '@/api/request_base';
+import type { ApiAnswer } from './api_error';
+import { RequestBase, type QueryInput } from './request_base';
 
 /** A plain API object over any path . */
 export class ProbeApi extends RequestBase {
