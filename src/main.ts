@@ -24,6 +24,7 @@ import { platformName } from '@/platform/device';
 import { locationSdk } from '@/platform/location_sdk';
 import { startUpdateCheck } from '@/platform/update_check';
 import { router } from '@/route/router';
+import { installPopupBackLayers } from '@/route/popup_layers';
 import { installViewNavigation } from '@/route/view_navigation';
 
 function showFatal(text: string): void {
@@ -71,6 +72,7 @@ async function main(): Promise<void> {
   app.use(appPinia());
   app.use(router);
   installViewNavigation();
+  installPopupBackLayers(app);
   // Registered before the first navigation, so a reload of any page (the sign-in page too) finds them.
   HomeMiddleWare.registerHolders();
   if (import.meta.env.MODE === 'e2e') {

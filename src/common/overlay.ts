@@ -8,6 +8,7 @@
 import { allowMultipleToast, showLoadingToast, showToast } from 'vant/es/toast';
 import type { ToastWrapperInstance } from 'vant/es/toast/types';
 import 'vant/es/toast/style';
+import { openBackLayer } from '@/platform/back_layers';
 
 const LOAD_FAILED = '加载失败，请检查网络后重试';
 
@@ -61,6 +62,32 @@ export function resetLoadingMask(): void {
   hideLoadingMask();
 }
 
+type DialogModule = Awaited<ReturnType<typeof loadDialog>>;
+type DialogCalls = Pick<DialogModule, 'showDialog' | 'closeDialog'>;
+type DialogOptions = Parameters<DialogModule['showDialog']>[0];
+
+/**
+ * Shows a dialog as a Back layer of its page: Back closes it alone, as its cancel would (false), and leaves the
+ * page below as it was. True for confirm; a dismissal is an answer, never an error.
+ */
+export async function dialogWithBack(dialog: DialogCalls, options: DialogOptions): Promise<boolean> {
+  let backed: ((confirmed: boolean) => void) | null = null;
+  const byBack = new Promise<boolean>((resolve) => (backed = resolve));
+  const layer = openBackLayer(() => {
+    dialog.closeDialog();
+    backed?.(false);
+  });
+  const byButton = dialog.showDialog({ ...options, closeOnPopstate: false }).then(
+    () => true,
+    () => false,
+  );
+  try {
+    return await Promise.race([byButton, byBack]);
+  } finally {
+    layer.close();
+  }
+}
+
 /** An alert with one button; completes when closed. */
 export async function alert(message: string, title?: string): Promise<void> {
   const dialog = await loadDialog().catch(() => null);
@@ -69,7 +96,7 @@ export async function alert(message: string, title?: string): Promise<void> {
     toast(message);
     return;
   }
-  await dialog.showDialog({ message, ...(title ? { title } : {}) });
+  await dialogWithBack(dialog, { message, ...(title ? { title } : {}) });
 }
 
 /** A confirm dialog; true for confirm, false for cancel. */
@@ -83,15 +110,11 @@ export async function confirm(
     toast(LOAD_FAILED);
     return false;
   }
-  try {
-    await dialog.showConfirmDialog({
-      message,
-      ...(options.title ? { title: options.title } : {}),
-      confirmButtonText: options.confirmText ?? '确定',
-      cancelButtonText: options.cancelText ?? '取消',
-    });
-    return true;
-  } catch {
-    return false;
-  }
+  return dialogWithBack(dialog, {
+    message,
+    ...(options.title ? { title: options.title } : {}),
+    showCancelButton: true,
+    confirmButtonText: options.confirmText ?? '确定',
+    cancelButtonText: options.cancelText ?? '取消',
+  });
 }

@@ -3,6 +3,7 @@
  * system's handler of a download address; in the web build it only tells the user about the new
  * version in a dialog with its release notes and a link to it, and never installs anything.
  */
+import { openBackLayer } from './back_layers';
 
 /** The description handed to the update component. */
 export interface UpdateRecord {
@@ -57,19 +58,20 @@ export const webUpdater: Updater = {
   async updateFromRecord(record) {
     const link = isHttps(record.downloadUrl) ? record.downloadUrl : null;
     // The dialog is loaded only when there is an update to show.
-    const [{ showDialog }] = await Promise.all([
+    const [{ showDialog, closeDialog }] = await Promise.all([
       import('vant/es/dialog/function-call'),
       import('vant/es/dialog/style'),
     ]);
-    // Resolves once the dialog is up; what the user does with it is the dialog's business.
-    void showDialog({
+    // Resolves once the dialog is up; what the user does with it is the dialog's business. "以后再说" settles the
+    // dialog's promise as refused: a dismissal, not a failure.
+    const answered = showDialog({
       title: `发现新版本 ${record.versionName}`,
       message: record.updateContent.replace(/^\r\n/, ''),
       messageAlign: 'left',
       confirmButtonText: link ? '前往下载' : '刷新页面',
       showCancelButton: !record.isForce,
       cancelButtonText: '以后再说',
-      closeOnPopstate: !record.isForce,
+      closeOnPopstate: false,
       className: 'update-dialog',
       beforeClose: (action) => {
         if (action !== 'confirm') return true;
@@ -78,7 +80,15 @@ export const webUpdater: Updater = {
         // A forced update stays on screen.
         return !record.isForce;
       },
-    });
+    }).then(
+      () => undefined,
+      () => undefined,
+    );
+    // Back closes an optional update's dialog alone; a forced one stays.
+    if (!record.isForce) {
+      const layer = openBackLayer(() => closeDialog());
+      void answered.then(() => layer.close());
+    }
   },
   openOutside(url) {
     if (!isHttps(url)) return Promise.resolve(false);

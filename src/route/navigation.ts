@@ -3,6 +3,7 @@
  * route parameters in the query.
  */
 import type { HistoryState } from 'vue-router';
+import { layersSettled } from '@/platform/back_layers';
 import { router } from './router';
 import {
   STACK_ENTRY_KEY,
@@ -55,6 +56,8 @@ function toCloneable(value: unknown): unknown {
 
 /** Opens a route; pushing the route already on top does nothing. */
 export async function push(name: string, options: NavOptions = {}): Promise<void> {
+  // A layer closed just before (a sheet's choice) takes its entry off first: the page opens above its own page.
+  await layersSettled();
   const current = router.currentRoute.value;
   const { path, query } = splitName(name, options.parameters);
   if (current.path === path && JSON.stringify(current.query) === JSON.stringify(query)) return;
@@ -62,6 +65,7 @@ export async function push(name: string, options: NavOptions = {}): Promise<void
 }
 
 export async function replace(name: string, options: NavOptions = {}): Promise<void> {
+  await layersSettled();
   await router.replace(target(name, options));
 }
 
@@ -69,6 +73,7 @@ export async function replace(name: string, options: NavOptions = {}): Promise<v
 export async function clearStackAndOpen(name: string, options: NavOptions = {}): Promise<void> {
   // The new root carries the next generation and the count moves on once it shows: the pages being left are
   // released then, and nothing of theirs runs again under the route being left (a signed-out home reloading).
+  await layersSettled();
   const to = target(name, options, true);
   (to.state as Record<string, unknown>)[STACK_GEN_KEY] = stackGeneration() + 1;
   await router.replace(to);
@@ -76,10 +81,12 @@ export async function clearStackAndOpen(name: string, options: NavOptions = {}):
   stampCurrentEntry();
 }
 
-/** Closes the top page; at the root of the stack nothing happens. */
+/** Closes the top page (or the top layer over it); at the root of the stack nothing happens. */
 export function back(): void {
-  if (!canGoBack()) return;
-  router.back();
+  // A layer that just closed takes its own entry off first.
+  void layersSettled().then(() => {
+    if (canGoBack()) router.back();
+  });
 }
 
 /** Whether a page of this stack lies below the current one. */

@@ -5,6 +5,7 @@
  * anew from its stored arguments.
  */
 import { computed, shallowRef } from 'vue';
+import { dropPageLayers } from '@/platform/back_layers';
 
 export interface StackEntry {
   key: string;
@@ -30,6 +31,7 @@ export function arriveAt(entry: StackEntry): void {
   const kept = entries.value.filter(
     (e) => e.generation === entry.generation && e.key !== entry.key && e.position < entry.position,
   );
+  for (const e of entries.value) if (!kept.includes(e) && e.key !== entry.key) dropPageLayers(e.key);
   entries.value = [...kept, entry];
   top.value = entry;
 }

@@ -7,6 +7,7 @@ import { AppCache } from '@/cache/AppCache';
 import { SignedInCache } from '@/cache/SignedInCache';
 import { resolveRedirect } from '@/middle';
 import { backButton } from '@/platform/back_button';
+import { installBackLayers, noteEntryShown } from '@/platform/back_layers';
 import { appExit } from '@/platform/exit';
 import { log } from '@/common/log';
 import { resetLoadingMask, toast } from '@/common/overlay';
@@ -15,6 +16,8 @@ import { arriveAt } from './page_stack';
 import { STACK_ENTRY_KEY, STACK_GEN_KEY, entryGeneration, entryKey, stackGeneration, stampCurrentEntry } from './stack';
 
 const history = createWebHistory();
+// Entries of one stack entry are one page: steps between them open and close that page's layers.
+if (typeof window !== 'undefined') installBackLayers({ page: entryKey });
 
 // Set synchronously by the history listener, before the router's guards run for the same Back.
 let pendingPop: { direction: 'back' | 'forward' | ''; state: unknown } | null = null;
@@ -37,10 +40,18 @@ export const APP_TITLE = '禾鹿ziRir';
 async function onSystemBack(pop: NonNullable<typeof pendingPop>): Promise<boolean> {
   const handler = backButton().current();
   if (handler) {
-    if (await handler()) appExit().exit();
+    if (await handler()) leaveOnceUndone();
     return false;
   }
   return entryGeneration(pop.state) >= stackGeneration();
+}
+
+/**
+ * The refused Back is undone by the router (a step forward); leaving while that step runs would race it, and the
+ * step would bring the app back. The app leaves once the step is done.
+ */
+function leaveOnceUndone(): void {
+  window.addEventListener('popstate', () => appExit().exit(), { once: true });
 }
 
 /**
@@ -98,6 +109,7 @@ router.afterEach((to, from, failure) => {
   // Clearing the stack opens its new root with the next generation before it starts (navigation.ts).
   const generation = Math.max(entryGeneration(state), stackGeneration());
   const key = stampCurrentEntry({}, generation);
+  noteEntryShown();
   arriveAt({
     key,
     position: typeof state?.position === 'number' ? state.position : 0,

@@ -2,8 +2,9 @@
  * One runtime-permission request: the system's prompt, then, after a refusal, a dialog that explains
  * why the tool needs it and offers to ask again or, after a permanent refusal, the system settings.
  */
-import { showConfirmDialog } from 'vant';
+import { closeDialog, showDialog } from 'vant';
 import 'vant/es/dialog/style';
+import { dialogWithBack } from '@/common/overlay';
 import type { ViewContext } from '@/common/overlay_host';
 import { permissions, type PermissionKind, type PermissionStatus } from '@/platform/permissions';
 
@@ -22,22 +23,19 @@ const descriptions: Record<PermissionKind, PermissionDescription> = {
 /** Shows the explanation; true for the second button, false for "不同意", a tap outside or Back. */
 export type PermissionDialog = (text: string, secondButton: string) => Promise<boolean>;
 
-const vantDialog: PermissionDialog = async (text, secondButton) => {
-  try {
-    await showConfirmDialog({
+// "不同意", a tap outside and Back all answer false.
+const vantDialog: PermissionDialog = (text, secondButton) =>
+  dialogWithBack(
+    { showDialog, closeDialog },
+    {
       title: '温馨提示',
       message: text,
+      showCancelButton: true,
       cancelButtonText: '不同意',
       confirmButtonText: secondButton,
       closeOnClickOverlay: true,
-      closeOnPopstate: true,
-    });
-    return true;
-  } catch {
-    // Rejected: "不同意" or closed without a button.
-    return false;
-  }
-};
+    },
+  );
 
 let dialog: PermissionDialog = vantDialog;
 /** Tests install their own dialog. */

@@ -1,42 +1,28 @@
 /**
- * A full-screen search page shown over the page that opened it (a teleported Vant Popup). Opening adds
- * a history entry marked with the page's id, so the phone's Back closes the search, and pages opened
- * from the search return to it. The popup's own `show` may be switched off and on again by Vant while
- * the opener is kept alive under another route; `opened` is the search's real state.
+ * A full-screen search page shown over the page that opened it (a teleported Vant Popup), as a Back layer of that
+ * page: Back closes it, pages opened from it return to it as it was, and it goes when its page goes. Vant switches
+ * the popup's `show` off and on again while the opener is covered by another page; `opened` is the search's real
+ * state, and a popup Vant would show again after the search closed stays hidden.
  */
-import { onBeforeUnmount, ref, type Ref } from 'vue';
-import { historyBack, historyMarks, onHistoryStep, pushHistoryMark } from '@/route/history_marks';
-
-const KEY = 'searchPages';
-let lastId = 0;
-const openIds = (): number[] => historyMarks(KEY);
+import { onBeforeUnmount, ref, watch, type Ref } from 'vue';
+import { openBackLayer, type BackLayer } from '@/platform/back_layers';
 
 export interface SearchPage {
   /** Bound to the popup's `show`. */
   visible: Ref<boolean>;
   opened: Ref<boolean>;
   open(): void;
-  /** Closes the search (through Back when its history entry is on top). */
+  /** Closes the search and takes its history entry off. */
   close(): void;
 }
 
 export function useSearchPage(onClosed?: () => void): SearchPage {
   const visible = ref(false);
   const opened = ref(false);
-  let id = 0;
-  let stopListening: (() => void) | null = null;
-
-  function onPop(): void {
-    if (opened.value && !openIds().includes(id)) finish();
-  }
-
-  function stop(): void {
-    stopListening?.();
-    stopListening = null;
-  }
+  let layer: BackLayer | null = null;
 
   function finish(): void {
-    stop();
+    layer = null;
     opened.value = false;
     visible.value = false;
     onClosed?.();
@@ -44,21 +30,25 @@ export function useSearchPage(onClosed?: () => void): SearchPage {
 
   function open(): void {
     if (opened.value) return;
-    id = ++lastId;
-    pushHistoryMark(KEY, id);
+    layer = openBackLayer(finish);
     opened.value = true;
     visible.value = true;
-    stopListening = onHistoryStep(onPop);
   }
 
   function close(): void {
     if (!opened.value) return;
-    const ids = openIds();
-    // Our entry on top: going back removes it and the popstate closes us.
-    if (ids[ids.length - 1] === id) historyBack();
-    else finish();
+    const shown = layer;
+    finish();
+    shown?.close();
   }
 
-  onBeforeUnmount(stop);
+  watch(visible, (v) => {
+    if (v && !opened.value) visible.value = false;
+  });
+  onBeforeUnmount(() => {
+    const shown = layer;
+    layer = null;
+    shown?.close();
+  });
   return { visible, opened, open, close };
 }
