@@ -3,6 +3,7 @@
  * route parameters in the query.
  */
 import type { HistoryState } from 'vue-router';
+import { nextTick } from 'vue';
 import { layersSettled } from '@/platform/back_layers';
 import { router } from './router';
 import {
@@ -22,6 +23,15 @@ export interface NavOptions {
 }
 
 const ARGS_KEY = 'routeArguments';
+
+/**
+ * A layer closed just before (a sheet's or dialog's choice that opens a page) takes its history entry off first,
+ * so the page opens above its own page. A popup closes once its view has updated: that comes first.
+ */
+async function afterClosedLayers(): Promise<void> {
+  await nextTick();
+  await layersSettled();
+}
 
 /** Splits "/a?x=1" into its path and query; explicit parameters win over the name's own query. */
 function splitName(
@@ -56,8 +66,7 @@ function toCloneable(value: unknown): unknown {
 
 /** Opens a route; pushing the route already on top does nothing. */
 export async function push(name: string, options: NavOptions = {}): Promise<void> {
-  // A layer closed just before (a sheet's choice) takes its entry off first: the page opens above its own page.
-  await layersSettled();
+  await afterClosedLayers();
   const current = router.currentRoute.value;
   const { path, query } = splitName(name, options.parameters);
   if (current.path === path && JSON.stringify(current.query) === JSON.stringify(query)) return;
@@ -65,7 +74,7 @@ export async function push(name: string, options: NavOptions = {}): Promise<void
 }
 
 export async function replace(name: string, options: NavOptions = {}): Promise<void> {
-  await layersSettled();
+  await afterClosedLayers();
   await router.replace(target(name, options));
 }
 
@@ -73,7 +82,7 @@ export async function replace(name: string, options: NavOptions = {}): Promise<v
 export async function clearStackAndOpen(name: string, options: NavOptions = {}): Promise<void> {
   // The new root carries the next generation and the count moves on once it shows: the pages being left are
   // released then, and nothing of theirs runs again under the route being left (a signed-out home reloading).
-  await layersSettled();
+  await afterClosedLayers();
   const to = target(name, options, true);
   (to.state as Record<string, unknown>)[STACK_GEN_KEY] = stackGeneration() + 1;
   await router.replace(to);
@@ -83,8 +92,7 @@ export async function clearStackAndOpen(name: string, options: NavOptions = {}):
 
 /** Closes the top page (or the top layer over it); at the root of the stack nothing happens. */
 export function back(): void {
-  // A layer that just closed takes its own entry off first.
-  void layersSettled().then(() => {
+  void afterClosedLayers().then(() => {
     if (canGoBack()) router.back();
   });
 }
