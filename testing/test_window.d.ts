@@ -32,6 +32,8 @@ declare global {
     __received?: string[];
     /** Back and Forward steps since the count was reset. */
     __historySteps?: number;
+    /** The patterns handed to `navigator.vibrate`, by the home-tab tests. */
+    __vibrations?: (number | number[])[];
     /** Marker messages received from a frame. */
     __markers?: string[];
     /** Exposed by a test to hear a web page's bridge callbacks. */

@@ -4,7 +4,8 @@
  */
 import type { HistoryState } from 'vue-router';
 import { nextTick } from 'vue';
-import { layersSettled } from '@/platform/back_layers';
+import { layersSettled, openLayerPages } from '@/platform/back_layers';
+import { liveEntries, topEntry } from './page_stack';
 import { router } from './router';
 import {
   STACK_ENTRY_KEY,
@@ -90,6 +91,25 @@ export async function clearStackAndOpen(name: string, options: NavOptions = {}):
   stampCurrentEntry();
 }
 
+/**
+ * Back to the home at the root of this stack, as it was left (its tab, its rows, what it showed over itself), when
+ * it lies below the current page; else the home opened anew as the new root. Going home so never runs the
+ * workbench's start sequence again.
+ */
+export async function goHome(): Promise<void> {
+  await afterClosedLayers();
+  const entries = liveEntries.value;
+  const root = entries[0];
+  const top = topEntry.value;
+  // Layer entries of the pages above the home would make the distance in entries unknown.
+  const above = new Set(entries.slice(1).map((e) => e.key));
+  if (root?.path === '/' && top && top !== root && !openLayerPages().some((p) => p !== null && above.has(p))) {
+    router.go(root.position - top.position);
+    return;
+  }
+  await clearStackAndOpen('/');
+}
+
 /** Closes the top page (or the top layer over it); at the root of the stack nothing happens. */
 export function back(): void {
   void afterClosedLayers().then(() => {
@@ -107,6 +127,19 @@ export function canGoBack(): boolean {
 export function routeArguments<T = unknown>(): T | undefined {
   const state = (window.history.state ?? {}) as Record<string, unknown>;
   return state[ARGS_KEY] as T | undefined;
+}
+
+/**
+ * A value the current page keeps on its own history entry (which home tab shows, say): a reload, or Back after one,
+ * builds the page again from it.
+ */
+export function entryValue(key: string): unknown {
+  return ((window.history.state ?? {}) as Record<string, unknown>)[`page.${key}`];
+}
+
+export function setEntryValue(key: string, value: unknown): void {
+  const state = (window.history.state ?? {}) as Record<string, unknown>;
+  window.history.replaceState({ ...state, [`page.${key}`]: value }, '');
 }
 
 /** The current page's route parameters. */

@@ -14,6 +14,8 @@ export interface StackEntry {
   generation: number;
   /** False: the page is released as soon as another page covers it, and built anew when shown again. */
   keepAlive: boolean;
+  /** The route's path. */
+  path?: string;
 }
 
 const entries = shallowRef<readonly StackEntry[]>([]);

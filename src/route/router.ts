@@ -115,6 +115,7 @@ router.afterEach((to, from, failure) => {
     position: typeof state?.position === 'number' ? state.position : 0,
     generation,
     keepAlive: to.meta.keepAlive !== false,
+    path: to.path,
   });
   document.title = to.meta.title ?? APP_TITLE;
 });

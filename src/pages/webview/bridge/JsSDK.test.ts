@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { back, clearStackAndOpen, push } from '@/route/navigation';
+import { back, goHome, push } from '@/route/navigation';
 import { router } from '@/route/router';
 import { log } from '@/common/log';
 import { find, resetRegistry } from '@/controller/registry';
@@ -10,7 +10,7 @@ import type { WebPageController } from './WebPageController';
 vi.mock('@/route/navigation', () => ({
   push: vi.fn(() => Promise.resolve()),
   back: vi.fn(),
-  clearStackAndOpen: vi.fn(() => Promise.resolve()),
+  goHome: vi.fn(() => Promise.resolve()),
 }));
 vi.mock('@/route/router', () => ({ router: { go: vi.fn() } }));
 vi.mock('@/route/routes', () => ({ isRouteName: (p: string) => ['/', '/customer/customer_detail'].includes(p) }));
@@ -88,10 +88,10 @@ describe('JsSDK.executeMethod', () => {
     },
   );
 
-  it('goHome without callback clears the stack to the home and calls nothing', async () => {
+  it('goHome without callback goes to the home and calls nothing', async () => {
     const p = fakePage();
     await run(p, '{"method":"goHome","params":{}}');
-    expect(clearStackAndOpen).toHaveBeenCalledWith('/');
+    expect(goHome).toHaveBeenCalled();
     expect(p.controller.answer).not.toHaveBeenCalled();
   });
 

@@ -7,7 +7,7 @@ import { put } from '@/controller/registry';
 import { WebController } from '@/controller/WebController';
 import { router } from '@/route/router';
 import { isRouteName } from '@/route/routes';
-import { back, clearStackAndOpen, push } from '@/route/navigation';
+import { back, goHome, push } from '@/route/navigation';
 import { decodeJsModel, type JSModel } from './JSModel';
 import { routeTarget } from './route_target';
 import { paramsText } from './text_form';
@@ -56,7 +56,7 @@ async function run(
       return { result: 'success', leave: async () => closeTopPage(depth) };
     }
     case 'goHome':
-      return { result: 'success', leave: () => clearStackAndOpen('/') };
+      return { result: 'success', leave: goHome };
     case 'setWebviewInfo': {
       const title = requiredText(model.params, 'title');
       const showAppBar = requiredText(model.params, 'showAppBar');
