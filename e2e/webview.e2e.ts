@@ -242,7 +242,7 @@ test.describe('bridge', () => {
     expect(seen).toEqual(['success']);
   });
 
-  test('goHome clears the stack to the home and answers', async ({ page }) => {
+  test('goHome returns to the home below, releasing the pages above it, and answers', async ({ page }) => {
     await signIn(page, 'zhangwei', '/');
     await hooksReady(page);
     await page.evaluate(() => window.__e2e!.push('/opinion/opinion_history'));
@@ -251,8 +251,10 @@ test.describe('bridge', () => {
     await frame.locator('button[data-method="goHome"]').click();
     await expect(page).toHaveURL(APP_PATH);
     expect(seen).toEqual(['success']);
-    // The cleared pages are not below the home any more.
-    expect(await page.evaluate(() => (history.state as { stackRoot?: unknown } | null)?.stackRoot)).toBe(true);
+    // The pages between are released: the home, kept as it was, is the only page of the stack.
+    await expect.poll(() => page.evaluate(() => window.__e2e!.stackKeys().length)).toBe(1);
+    await expect.poll(() => page.evaluate(() => window.__e2e!.livePages())).toBe(1);
+    await expect(page.locator('.van-tabbar')).toBeVisible();
   });
 
   test('malformed messages, an unknown route, a callback that is no name and messages of other windows have no effect', async ({
