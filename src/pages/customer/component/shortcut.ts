@@ -3,6 +3,8 @@ export interface Shortcut {
   title: string;
   /** A Vant icon name. */
   icon: string;
+  /** One of the tool's pictures, shown instead of the icon. */
+  image?: string;
   route?: string;
   value?: unknown;
 }
