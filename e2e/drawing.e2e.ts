@@ -169,3 +169,68 @@ test('"/webview" opened without an address keeps the bar\'s title and Back', asy
   await page.locator('.custom-app-bar').getByRole('button', { name: '返回' }).click();
   await expect(page).toHaveURL(/\/$/);
 });
+
+test('the customer tab: the shortcuts drawn with pictures show their pictures, 28 high', async ({ page }) => {
+  await signIn(page, 'zhangwei', '/');
+  await page.getByText('客户资料', { exact: true }).click();
+  const cell = (title: string) => page.locator('.shortcut-grid .van-grid-item').filter({ hasText: title });
+  for (const title of ['最后登录', '客户购物车', '在销产品数', '临期券', '生日提醒', '公粉']) {
+    const picture = cell(title).locator('img');
+    await expect(picture, title).toBeVisible();
+    expect(await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), title).toBe(true);
+    expect(Math.round((await picture.boundingBox())!.height), title).toBe(28);
+  }
+  // The others keep their icons.
+  await expect(cell('战略客户').locator('img')).toHaveCount(0);
+  await expect(cell('战略客户').locator('.van-icon')).toBeVisible();
+});
+
+test('read-only licence values keep the normal text colour; only the field is locked', async ({ page }) => {
+  await signIn(page, 'zhangwei', '/');
+  await pushRoute(page, '/customer/licence', { userId: 20001, readOnly: true });
+  const locked = page.locator('.form-input__field input:disabled').filter({ hasNotText: '' });
+  await expect(locked.first()).toBeVisible();
+  const colours = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLInputElement>('.form-input__field input:disabled')]
+      .filter((i) => i.value !== '')
+      .map((i) => getComputedStyle(i).webkitTextFillColor || getComputedStyle(i).color),
+  );
+  expect(colours.length).toBeGreaterThan(0);
+  expect(new Set(colours)).toEqual(new Set(['rgb(50, 50, 51)']));
+});
+
+test('a customer detail that is still loading shows the blue band right under the app bar', async ({ page }) => {
+  await signIn(page, 'zhangwei', '/');
+  await page.waitForFunction(() => localStorage.getItem('ywyInfo') !== null);
+  await page.route('**/getCustomerInfo?*', () => undefined); // never answered: the page stays loading
+  await pushRoute(page, '/customer/customer_detail', { userId: 20001 });
+  await expect(page.locator('.customer-detail__skeleton')).toBeVisible();
+  const bar = await box(page, '.custom-app-bar');
+  expect(await pixelAt(page, 4, bar.y + bar.height + 2)).toEqual([33, 150, 243]);
+});
+
+test('the refusal screen of the consent centres its title', async ({ page }) => {
+  await page.goto('/');
+  await page.locator('.filter-popup').getByRole('button', { name: '不同意' }).click();
+  const title = page.locator('.closed-screen__title');
+  await expect(title).toBeVisible();
+  const centre = await title.evaluate((el) => {
+    const text = document.createRange();
+    text.selectNodeContents(el);
+    const b = text.getBoundingClientRect();
+    return (b.left + b.right) / 2 - innerWidth / 2;
+  });
+  expect(Math.abs(centre)).toBeLessThan(1);
+});
+
+test("a signed customer's four agreement figures stand on one line", async ({ page }) => {
+  await signIn(page, 'zhangwei', '/');
+  await pushRoute(page, '/customer/agreement/agreement');
+  await page.locator('.van-tab').nth(2).click();
+  const figures = page.locator('.potential-customer__figures').first();
+  await expect(figures.locator('[data-test="agreement-figure"]')).toHaveCount(4);
+  const tops = await figures
+    .locator('[data-test="agreement-figure"]')
+    .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
+  expect(Math.max(...tops) - Math.min(...tops)).toBeLessThan(0.5);
+});
