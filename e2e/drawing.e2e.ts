@@ -233,4 +233,10 @@ test("a signed customer's four agreement figures stand on one line", async ({ pa
     .locator('[data-test="agreement-figure"]')
     .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
   expect(Math.max(...tops) - Math.min(...tops)).toBeLessThan(0.5);
+  // Whatever fonts the phone has for "元": a line height of "normal" would follow the glyphs' own font, and
+  // this machine may lack the font that makes the difference; a set height keeps the four lines alike.
+  const heights = await figures
+    .locator('[data-test="agreement-figure"]')
+    .evaluateAll((els) => els.map((e) => getComputedStyle(e).lineHeight));
+  expect(heights.every((h) => h === heights[0] && h.endsWith('px'))).toBe(true);
 });
