@@ -161,3 +161,34 @@ test.describe('on an Android phone', () => {
     });
   }
 });
+
+test('a web screen that opened an app page is under it as it was: its own step and typed text, no reload', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await page.waitForFunction(() => typeof (history.state as { current?: unknown } | null)?.current === 'string');
+  await pushRoute(page, '/webview', { url: '#/bridge/test', title: '桥接测试' });
+  const frame = page.frameLocator('iframe.my-webview__frame');
+  await frame.getByText('进入下一层').click();
+  await expect(frame.locator('#bridge-step')).toHaveText('当前层级：1');
+  await frame.locator('#bridge-path').fill('/opinion/opinion_history?from=web');
+  const loads: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'document') loads.push(r.url());
+  });
+  await frame.locator('button[data-method="navigateTo"]').click();
+  await expect(page).toHaveURL(/\/opinion\/opinion_history\?from=web$/);
+  await expect(page.locator('iframe.my-webview__frame')).toBeHidden();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/webview$/);
+  await expect(frame.locator('#bridge-step')).toHaveText('当前层级：1');
+  await expect(frame.locator('#bridge-path')).toHaveValue('/opinion/opinion_history?from=web');
+  expect(loads).toEqual([]);
+  // Back steps through the web page's own history, then closes the screen.
+  await page.locator('.my-webview__back').click();
+  await expect(frame.locator('#bridge-step')).toHaveText('当前层级：0');
+  await page.locator('.my-webview__back').click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator('iframe.my-webview__frame')).toHaveCount(0);
+});
