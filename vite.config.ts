@@ -28,6 +28,28 @@ function iconFontAsFile(): Plugin {
   };
 }
 
+/**
+ * Nearly every function of the entry chunk (the start-up code, the router, the sign-in page and the views it draws
+ * with) runs while the first screen is built. This hint, at the top of the file, has the engine compile them all
+ * while the file streams in, on a background thread, instead of one at a time on the main thread as each is first
+ * called.
+ */
+function compileEntryOnLoad(): Plugin {
+  return {
+    name: 'compile-entry-on-load',
+    apply: 'build',
+    // After the build's own additions to the chunk (the table of lazy chunks' files goes first): the hint is read
+    // only as the file's first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      },
+    },
+  };
+}
+
 /** The app is never shown inside another site's frame, and its files are taken for what they are declared as. */
 const APP_HEADERS = {
   'Content-Security-Policy': "frame-ancestors 'none'",
@@ -80,6 +102,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     iconFontAsFile(),
+    compileEntryOnLoad(),
     homeModules.plugin,
     sheetModules.plugin,
     Components({

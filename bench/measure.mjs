@@ -1,6 +1,6 @@
-// Loads a page in headless Chromium with a 4× CPU slowdown and a slow-4G network, and reports the gzip bytes
-// of JavaScript and CSS transferred before the first screen is ready, the largest contentful paint and the
-// total blocking time.
+// Loads a page in headless Chromium with a 4× CPU slowdown and a slow-4G network (or another round trip), and
+// reports the gzip bytes of JavaScript and CSS transferred before the first screen is ready, the largest
+// contentful paint, the total blocking time and the start-up long task.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -55,7 +55,7 @@ export async function measureLoad(browser, url, ready, options = {}) {
  * and adds `stored` (localStorage texts); the browser quits, and the measured load is a new browser on that
  * profile, so nothing of the first visit is in memory and the network is as cold as before (no HTTP cache).
  */
-export async function measureLaterLoad(url, ready, stored = {}) {
+export async function measureLaterLoad(url, ready, stored = {}, options = {}) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
   try {
     const first = await chromium.launchPersistentContext(profile, { ...launchOptions(), ...PHONE });
@@ -69,7 +69,7 @@ export async function measureLaterLoad(url, ready, stored = {}) {
     await first.close();
     const later = await chromium.launchPersistentContext(profile, { ...launchOptions(), ...PHONE });
     try {
-      return await loadOnce(later, url, ready);
+      return await loadOnce(later, url, ready, options);
     } finally {
       await later.close();
     }
@@ -78,13 +78,17 @@ export async function measureLaterLoad(url, ready, stored = {}) {
   }
 }
 
-/** `options.then`: a page function true once something expected after the first screen shows (`thenMs` after it). */
+/**
+ * `options.then`: a page function true once something expected after the first screen shows (`thenMs` after it);
+ * `options.latency`: the round trip in ms instead of slow 4G's (its throughput kept). `task` is the longest task
+ * that began before the first contentful paint: the one that runs the start-up code and builds the first screen.
+ */
 async function loadOnce(context, url, ready, options = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  await cdp.send('Network.emulateNetworkConditions', { ...SLOW_4G, latency: options.latency ?? SLOW_4G.latency });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
   const types = new Map();
@@ -138,14 +142,15 @@ async function loadOnce(context, url, ready, options = {}) {
   while (inFlight > 0 || Date.now() - lastActivity < 1000) await new Promise((r) => setTimeout(r, 100));
   const bytesSettled = jsCss;
   // Blocking time from the first contentful paint until now (the page is idle).
-  const { lcp, tbt } = await page.evaluate(() => {
+  const { lcp, tbt, task } = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
     const tbt = window.__longTasks
       .filter((t) => t.start + t.duration > fcp)
       .reduce((s, t) => s + Math.max(0, t.duration - 50), 0);
-    return { lcp: window.__lcp, tbt };
+    const task = window.__longTasks.filter((t) => t.start < fcp).reduce((m, t) => Math.max(m, t.duration), 0);
+    return { lcp: window.__lcp, tbt, task };
   });
-  return { bytes, bytesAll, bytesSettled, lcp, tbt, thenMs };
+  return { bytes, bytesAll, bytesSettled, lcp, tbt, task, thenMs };
 }
 
 /**

@@ -36,6 +36,12 @@ export function writeResults(entries) {
   writeFileSync(RESULTS, `${JSON.stringify(list, null, 2)}\n`);
 }
 
+/** Removes the entries of these names (figures a benchmark no longer records). */
+export function dropResults(names) {
+  const list = readResults().filter((x) => !names.includes(x.name));
+  writeFileSync(RESULTS, `${JSON.stringify(list, null, 2)}\n`);
+}
+
 export const ratio = (value, floor) => (floor > 0 ? Math.round((value / floor) * 1000) / 1000 : null);
 export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);

@@ -1,9 +1,12 @@
 // Start-up: the sign-in route of the app against the floor app (Vue, vue-router, Pinia, a Vant tab bar), each
-// built for production, served gzip on loopback and loaded cold several times (4× CPU slowdown, slow 4G).
+// built for production, served gzip on loopback and loaded cold several times (4× CPU slowdown, 1.6 Mbit/s), the
+// later starts at a short and at slow 4G's long round trip: the long one hides main-thread work that the short
+// one shows.
+import { loadavg } from 'node:os';
 import { run } from '../scripts/run.mjs';
 import { appEnv, root, startDemo } from './demo.mjs';
-import { launch, measureLaterLoad, measureLoad, measureSignIn } from './measure.mjs';
-import { median, ratio, writeResults } from './results.mjs';
+import { launch, measureLaterLoad, measureLoad, measureSignIn, SLOW_4G } from './measure.mjs';
+import { dropResults, median, ratio, writeResults } from './results.mjs';
 import { serveDir } from './serve.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -12,7 +15,12 @@ const api = BASE + 1;
 const web = BASE + 2;
 const appPort = BASE + 73;
 const floorPort = BASE + 74;
-const TARGET = 1.2;
+// Round trips of the later starts (ms): a good mobile link, and slow 4G's.
+const ROUND_TRIPS = [150, SLOW_4G.latency];
+// Later start's LCP and start-up long task as ratios of the floor's; its blocking time at most the floor's plus this.
+const LCP_TARGET = 1.1;
+const TASK_TARGET = 1.5;
+const TBT_MARGIN_MS = 100;
 const BYTES_TARGET = 1.05;
 // The first run's consent sheet opens one second after the page; drawn within 300 ms more.
 const CONSENT_TARGET_MS = 1300;
@@ -71,14 +79,21 @@ try {
     lastAnswer: JSON.stringify(`${month}-${p2(day.getDate())}`),
   };
   const firstRun = [];
-  const app = [];
-  const floor = [];
+  // Later starts of both apps at each round trip, keyed by it.
+  const app = Object.fromEntries(ROUND_TRIPS.map((rtt) => [rtt, []]));
+  const floor = Object.fromEntries(ROUND_TRIPS.map((rtt) => [rtt, []]));
   const signIn = [];
+  const load = [];
   // Alternate them so drift of the machine affects all alike.
   for (let i = 0; i < RUNS; i++) {
+    load.push(loadavg()[0]);
     firstRun.push(await measureLoad(browser, `${h}:${appPort}/`, appReady, { then: consentShown }));
-    app.push(await measureLaterLoad(`${h}:${appPort}/`, appReady, consented));
-    floor.push(await measureLoad(browser, `${h}:${floorPort}/`, floorReady));
+    for (const latency of ROUND_TRIPS) {
+      // Both apps started the same way: a new browser on the profile of an earlier visit, so neither finds the
+      // browser's own caches (fonts, compiled code) warm from the load before.
+      app[latency].push(await measureLaterLoad(`${h}:${appPort}/`, appReady, consented, { latency }));
+      floor[latency].push(await measureLaterLoad(`${h}:${floorPort}/`, floorReady, {}, { latency }));
+    }
     signIn.push(
       await measureSignIn(browser, `${h}:${appPort}/public/login`, appReady, quiet, {
         username: 'zhangwei',
@@ -86,6 +101,7 @@ try {
       }),
     );
   }
+  load.push(loadavg()[0]);
   await browser.close();
 
   const values = (xs, k) => xs.map((x) => x[k]);
@@ -94,119 +110,72 @@ try {
     const v = values(xs, k).sort((a, b) => a - b);
     return { min: Math.round(v[0]), median: Math.round(median(v)), max: Math.round(v[v.length - 1]) };
   };
+  // The first start's figures against the floor's at the slow-4G round trip.
+  const slowFloor = floor[SLOW_4G.latency];
+  const row = (name, xs, fl, key, target, kind = 'ratio') => {
+    const value = Math.round(pick(xs, key));
+    const floorValue = fl ? Math.round(pick(fl, key)) : null;
+    return {
+      name,
+      value,
+      floor: floorValue,
+      // A target over the floor's plus a margin is a bound in ms, written out with the ratio left empty.
+      ratio: kind === 'ratio' ? ratio(value, floorValue) : null,
+      target: kind === 'plus' && floorValue !== null ? floorValue + target : target,
+      spread: spread(xs, key),
+      floorSpread: fl ? spread(fl, key) : null,
+    };
+  };
   const rows = [
-    [
-      'startup.login.js_css_gzip_bytes',
-      pick(firstRun, 'bytes'),
-      pick(floor, 'bytes'),
-      BYTES_TARGET,
-      spread(firstRun, 'bytes'),
-    ],
-    [
-      'startup.login.all_gzip_bytes',
-      pick(firstRun, 'bytesAll'),
-      pick(floor, 'bytesAll'),
-      null,
-      spread(firstRun, 'bytesAll'),
-    ],
-    [
-      'startup.login.js_css_gzip_bytes_settled',
-      pick(firstRun, 'bytesSettled'),
-      pick(floor, 'bytesSettled'),
-      null,
-      spread(firstRun, 'bytesSettled'),
-    ],
-    ['startup.login.lcp_ms', Math.round(pick(app, 'lcp')), Math.round(pick(floor, 'lcp')), TARGET, spread(app, 'lcp')],
-    [
-      'startup.login.first_run_lcp_ms',
-      Math.round(pick(firstRun, 'lcp')),
-      Math.round(pick(floor, 'lcp')),
-      null,
-      spread(firstRun, 'lcp'),
-    ],
-    [
-      'startup.login.first_run_consent_after_page_ms',
-      Math.round(pick(firstRun, 'thenMs')),
-      null,
-      CONSENT_TARGET_MS,
-      spread(firstRun, 'thenMs'),
-    ],
-    ['startup.login.tbt_ms', Math.round(pick(app, 'tbt')), Math.round(pick(floor, 'tbt')), null, spread(app, 'tbt')],
-    [
-      'startup.login.first_run_tbt_ms',
-      Math.round(pick(firstRun, 'tbt')),
-      Math.round(pick(floor, 'tbt')),
-      null,
-      spread(firstRun, 'tbt'),
-    ],
-  ].map(([name, value, fl, target, sp]) => ({
-    name,
-    value,
-    floor: fl,
-    ratio: ratio(value, fl),
-    target,
-    spread: sp,
-    floorSpread: null,
-  }));
-  // The floor's spread beside the app's, for the rows with a floor.
-  for (const r of rows) {
-    const key = {
-      js_css_gzip_bytes: 'bytes',
-      all_gzip_bytes: 'bytesAll',
-      js_css_gzip_bytes_settled: 'bytesSettled',
-      lcp_ms: 'lcp',
-      first_run_lcp_ms: 'lcp',
-      tbt_ms: 'tbt',
-      first_run_tbt_ms: 'tbt',
-    }[r.name.slice('startup.login.'.length)];
-    if (key) r.floorSpread = spread(floor, key);
-  }
-  rows.push(
-    {
-      name: 'startup.sign_in_to_workbench_ms',
-      value: Math.round(pick(signIn, 'ms')),
-      floor: null,
-      ratio: null,
-      target: SIGN_IN_TARGET_MS,
-      spread: spread(signIn, 'ms'),
-      floorSpread: null,
-    },
-    {
-      name: 'startup.sign_in_to_workbench_files',
-      value: pick(signIn, 'files'),
-      floor: null,
-      ratio: null,
-      target: 8,
-      spread: spread(signIn, 'files'),
-      floorSpread: null,
-    },
+    row('startup.login.js_css_gzip_bytes', firstRun, slowFloor, 'bytes', BYTES_TARGET),
+    row('startup.login.all_gzip_bytes', firstRun, slowFloor, 'bytesAll', null),
+    row('startup.login.js_css_gzip_bytes_settled', firstRun, slowFloor, 'bytesSettled', null),
+    ...ROUND_TRIPS.flatMap((latency) => {
+      const at = `startup.login.rtt_${Math.round(latency)}`;
+      return [
+        row(`${at}.lcp_ms`, app[latency], floor[latency], 'lcp', LCP_TARGET),
+        row(`${at}.startup_task_ms`, app[latency], floor[latency], 'task', TASK_TARGET),
+        row(`${at}.tbt_ms`, app[latency], floor[latency], 'tbt', TBT_MARGIN_MS, 'plus'),
+      ];
+    }),
+    row('startup.login.first_run_lcp_ms', firstRun, slowFloor, 'lcp', null),
+    row('startup.login.first_run_consent_after_page_ms', firstRun, null, 'thenMs', CONSENT_TARGET_MS),
+    row('startup.login.first_run_tbt_ms', firstRun, slowFloor, 'tbt', null),
+    row('startup.login.first_run_startup_task_ms', firstRun, slowFloor, 'task', null),
+    // 登录 to the greeting, and the script and style files fetched meanwhile.
+    row('startup.sign_in_to_workbench_ms', signIn, null, 'ms', SIGN_IN_TARGET_MS),
+    row('startup.sign_in_to_workbench_files', signIn, null, 'files', 8),
     // The other tabs on loopback at 4× CPU: the first visit draws the tab's frame within a second, later ones at once.
     ...[1, 2, 3].flatMap((i) => [
-      {
-        name: `startup.tab_${i}_first_visit_ms`,
-        value: Math.round(pick(signIn, `first_${i}`)),
-        floor: null,
-        ratio: null,
-        target: 1000,
-        spread: spread(signIn, `first_${i}`),
-        floorSpread: null,
-      },
-      {
-        name: `startup.tab_${i}_again_ms`,
-        value: Math.round(pick(signIn, `again_${i}`)),
-        floor: null,
-        ratio: null,
-        target: null,
-        spread: spread(signIn, `again_${i}`),
-        floorSpread: null,
-      },
+      row(`startup.tab_${i}_first_visit_ms`, signIn, null, `first_${i}`, 1000),
+      row(`startup.tab_${i}_again_ms`, signIn, null, `again_${i}`, null),
     ]),
-  );
+    // The machine's one-minute load average, sampled before each round of loads and at the end.
+    {
+      name: 'startup.load_average_1m',
+      value: Math.round(median(load) * 10) / 10,
+      floor: null,
+      ratio: null,
+      target: null,
+      spread: {
+        min: Math.round(Math.min(...load) * 10) / 10,
+        median: Math.round(median(load) * 10) / 10,
+        max: Math.round(Math.max(...load) * 10) / 10,
+      },
+      floorSpread: null,
+    },
+  ];
+  // Names of earlier versions of this benchmark, whose figures would otherwise stay beside the new ones.
+  dropResults(['startup.login.lcp_ms', 'startup.login.tbt_ms']);
   writeResults(rows);
 
   const fmt = (sp) => (sp ? `${sp.min}/${sp.median}/${sp.max}` : '-');
-  console.log(`start-up of the sign-in route, median of ${RUNS} cold loads (4× CPU, slow 4G); spread min/median/max`);
-  console.log('first_run_*: the first start on a phone, its consent sheet opening one second after the page');
+  console.log(
+    `start-up of the sign-in route, median of ${RUNS} cold loads (4× CPU, 1.6 Mbit/s); spread min/median/max`,
+  );
+  console.log('rtt_N.*: a later start (consent given earlier) at an N ms round trip, beside the floor started alike');
+  console.log("startup_task_ms: the longest task before the first paint; tbt_ms target: the floor's plus 100 ms");
+  console.log('first_run_*: the first start on a phone (slow 4G), its consent sheet opening one second after the page');
   console.log(
     'sign_in_to_workbench_*: from the tap on 登录 to the greeting, and the script and style files fetched meanwhile',
   );
@@ -214,7 +183,8 @@ try {
     'name                                         app      floor    ratio  target  app spread            floor spread',
   );
   for (const r of rows) {
-    const over = r.target !== null && (r.ratio !== null ? r.ratio > r.target : r.floor === null && r.value > r.target);
+    // A ratio is held to its target; a row without one (no floor, or a bound in ms) holds its value to it.
+    const over = r.target !== null && (r.ratio !== null ? r.ratio > r.target : r.value > r.target);
     const flag = over ? '  MISSED' : '';
     console.log(
       `${r.name.padEnd(44)} ${String(r.value).padStart(8)} ${String(r.floor ?? '-').padStart(8)} ${String(r.ratio ?? '-').padStart(7)}  ${String(r.target ?? '-').padEnd(6)}  ${fmt(r.spread).padEnd(20)}  ${fmt(r.floorSpread)}${flag}`,

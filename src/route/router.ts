@@ -2,7 +2,7 @@
  * The router: the route table, its guards (each entry's own and its parents'), page-stack generations and the
  * system Back button of the web (the browser's back navigation).
  */
-import { createRouter, createWebHistory, type RouteLocationNormalized } from 'vue-router';
+import { START_LOCATION, createRouter, createWebHistory, type RouteLocationNormalized } from 'vue-router';
 import { AppCache } from '@/cache/AppCache';
 import { SignedInCache } from '@/cache/SignedInCache';
 import { resolveRedirect } from '@/middle';
@@ -28,7 +28,11 @@ history.listen((_to, _from, info) => {
 export const router = createRouter({
   history,
   routes,
-  scrollBehavior: (_to, _from, saved) => saved ?? { top: 0 },
+  scrollBehavior: (_to, from, saved) => {
+    // A document just built is at its top: scrolling it there would lay it out before its first paint.
+    if (from === START_LOCATION && (saved?.top ?? 0) === 0 && (saved?.left ?? 0) === 0) return false;
+    return saved ?? { top: 0 };
+  },
 });
 
 export const APP_TITLE = '禾鹿ziRir';
