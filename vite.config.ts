@@ -100,7 +100,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig(({ mode }) => ({
   plugins: [
-    vue(),
+    // Every component is written with `setup`: builds leave out Vue's support for the options form, which each
+    // component instance would otherwise go through as it is created. Tests keep it for their own helpers.
+    vue({ features: { optionsAPI: mode === 'test' } }),
     iconFontAsFile(),
     compileEntryOnLoad(),
     homeModules.plugin,
