@@ -73,27 +73,68 @@ describe('text-message codes', () => {
     expect(await register('13900002000', code, '10.0.0.2')).toMatchObject({ code: 200 });
   });
 
-  it('wrong codes for one phone are throttled whatever client sends them', async () => {
+  it('wrong codes for one phone from many clients slow its tries but never lock its owner out', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     for (let round = 0; round < 2; round++) {
       await post('/sendSms', { type: '2', phone: '13900003000' }, `10.0.1.${round}`);
-      for (let i = 0; i < 5; i++) await register('13900003000', '000000', `10.0.2.${round * 10 + i}`);
+      for (let i = 0; i < 6; i++) await register('13900003000', '000000', `10.0.2.${round * 10 + i}`);
       vi.setSystemTime(Date.now() + 61_000);
     }
     await post('/sendSms', { type: '2', phone: '13900003000' }, '10.0.3.1');
     const code = (await lastSms('13900003000')) as string;
-    expect(await register('13900003000', code, '10.0.3.2')).toMatchObject({ msg: '尝试次数过多，请稍后再试' });
+    const started = performance.now();
+    expect(await register('13900003000', code, '10.0.3.1')).toMatchObject({ code: 200 });
+    expect(performance.now() - started).toBeGreaterThanOrEqual(900);
+  });
+
+  it("a stranger's wrong codes lock the stranger's client, not the phone", async () => {
+    for (let round = 0; round < 2; round++) {
+      await post('/sendSms', { type: '2', phone: '13900004000' }, `10.0.4.${round}`);
+      for (let i = 0; i < 5; i++) await register('13900004000', '000000', '10.0.5.1');
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(Date.now() + 61_000);
+    }
+    await post('/sendSms', { type: '2', phone: '13900004000' }, '10.0.6.1');
+    const code = (await lastSms('13900004000')) as string;
+    expect(await register('13900004000', code, '10.0.5.1')).toMatchObject({ msg: '尝试次数过多，请稍后再试' });
+    expect(await register('13900004000', code, '10.0.6.1')).toMatchObject({ code: 200 });
   });
 });
 
 describe('password sign-in', () => {
-  it('is throttled per account: other accounts and other clients still sign in', async () => {
-    for (let i = 0; i < 10; i++) await post('/login', { username: 'zhangwei', password: 'x' + i }, `10.1.0.${i}`);
-    expect(await post('/login', { username: 'zhangwei', password: '123456' }, '10.1.1.1')).toMatchObject({
+  it("a stranger's wrong passwords lock the stranger's client; the owner still signs in", async () => {
+    for (let i = 0; i < 10; i++) await post('/login', { username: 'zhangwei', password: 'x' + i }, '10.1.0.1');
+    expect(await post('/login', { username: 'zhangwei', password: '123456' }, '10.1.0.1')).toMatchObject({
       code: 202,
       msg: '尝试次数过多，请稍后再试',
     });
-    expect(await post('/login', { username: 'lisi', password: '123456' }, '10.1.1.1')).toMatchObject({ code: 200 });
+    expect(await post('/login', { username: 'zhangwei', password: '123456' }, '10.1.1.1')).toMatchObject({ code: 200 });
+  });
+
+  it('wrong passwords for one account from many clients make each try wait longer, up to seconds', async () => {
+    const timed = async (client: string, password = 'x') => {
+      const started = performance.now();
+      const answer = await post('/login', { username: 'zhangwei', password }, client);
+      return { answer, ms: performance.now() - started };
+    };
+    const waits: number[] = [];
+    for (let i = 0; i < 13; i++) waits.push((await timed(`10.1.2.${i}`)).ms);
+    expect(waits[10]).toBeGreaterThanOrEqual(240);
+    expect(waits[12]).toBeGreaterThanOrEqual(990);
+    const owner = await timed('10.1.3.1', '123456');
+    expect(owner.answer).toMatchObject({ code: 200 });
+    expect(owner.ms).toBeGreaterThanOrEqual(1990);
+  }, 20_000);
+
+  it('a password change counts wrong old passwords like sign-in', async () => {
+    const token = (await post('/login', { username: 'lisi', password: '123456' }, '10.1.4.1')).result as string;
+    const change = (oldPassword: string) =>
+      post('/modifyPassword', { oldPassword, newPassword: 'abc123', repeatPassword: 'abc123' }, '10.1.4.1', token);
+    for (let i = 0; i < 10; i++) expect((await change(`wrong${i}`)).msg).toBe('原始密码错误');
+    expect(await change('123456')).toMatchObject({ code: 202, msg: '尝试次数过多，请稍后再试' });
+    expect(await post('/login', { username: 'lisi', password: '123456' }, '10.1.4.1')).toMatchObject({
+      msg: '尝试次数过多，请稍后再试',
+    });
   });
 
   it('is throttled per client across accounts', async () => {

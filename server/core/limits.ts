@@ -21,6 +21,11 @@ export class Throttle {
     return list;
   }
 
+  /** Hits of the key within the window. */
+  count(key: string, now = Date.now()): number {
+    return this.recent(key, now).length;
+  }
+
   /** True when the key has used up its hits. */
   blocked(key: string, now = Date.now()): boolean {
     return this.recent(key, now).length >= this.limit;
@@ -95,4 +100,54 @@ export function countOf<T>(list: readonly T[], owner: (row: T) => number, repId:
   let n = 0;
   for (const row of list) if (owner(row) === repId) n++;
   return n;
+}
+
+export const TOO_MANY_TRIES = '尝试次数过多，请稍后再试';
+
+/**
+ * Wrong tries of a secret (a password, a code) for an account. One client is refused for the window after
+ * `perPair` wrong tries at one account or `perClient` across accounts. The account itself is never locked for
+ * everyone: past `freeTries` wrong tries from all clients, each try waits a little longer (up to `maxDelayMs`),
+ * so guessing from many clients stays slow and a stranger's tries cannot lock the owner out of their own phone.
+ */
+export class AttemptGuard {
+  private readonly pairs: () => Throttle;
+  private readonly clients: () => Throttle;
+  private readonly accounts: () => Throttle;
+
+  constructor(
+    name: string,
+    readonly options = { perPair: 10, perClient: 30, freeTries: 10, windowMs: 10 * 60_000, maxDelayMs: 4000 },
+  ) {
+    this.pairs = defineThrottle(`${name}.pair`, options.perPair, options.windowMs);
+    this.clients = defineThrottle(`${name}.client`, options.perClient, options.windowMs);
+    // Counted only (never blocks): the limit is the most hits worth remembering.
+    this.accounts = defineThrottle(`${name}.account`, options.freeTries + 8, options.windowMs);
+  }
+
+  /** The refusal for this client's try at this account, or null when it may try. */
+  refusal(account: string, client: string): string | null {
+    return this.pairs().blocked(`${account}\n${client}`) || this.clients().blocked(client) ? TOO_MANY_TRIES : null;
+  }
+
+  /** How long this try at the account waits first. */
+  delayMs(account: string): number {
+    const over = this.accounts().count(account) - this.options.freeTries;
+    return over < 0 ? 0 : Math.min(this.options.maxDelayMs, 250 * 2 ** over);
+  }
+
+  /** Waits out the account's delay, then the refusal for this client, or null. */
+  async admit(account: string, client: string): Promise<string | null> {
+    const refusal = this.refusal(account, client);
+    if (refusal) return refusal;
+    const wait = this.delayMs(account);
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    return this.refusal(account, client);
+  }
+
+  failed(account: string, client: string): void {
+    this.pairs().hit(`${account}\n${client}`);
+    this.clients().hit(client);
+    if (!this.accounts().blocked(account)) this.accounts().hit(account);
+  }
 }

@@ -7,7 +7,7 @@ import type { DemoApi } from '../core/api';
 import { ok, refuse } from '../core/envelope';
 import { issueToken } from '../core/sessions';
 import { defineState } from '../core/state';
-import { defineThrottle } from '../core/limits';
+import { AttemptGuard, defineThrottle } from '../core/limits';
 import { apiOrigin, webOrigin } from '../core/origins';
 import { customerTodoCounts } from './customer_lists';
 import { checkPassword, findByPhone, findByUsername, hashPassword, type Representative } from '../core/users';
@@ -28,14 +28,11 @@ interface SmsCode {
   wrong: number;
 }
 
-/** Wrong codes per phone and per client, and wrong passwords per account and per client. */
-const wrongCodesByPhone = defineThrottle('sms.phone', 10, TEN_MINUTES);
-const wrongCodesByClient = defineThrottle('sms.client', 30, TEN_MINUTES);
-const wrongPasswordsByAccount = defineThrottle('login.account', 10, TEN_MINUTES);
-const wrongPasswordsByClient = defineThrottle('login.client', 30, TEN_MINUTES);
+/** Wrong codes per phone and client, and wrong passwords per account and client (see `AttemptGuard`). */
+const wrongCodes = new AttemptGuard('sms');
+export const wrongPasswords = new AttemptGuard('password');
 /** Codes sent per client (each phone has its own pause as well). */
 const sendsByClient = defineThrottle('sms.send', 20, TEN_MINUTES);
-const TOO_MANY = '尝试次数过多，请稍后再试';
 /** Codes kept at most, one per phone. */
 const MAX_SMS_CODES = 10_000;
 /** Pending registration applications at most (the demo keeps them in memory). */
@@ -54,15 +51,20 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 
 /**
  * Checks and uses up a code sent for `type` to `phone`, asked from `client`; the refusal text, or null when it
- * matches. A code is void after five wrong tries, and wrong tries are throttled per phone and per client.
+ * matches. A code is void after five wrong tries, and wrong tries are throttled per phone and client.
  */
-export function useSmsCode(phone: string, type: '1' | '2', verify: string, client: string): string | null {
+export async function useSmsCode(
+  phone: string,
+  type: '1' | '2',
+  verify: string,
+  client: string,
+): Promise<string | null> {
   if (!verify) return '验证码不能为空';
-  if (wrongCodesByPhone().blocked(phone) || wrongCodesByClient().blocked(client)) return TOO_MANY;
+  const refusal = await wrongCodes.admit(phone, client);
+  if (refusal) return refusal;
   const sent = smsCodes().get(phone);
   if (!sent || sent.type !== type || sent.used || sent.code !== verify) {
-    wrongCodesByPhone().hit(phone);
-    wrongCodesByClient().hit(client);
+    wrongCodes.failed(phone, client);
     if (sent && !sent.used && sent.type === type && ++sent.wrong >= SMS_MAX_TRIES) {
       sent.used = true;
       return '验证码错误次数过多，请重新获取';
@@ -169,12 +171,11 @@ export default function register(api: DemoApi): void {
       const username = text(b.username).trim();
       const password = text(b.password);
       if (!username || !password) return refuse('请输入账号和密码');
-      if (wrongPasswordsByAccount().blocked(username) || wrongPasswordsByClient().blocked(req.ip))
-        return refuse(TOO_MANY);
+      const refusal = await wrongPasswords.admit(username, req.ip);
+      if (refusal) return refuse(refusal);
       const rep = findByUsername(username);
       if (!rep || !(await checkPassword(password, rep.passwordHash))) {
-        wrongPasswordsByAccount().hit(username);
-        wrongPasswordsByClient().hit(req.ip);
+        wrongPasswords.failed(username, req.ip);
         return refuse('账号或密码错误');
       }
       return ok(issueToken(rep.id), '登录成功');
@@ -184,13 +185,13 @@ export default function register(api: DemoApi): void {
 
   api.post(
     '/smsLogin',
-    ({ body, req }) => {
+    async ({ body, req }) => {
       const b = (body ?? {}) as Record<string, unknown>;
       const phone = text(b.phone).trim();
       if (!PHONE.test(phone)) return refuse('手机号码格式错误');
       const rep = findByPhone(phone);
       if (!rep) return refuse('该手机号未注册');
-      const refusal = useSmsCode(phone, '1', text(b.verify).trim(), req.ip);
+      const refusal = await useSmsCode(phone, '1', text(b.verify).trim(), req.ip);
       if (refusal) return refuse(refusal);
       return ok(issueToken(rep.id), '登录成功');
     },
@@ -244,7 +245,7 @@ export default function register(api: DemoApi): void {
       if (findByPhone(phone)) return refuse('该手机号已注册');
       if (applications().has(phone)) return refuse('该手机号已提交申请，请耐心等待审核');
       if (applications().size >= MAX_APPLICATIONS) return refuse('申请过多，请稍后再试');
-      const refusal = useSmsCode(phone, '2', text(b.verify).trim(), req.ip);
+      const refusal = await useSmsCode(phone, '2', text(b.verify).trim(), req.ip);
       if (refusal) return refuse(refusal);
       applications().set(phone, { phone, passwordHash: await hashPassword(password), appliedAt: Date.now() });
       return ok(null, '提交成功');

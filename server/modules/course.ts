@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { DemoApi } from '../core/api';
 import { ok, paged, refuse } from '../core/envelope';
 import { defineState } from '../core/state';
+import { now, ymd } from '../core/clock';
 import { CATEGORIES, COURSES, LEARNING, QUESTIONS, type DemoCourse } from '../data/course_training';
 import { baseOf, svgPicture } from './demo_pictures';
 
@@ -15,7 +16,14 @@ export const videoSitePrefix = (): string =>
 /** The one sample lesson every direct video address plays (made by scripts/make_sample_video.mjs). */
 const SAMPLE_VIDEO = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../data/media/sample_lesson.webm'));
 
-const quiz = defineState('course.quiz', () => new Map<number, { next: number; count: number; score: number }>());
+interface QuizState {
+  next: number;
+  count: number;
+  score: number;
+  /** The questions answered on `day`: each counts once a day. */
+  answered: { day: string; ids: Set<number> };
+}
+const quiz = defineState('course.quiz', () => new Map<number, QuizState>());
 
 const str = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
@@ -69,7 +77,12 @@ export function byteRange(header: string | undefined, size: number): { start: nu
 function quizState(repId: number) {
   let s = quiz().get(repId);
   if (!s) {
-    s = { next: repId % QUESTIONS.length, count: repId === 1001 ? 36 : 2, score: repId === 1001 ? 80 : 4 };
+    s = {
+      next: repId % QUESTIONS.length,
+      count: repId === 1001 ? 36 : 2,
+      score: repId === 1001 ? 80 : 4,
+      answered: { day: '', ids: new Set() },
+    };
     quiz().set(repId, s);
   }
   return s;
@@ -129,17 +142,24 @@ export default function register(api: DemoApi): void {
     const b = (body && typeof body === 'object' ? body : {}) as { type?: unknown; answer_data?: unknown };
     if (!Array.isArray(b.answer_data) || b.answer_data.length === 0 || b.answer_data.length > 10)
       return refuse('请提交答案');
+    const s = quizState(rep.id);
+    const day = ymd(now());
+    if (s.answered.day !== day) s.answered = { day, ids: new Set() };
+    const ids = new Set<number>();
     let gained = 0;
     for (const a of b.answer_data as unknown[]) {
       const item = (a && typeof a === 'object' ? a : {}) as { id?: unknown; answer?: unknown };
       const q = QUESTIONS.find((x) => x.id === Number(item.id));
       if (!q) return refuse('题目不存在');
+      // One answer per question a day, whether sent twice in one call or in several.
+      if (ids.has(q.id) || s.answered.ids.has(q.id)) return refuse('今天已经回答过这道题了');
+      ids.add(q.id);
       const answer = Array.isArray(item.answer) ? item.answer.map((x) => Number(x)) : [];
       if (answer.length !== q.right.length || answer.some((x, i) => x !== q.right[i])) return refuse('答案不正确');
       gained += q.score;
     }
-    const s = quizState(rep.id);
-    s.count += b.answer_data.length;
+    for (const id of ids) s.answered.ids.add(id);
+    s.count += ids.size;
     s.score += gained;
     return ok({ score: gained, total_score: s.score, count: s.count }, '回答正确');
   });

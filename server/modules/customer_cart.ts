@@ -6,6 +6,14 @@ import type { DemoApi } from '../core/api';
 import { now, ymdhms } from '../core/clock';
 import { customerGoods, findGoods, type CartLine } from '../data/customer_goods';
 import { customers } from '../data/customer_seed';
+import { defineIdCounter } from '../core/limits';
+
+/** Cart line ids count on from the largest seeded one (never a spread of every line: that overflows the stack). */
+const nextCartId = defineIdCounter(
+  'carts',
+  () => [{ cartId: 90000 }, ...[...customerGoods().carts.values()].flat()],
+  (l) => l.cartId,
+);
 
 export default function register(api: DemoApi): void {
   api.app.post('/__demo/cart', async (req, reply) => {
@@ -21,9 +29,8 @@ export default function register(api: DemoApi): void {
     const line = lines.find((l) => l.goodsId === goods.goodsId);
     if (line) line.cartNum = cartNum;
     else if (cartNum > 0) {
-      const cartId = Math.max(90000, ...[...carts.values()].flat().map((l) => l.cartId)) + 1;
       const added: CartLine = {
-        cartId,
+        cartId: nextCartId(),
         userId: customer.userId,
         goodsId: goods.goodsId,
         cartNum,

@@ -5,14 +5,12 @@ import { today, ymdhms } from '../core/clock';
 import type { Representative } from '../core/users';
 import { findCustomer, type DemoCustomer } from '../data/customer_seed';
 import type { DemoGoods } from '../data/customer_goods';
+import { baseOf } from './demo_pictures';
 
 export const NOT_FOUND = '客户不存在';
 
-/** This server's address as the caller reached it, for picture addresses in answers. */
-export function originOf(req: FastifyRequest): string {
-  const host = req.headers.host;
-  return host && /^[\w.:[\]-]+$/.test(host) ? `http://${host}` : `http://127.0.0.1:${process.env.DEMO_PORT ?? 3001}`;
-}
+/** This server's configured address, for picture addresses in answers (see `baseOf`). */
+export const originOf = (req?: FastifyRequest): string => baseOf(req);
 
 /** Our own picture paths become full addresses; anything else (uploaded pictures) stays as it is. */
 export function absolutize<T>(value: T, origin: string): T {

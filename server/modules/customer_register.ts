@@ -6,7 +6,7 @@ import { countOf, defineIdCounter, rowRefusal } from '../core/limits';
 import { hashPassword } from '../core/users';
 import { customers, customersOf, type DemoCustomer } from '../data/customer_seed';
 import { newCustomerLicence } from '../data/customer_licence';
-import { bodyOf, str } from './input';
+import { SHOP_NAME_MAX, bodyOf, str, tooLong } from './input';
 import { useSmsCode } from './account';
 
 const nextCustomerId = defineIdCounter('customers', customers, (c) => c.userId);
@@ -19,11 +19,14 @@ export default function register(api: DemoApi): void {
     if (!/^1\d{10}$/.test(phone)) return refuse('手机号码格式错误');
     if (pwd.length < 6 || pwd.length > 20) return refuse('密码长度为6至20位');
     if (pwd !== b.confirmPwd) return refuse('两次输入的密码不相同');
-    if (!str(b.drugstoreName)) return refuse('请输入单位名称');
+    const drugstoreName = str(b.drugstoreName);
+    if (!drugstoreName) return refuse('请输入单位名称');
+    const long = tooLong([[drugstoreName, SHOP_NAME_MAX, '单位名称']]);
+    if (long) return refuse(long);
     if (!['0', '1', '2', '3', '4'].includes(str(b.manageType))) return refuse('请选择经营类型');
     if (!str(b.province) || !str(b.city) || !str(b.area)) return refuse('请选择所在地区');
     if (customers().some((c) => c.loginName === phone)) return refuse('该手机号已注册');
-    const codeRefusal = useSmsCode(phone, '2', str(b.code), req.ip);
+    const codeRefusal = await useSmsCode(phone, '2', str(b.code), req.ip);
     if (codeRefusal) return refuse(codeRefusal);
     const mine = customersOf(rep.id);
     const template = mine[0] as DemoCustomer;
@@ -39,7 +42,7 @@ export default function register(api: DemoApi): void {
       userId,
       loginName: phone,
       trueName: '',
-      drugstoreName: str(b.drugstoreName).slice(0, 60),
+      drugstoreName,
       userType: Number(str(b.manageType)),
       state: 'noFirstDay',
       subscribeWx: 0,

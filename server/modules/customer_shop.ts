@@ -156,8 +156,9 @@ export default function register(api: DemoApi): void {
     return withCustomer(rep, b.user_id, (c) => {
       const g = findGoods(b.goods_id);
       if (!g) return refuse('商品不存在');
-      const value = Number(str(b.disabled));
-      if (value !== 0 && value !== 1) return refuse('参数错误');
+      // 0 or 1, as a number or its text: a missing value, true or "0x1" is not a choice.
+      const value = [0, 1].find((v) => b.disabled === v || b.disabled === String(v));
+      if (value === undefined) return refuse('参数错误');
       setDisabled(c, g.goodsId, value);
       return ok(null, '设置成功');
     });

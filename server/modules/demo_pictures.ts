@@ -1,5 +1,6 @@
 /** Plain SVG pictures for goods, annexes and course covers, drawn on request (no binary assets). */
 import type { FastifyRequest } from 'fastify';
+import { apiOrigin } from '../core/origins';
 
 const COLOURS = ['#4f8cff', '#ff8a3d', '#27b07f', '#9b6bff', '#ff5a6e', '#2bb3c0', '#d4a017', '#6b7a8f'];
 
@@ -9,8 +10,10 @@ export function svgPicture(label: string, seed: number, w = 200, h = 200): strin
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" rx="12" fill="${fill}"/><text x="${w / 2}" y="${h / 2 + 10}" font-size="${Math.round(h / 7)}" fill="#fff" text-anchor="middle">${safe}</text></svg>`;
 }
 
-/** This server's own address as the caller reached it, for picture addresses in answers. */
-export function baseOf(req: FastifyRequest): string {
-  const host = req.headers.host;
-  return host && /^[\w.:[\]-]+$/.test(host) ? `http://${host}` : `http://127.0.0.1:${process.env.DEMO_PORT ?? 3001}`;
+/**
+ * This server's own address for picture addresses in answers: the configured one, never the Host a caller
+ * sent (the request stays a parameter so that callers need not change when it is configured per request).
+ */
+export function baseOf(_req?: FastifyRequest): string {
+  return apiOrigin();
 }

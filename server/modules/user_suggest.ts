@@ -6,7 +6,7 @@ import { defineState } from '../core/state';
 import { countOf, defineIdCounter, rowRefusal } from '../core/limits';
 import { SUGGEST_TYPES, seedSuggestions } from '../data/user_ledger';
 import { baseOf } from './demo_pictures';
-import { bodyOf, str, textList } from './input';
+import { bodyOf, pictureList, str, tooLong } from './input';
 
 const suggestions = defineState('user.suggestions', seedSuggestions);
 const nextSuggestionId = defineIdCounter('user.suggestions', suggestions, (s) => s.id);
@@ -80,13 +80,29 @@ export default function register(api: DemoApi): void {
     const type = Number(str(b.type));
     const category = SUGGEST_TYPES.flatMap((t) => t.children).find((c) => c.id === type);
     if (!category) return refuse('请选择反馈分类');
-    const imgs = b.imgs === undefined || b.imgs === null ? [] : textList(b.imgs);
-    if (!imgs || imgs.length > 9) return refuse('图片参数错误');
+    const imgs = pictureList(b.imgs);
+    if (!imgs) return refuse('图片参数错误');
     const newGoods = type === 11;
-    const goodsName = str(b.goods_name);
-    const content = str(b.content);
+    const [goodsName, content, specs, factory, salePrice, saleCount] = [
+      b.goods_name,
+      b.content,
+      b.specs,
+      b.factory,
+      b.sale_price,
+      b.sale_count,
+    ].map(str) as [string, string, string, string, string, string];
     if (newGoods && !goodsName) return refuse('请输入商品名称');
     if (!newGoods && !content) return refuse('请输入问题描述');
+    const long = newGoods
+      ? tooLong([
+          [goodsName, 100, '商品名称'],
+          [specs, 100, '规格'],
+          [factory, 100, '生产厂家'],
+          [salePrice, 20, '零售建议价'],
+          [saleCount, 20, '预估年销量'],
+        ])
+      : tooLong([[content, 500, '问题描述']]);
+    if (long) return refuse(long);
     const limited = rowRefusal(
       'suggestions',
       rep.id,
@@ -97,12 +113,12 @@ export default function register(api: DemoApi): void {
       id: nextSuggestionId(),
       ywyId: rep.id,
       type,
-      content: newGoods ? '' : content.slice(0, 500),
-      goodsName: newGoods ? goodsName.slice(0, 100) : '',
-      specs: newGoods ? str(b.specs).slice(0, 100) : '',
-      factory: newGoods ? str(b.factory).slice(0, 100) : '',
-      salePrice: newGoods ? str(b.sale_price).slice(0, 20) : '',
-      saleCount: newGoods ? str(b.sale_count).slice(0, 20) : '',
+      content: newGoods ? '' : content,
+      goodsName: newGoods ? goodsName : '',
+      specs: newGoods ? specs : '',
+      factory: newGoods ? factory : '',
+      salePrice: newGoods ? salePrice : '',
+      saleCount: newGoods ? saleCount : '',
       imgs: imgs.join(','),
       status: 0,
       createTime: ymdhms(now()),

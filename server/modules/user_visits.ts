@@ -6,7 +6,9 @@ import { defineState } from '../core/state';
 import { countOf, defineIdCounter, rowRefusal } from '../core/limits';
 import { seedCheckIns, seedReports } from '../data/user_ledger';
 import { baseOf } from './demo_pictures';
-import { bodyOf, str, textList } from './input';
+import { findCustomer } from '../data/customer_seed';
+import { bodyOf, pictureList, str, tooLong } from './input';
+import { NOT_FOUND } from './customer_common';
 
 const checkIns = defineState('user.checkIns', seedCheckIns);
 const reports = defineState('user.reports', seedReports);
@@ -61,23 +63,32 @@ export default function register(api: DemoApi): void {
   api.post('/signIn', ({ body: raw, rep }) => {
     if (checkInHour() < 6) return refuse('当前时段不可签到');
     const b = bodyOf(raw);
-    const userId = Number(str(b.user_id));
+    const userId = Number(str(b.user_id) || 0);
     const name = str(b.name);
     const address = str(b.address);
-    const images = b.image_url === undefined || b.image_url === null ? [] : textList(b.image_url);
+    const description = str(b.description);
+    const images = pictureList(b.image_url);
     if (!name) return refuse('请选择拜访对象');
     if (!address) return refuse('请获取当前位置');
-    if (!images || images.length > 9) return refuse('图片参数错误');
+    if (!images) return refuse('图片参数错误');
+    // A visit names one of the representative's own customers, or none.
+    if (userId !== 0 && !findCustomer(rep.id, userId)) return refuse(NOT_FOUND);
+    const long = tooLong([
+      [name, 100, '拜访对象'],
+      [address, 200, '当前位置'],
+      [description, 500, '备注'],
+    ]);
+    if (long) return refuse(long);
     const limited = tooMany('checkIns', checkIns(), rep.id);
     if (limited) return refuse(limited);
     checkIns().push({
       id: nextCheckInId(),
       ywyId: rep.id,
-      userId: Number.isSafeInteger(userId) ? userId : 0,
-      name: name.slice(0, 100),
-      address: address.slice(0, 200),
+      userId,
+      name,
+      address,
       imageUrl: images,
-      description: str(b.description).slice(0, 500),
+      description,
       createTime: ymdhms(now()),
     });
     return ok(null, '签到成功');
@@ -85,25 +96,40 @@ export default function register(api: DemoApi): void {
 
   api.post('/postReport', ({ body: raw, rep }) => {
     const b = bodyOf(raw);
-    const images = b.image === undefined || b.image === null ? [] : textList(b.image);
-    if (!str(b.trueName)) return refuse('请输入客户姓名');
-    if (!str(b.drugstoreName)) return refuse('请输入单位名称');
-    if (!str(b.report)) return refuse('请输入拜访内容');
-    if (!images || images.length > 9) return refuse('图片参数错误');
+    const images = pictureList(b.image);
+    const [trueName, drugstoreName, location, locationName, report] = [
+      b.trueName,
+      b.drugstoreName,
+      b.location,
+      b.locationName,
+      b.report,
+    ].map(str) as [string, string, string, string, string];
+    const tel = str(b.tel).replace(/[^0-9+-]/g, '');
+    if (!trueName) return refuse('请输入客户姓名');
+    if (!drugstoreName) return refuse('请输入单位名称');
+    if (!report) return refuse('请输入拜访内容');
+    if (!images) return refuse('图片参数错误');
+    const long = tooLong([
+      [trueName, 50, '客户姓名'],
+      [drugstoreName, 100, '单位名称'],
+      [location, 60, '位置坐标'],
+      [locationName, 200, '拜访地点'],
+      [tel, 20, '联系电话'],
+      [report, 1000, '拜访内容'],
+    ]);
+    if (long) return refuse(long);
     const limited = tooMany('reports', reports(), rep.id);
     if (limited) return refuse(limited);
     reports().push({
       id: nextReportId(),
       ywyId: rep.id,
-      trueName: str(b.trueName).slice(0, 50),
-      drugstoreName: str(b.drugstoreName).slice(0, 100),
-      location: str(b.location).slice(0, 60),
-      locationName: str(b.locationName).slice(0, 200),
-      tel: str(b.tel)
-        .replace(/[^0-9+-]/g, '')
-        .slice(0, 20),
+      trueName,
+      drugstoreName,
+      location,
+      locationName,
+      tel,
       image: images,
-      report: str(b.report).slice(0, 1000),
+      report,
       createTime: ymdhms(now()),
       type: Number(str(b.type)) || 1,
     });

@@ -11,7 +11,7 @@ import { seedWallets, seedWithdrawals } from '../data/user_ledger';
 import { goodsImg, orderAmounts, ordersOf } from './order';
 import { baseOf } from './demo_pictures';
 import { goodsById } from '../data/order_goods';
-import { bodyOf, str } from './input';
+import { bodyOf, str, tooLong } from './input';
 
 const wallets = defineState('user.wallets', seedWallets);
 const withdrawals = defineState('user.withdrawals', seedWithdrawals);
@@ -113,6 +113,8 @@ export default function register(api: DemoApi): void {
     const bankName = str(b.bank_name);
     const account = str(b.bank_account).replace(/\s+/g, '');
     if (!bankName) return refuse('请输入开户行');
+    const long = tooLong([[bankName, 50, '开户行']]);
+    if (long) return refuse(long);
     if (!/^\d{12,19}$/.test(account)) return refuse('请输入正确的银行卡号');
     const w = wallet(rep.id);
     w.bank = { ...w.bank, bankName, bankAccount: account };
