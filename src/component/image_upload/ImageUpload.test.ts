@@ -128,10 +128,13 @@ describe('ImageUpload', () => {
     expect(w.find('.image-upload__add').exists()).toBe(false);
     expect(w.find('.image-upload__caption').text()).toBe('示例图片');
     await w.find('.image-upload__example').trigger('click');
-    await vi.waitFor(() =>
-      expect(preview).toHaveBeenCalledWith(
-        expect.objectContaining({ images: ['https://img.example/sample.png'], startPosition: 0 }),
-      ),
+    await vi.waitFor(
+      () =>
+        expect(preview).toHaveBeenCalledWith(
+          expect.objectContaining({ images: ['https://img.example/sample.png'], startPosition: 0 }),
+        ),
+      // The viewer opens once its style sheet has loaded: the first opening waits for the import.
+      { timeout: 5000 },
     );
   });
 
