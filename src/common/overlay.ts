@@ -10,7 +10,8 @@ import type { ToastWrapperInstance } from 'vant/es/toast/types';
 import 'vant/es/toast/style';
 import { openBackLayer } from '@/platform/back_layers';
 
-const LOAD_FAILED = '加载失败，请检查网络后重试';
+/** Said when a part of the app that loads on demand (a sheet, a dialog, a picker) could not be fetched. */
+export const LOAD_FAILED = '加载失败，请检查网络后重试';
 
 const loadDialog = async () => {
   const [calls] = await Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')]);

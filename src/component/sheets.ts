@@ -5,13 +5,12 @@
 import { h, type Component, type VNode } from 'vue';
 import { mountOverlay, type ViewContext } from '@/common/overlay_host';
 import { log } from '@/common/log';
-import { toast } from '@/common/overlay';
+import { LOAD_FAILED, toast } from '@/common/overlay';
 import { formatYmd, parseYmd } from '@/common/date_time_extension';
 import { dialler } from '@/platform/dialler';
 import { externalBrowser } from '@/platform/browser';
 import { keyboard } from '@/platform/keyboard';
 
-const LOAD_FAILED = '加载失败，请检查网络后重试';
 
 /** An address to open outside the tool: http(s) only, plain http raised to https. */
 export function safeBrowserAddress(address: string): string | null {

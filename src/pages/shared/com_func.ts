@@ -6,13 +6,12 @@
  */
 import type { ViewContext } from '@/common/overlay_host';
 import { toastFailure } from '@/api/api_error';
-import { hideLoadingMask, showLoadingMask, toast } from '@/common/overlay';
+import { hideLoadingMask, LOAD_FAILED, showLoadingMask, toast } from '@/common/overlay';
 import { log } from '@/common/log';
 import { buildBottomSheet, openBrowser, openPhone, showDatePicker } from '@/component/sheets';
 import { openWebPage } from '@/pages/webview/open_web_page';
 import { keyboard } from '@/platform/keyboard';
 
-const LOAD_FAILED = '加载失败，请检查网络后重试';
 
 /** A position with the address the reverse geocoder gave for it. */
 export class LocationModel {
