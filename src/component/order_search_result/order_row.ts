@@ -3,19 +3,23 @@ import type { GetOrdersResultData } from '@/entity/get_orders_entity';
 import { fieldOr } from '@/entity/field_read';
 import { orderMoneyLine, orderStatusLabel } from '@/entity/order_helpers';
 
-export interface OrderRow {
+/** What an order card shows of any order list's row, whatever its bottom strip says. */
+export interface OrderCardRow {
   id: number;
   orderNo: string;
   createTime: string;
   goodsImages: string[];
   trueName: string;
   drugstoreName: string;
+  /** Empty or null for a status without a name. */
+  statusText: string | null;
+}
+
+export interface OrderRow extends OrderCardRow {
   /** "￥88.50" */
   paid: string;
   /** "￥-1.50" */
   discount: string;
-  /** Null for a status without a name. */
-  statusText: string | null;
 }
 
 type Row = GetOrdersResultData;

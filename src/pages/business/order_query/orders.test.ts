@@ -11,9 +11,11 @@ import { OrderHistoryKeywordCache } from '@/cache/OrderHistoryKeywordCache';
 import { memoryKeyValueStore } from '@/platform/key_value_store';
 import { memoryProtectedStore } from '@/platform/protected_store';
 import { orderRow } from '@/component/order_search_result/order_row';
-import { fetchOrders, openOrderDetail, type OrderQuery } from './orders';
+import { h } from 'vue';
+import { fetchOrders, fetchServiceOrders, openOrderDetail, type OrderQuery } from './orders';
 
 const getOrders = vi.hoisted(() => vi.fn());
+const getOrdersService = vi.hoisted(() => vi.fn());
 const apis = vi.hoisted(() => [] as { isLoading: boolean }[]);
 vi.mock('@/api/order_api', () => ({
   OrderApi: class {
@@ -22,6 +24,7 @@ vi.mock('@/api/order_api', () => ({
       apis.push(this);
     }
     getOrders = getOrders;
+    getOrdersService = getOrdersService;
   },
 }));
 const toast = vi.hoisted(() => vi.fn());
@@ -92,6 +95,38 @@ beforeEach(() => {
 });
 afterEach(() => {
   document.body.innerHTML = '';
+});
+
+describe('the refund list', () => {
+  it('is the order list with the refund in its strip: the status chip stays, no amounts paid or taken off', async () => {
+    getOrdersService.mockResolvedValue(
+      GetOrdersEntity.fromJson({
+        code: 200,
+        msg: '',
+        result: {
+          current_page: 1,
+          total_page: 1,
+          limit: 10,
+          total: 2,
+          data: [
+            orderJson(1, { refundMoney: '12.5', status_text: '退款中' }),
+            orderJson(2, { refundMoney: '3', status_text: '已退款' }),
+          ],
+        },
+      }),
+    );
+    const w = mount(OrderSearchResult, {
+      props: { fetchPage: fetchServiceOrders(20001) },
+      slots: { strip: ({ item }: { item: { refund: string } }) => h('span', { class: 'refund' }, item.refund) },
+      attachTo: document.body,
+    });
+    await flushPromises();
+    expect(w.findAll('.refund').map((r) => r.text())).toEqual(['退款金额：￥12.50', '退款金额：￥3.00']);
+    expect(w.findAll('.order-search-result__status').map((r) => r.text())).toEqual(['退款中', '已退款']);
+    expect(w.text()).not.toContain('实付金额');
+    const model = getOrdersService.mock.calls[0]?.[0] as GetOrdersApiReqModel;
+    expect(model.toJson()).toMatchObject({ status: null, page: 1, limit: 10, user_id: 20001 });
+  });
 });
 
 describe('the order lists through fetchOrders', () => {
