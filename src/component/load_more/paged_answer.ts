@@ -13,10 +13,15 @@ export interface PagedPayload<R> extends Readable {
   currentPage?: number;
 }
 
-/** The page's rows (through `row`) and paging fields; an unset field reads as absent, unset rows as none. */
-export function pagedAnswer<R, T>(payload: PagedPayload<R> | null | undefined, row: (r: R) => T): PageAnswer<T> {
+/**
+ * The page's rows (through `row`, which leaves a row out by giving null) and paging fields; an unset field reads
+ * as absent, unset rows as none.
+ */
+export function pagedAnswer<R, T>(payload: PagedPayload<R> | null | undefined, row: (r: R) => T | null): PageAnswer<T> {
   return {
-    rows: fieldOr(payload, 'data', [] as R[]).map(row),
+    rows: fieldOr(payload, 'data', [] as R[])
+      .map(row)
+      .filter((r): r is T => r !== null),
     total: fieldOr(payload, 'total', null),
     totalPage: fieldOr(payload, 'totalPage', null),
     currentPage: fieldOr(payload, 'currentPage', null),

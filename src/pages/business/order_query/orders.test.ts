@@ -10,7 +10,8 @@ import { AppCache } from '@/cache/AppCache';
 import { OrderHistoryKeywordCache } from '@/cache/OrderHistoryKeywordCache';
 import { memoryKeyValueStore } from '@/platform/key_value_store';
 import { memoryProtectedStore } from '@/platform/protected_store';
-import { orderRow } from '@/component/order_search_result/order_row';
+import { orderRow, type OrderCardRow } from '@/component/order_search_result/order_row';
+import type { ServiceRow } from './service_row';
 import { h } from 'vue';
 import { fetchOrders, fetchServiceOrders, openOrderDetail, type OrderQuery } from './orders';
 
@@ -117,7 +118,9 @@ describe('the refund list', () => {
     );
     const w = mount(OrderSearchResult, {
       props: { fetchPage: fetchServiceOrders(20001) },
-      slots: { strip: ({ item }: { item: { refund: string } }) => h('span', { class: 'refund' }, item.refund) },
+      slots: {
+        strip: ({ item }: { item: OrderCardRow }) => h('span', { class: 'refund' }, (item as ServiceRow).refund),
+      },
       attachTo: document.body,
     });
     await flushPromises();

@@ -5,3 +5,9 @@ export function readableRows<R extends { isSet(field: string): boolean }>(
 ): R[] {
   return rows.filter((r) => fields.every((f) => r.isSet(f)));
 }
+
+/** The same test for one row, as a `pagedAnswer` row reader: the row itself, or null when it is incomplete. */
+export const readableRow =
+  <R extends { isSet(field: string): boolean }>(fields: readonly string[]) =>
+  (row: R): R | null =>
+    fields.every((f) => row.isSet(f)) ? row : null;
