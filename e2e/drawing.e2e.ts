@@ -240,3 +240,29 @@ test("a signed customer's four agreement figures stand on one line", async ({ pa
     .evaluateAll((els) => els.map((e) => getComputedStyle(e).lineHeight));
   expect(heights.every((h) => h === heights[0] && h.endsWith('px'))).toBe(true);
 });
+
+test.describe('held sideways (844×390)', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('the customer tab shows at least two customers without scrolling, and its shortcuts', async ({ page }) => {
+    await signIn(page, 'zhangwei', '/');
+    await page.getByText('客户资料', { exact: true }).click();
+    await expect(page.locator('.customer-card').first()).toBeAttached();
+    await expect(page.locator('.shortcut-grid').getByText('公粉')).toBeInViewport();
+    // In view: between the list's pinned status tabs and the bottom tab bar, by at least a third of a card.
+    const inView = () =>
+      page.evaluate(() => {
+        const tabs = [...document.querySelectorAll('.collapsing-tabs .van-tabs__wrap')].find(
+          (t) => t.getBoundingClientRect().height > 0,
+        )!;
+        const top = tabs.getBoundingClientRect().bottom;
+        const bottom = document.querySelector('.van-tabbar')!.getBoundingClientRect().top;
+        return [...document.querySelectorAll('.customer-card')].filter((c) => {
+          const r = c.getBoundingClientRect();
+          return r.height > 0 && Math.min(r.bottom, bottom) - Math.max(r.top, top) >= r.height / 3;
+        }).length;
+      });
+    await expect.poll(inView).toBeGreaterThanOrEqual(2);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(844);
+  });
+});
