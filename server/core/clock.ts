@@ -107,3 +107,24 @@ export function daysFromToday(days: number): Date {
   t.setDate(t.getDate() + days);
   return t;
 }
+
+/**
+ * A seeded moment that must not lie after the demo's now: one of today that has not come yet is moved into the
+ * part of the day that has passed, in proportion, so seeded moments of today keep their order.
+ */
+export function notAfterNow(d: Date): Date {
+  const n = now();
+  if (d.getTime() <= n.getTime()) return d;
+  const midnight = today().getTime();
+  if (d.getTime() - midnight >= 86400000) return n;
+  const passed = n.getTime() - midnight;
+  const moved = midnight + Math.floor((((d.getTime() - midnight) / 86400000) * passed) / 1000) * 1000;
+  return new Date(Math.min(moved, n.getTime()));
+}
+
+/** The moment `daysAgo` days before the demo date at a time of day, never after the demo's now. */
+export function seededMoment(daysAgo: number, hour: number, minute: number, second = 0): Date {
+  const d = daysFromToday(-daysAgo);
+  d.setHours(hour, minute, second, 0);
+  return notAfterNow(d);
+}

@@ -1,5 +1,5 @@
 /** Coupons on sale, the representatives' purchase orders and the coupons they own. */
-import { daysFromToday, ymd } from '../core/clock';
+import { seededMoment, ymdhms } from '../core/clock';
 
 export const COUPON_INFOS = [
   {
@@ -76,7 +76,10 @@ export interface OwnedCoupon {
   code: string;
 }
 
-const at = (back: number, hm: string) => `${ymd(daysFromToday(-back))} ${hm}:00`;
+const at = (back: number, hm: string) => {
+  const [h, m] = hm.split(':').map(Number) as [number, number];
+  return ymdhms(seededMoment(back, h, m));
+};
 
 export function seedCouponOrders(): CouponOrder[] {
   return [

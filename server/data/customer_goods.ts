@@ -9,7 +9,7 @@
  * /getSelling: zhangwei 38 rows, lisi 23).
  */
 import { defineState } from '../core/state';
-import { daysFromToday, ymdhms } from '../core/clock';
+import { seededMoment, ymdhms } from '../core/clock';
 import { between, seededRandom } from './random';
 import { yuan } from './yuan';
 import { CUSTOMER_ROLES, customers, type DemoCustomer } from './customer_seed';
@@ -144,11 +144,8 @@ function buildState(): CustomerGoodsState {
     }
     state.highPrices.set(c.userId, high);
   }
-  const stamp = (daysAgo: number, i: number) => {
-    const d = daysFromToday(-daysAgo);
-    d.setHours(9 + (i % 10), (i * 13) % 60, (i * 29) % 60, 0);
-    return ymdhms(d);
-  };
+  const stamp = (daysAgo: number, i: number) =>
+    ymdhms(seededMoment(daysAgo, 9 + (i % 10), (i * 13) % 60, (i * 29) % 60));
   for (const [repId, count] of [
     [1001, 12],
     [1002, 4],
@@ -198,7 +195,7 @@ function buildState(): CustomerGoodsState {
         ? 25
         : c.userId === CUSTOMER_ROLES.draftCustomer
           ? 10
-          : c.userId === CUSTOMER_ROLES.emptyCustomer || c.buyCount === 0
+          : c.userId === CUSTOMER_ROLES.emptyCustomer || c.orderPlan === null
             ? 0
             : between(rnd, 1, 15);
     const list: { goodsId: number; boxes: number }[] = [];

@@ -7,7 +7,7 @@
  * 3 / 7 / 15 gives zhangwei 12 / 19 / 23 customers, lisi 4 / 12 / 16.
  */
 import { defineState } from '../core/state';
-import { daysFromToday, ymd, ymdhms } from '../core/clock';
+import { daysFromToday, seededMoment, ymd, ymdhms } from '../core/clock';
 import { between, pick, seededRandom } from './random';
 import { CUSTOMER_ROLES, customers } from './customer_seed';
 
@@ -119,11 +119,8 @@ interface MoneyState {
   gapMonths: Set<number>;
 }
 
-const stamp = (daysAgo: number, i: number): string => {
-  const d = daysFromToday(-daysAgo);
-  d.setHours(8 + (i % 12), (i * 7) % 60, (i * 31) % 60, 0);
-  return ymdhms(d);
-};
+const stamp = (daysAgo: number, i: number): string =>
+  ymdhms(seededMoment(daysAgo, 8 + (i % 12), (i * 7) % 60, (i * 31) % 60));
 
 function buildMoney(): MoneyState {
   const rnd = seededRandom(7717);

@@ -35,7 +35,7 @@
  * Single customers with a role: see CUSTOMER_ROLES below.
  */
 import { defineState } from '../core/state';
-import { daysFromToday, today, ymd, ymdhms } from '../core/clock';
+import { daysFromToday, seededMoment, today, ymd, ymdhms } from '../core/clock';
 import { between, pick, seededRandom } from './random';
 
 export type CustomerState = 'normal' | 'expireSoon' | 'expired' | 'ban' | 'authFailed' | 'authWait' | 'noFirstDay';
@@ -65,12 +65,11 @@ export interface DemoCustomer {
   userAddress: string;
   userMoneyCents: number;
   userScore: number;
-  /** Days since the last order; null: never ordered. */
-  lastOrderDays: number | null;
-  buyCount: number;
-  totalSalesCents: number;
-  monthSalesCents: number;
-  monthOrderCount: number;
+  /**
+   * The orders the seed gives the customer: the last one `lastDays` days ago, `count` in all (null: never
+   * ordered). Every figure of its orders is read from the orders themselves.
+   */
+  orderPlan: { lastDays: number; count: number } | null;
   tags: string[];
   auditRemark: string;
   /** Days until the birthday when it falls within the reminder window. */
@@ -90,6 +89,14 @@ export interface DemoCustomer {
   userNo: string;
   level: number;
 }
+
+/**
+ * The customers whose orders are written out one by one (order_orders.ts): they ordered recently, so they are
+ * none of the follow-up cases.
+ */
+export const HAND_ORDER_CUSTOMERS: ReadonlySet<number> = new Set([
+  20001, 20002, 20003, 20004, 20005, 20006, 20007, 20008, 20101, 20102, 20103,
+]);
 
 /** Customers with a single role in the demo, for page developers and tests. */
 export const CUSTOMER_ROLES = {
@@ -247,11 +254,21 @@ const FOLLOW_PLAN: Record<number, { follow: number; waitActive: number[]; warnin
 
 export const AUDIT_REMARKS = ['营业执照照片模糊，请重新上传', '药品经营许可证已过期', '采购员身份证号码与照片不符'];
 
-const time = (daysAgo: number, hour: number, minute: number): string => {
-  const d = daysFromToday(-daysAgo);
-  d.setHours(hour, minute, (hour * 7 + minute) % 60, 0);
-  return ymdhms(d);
-};
+const time = (daysAgo: number, hour: number, minute: number): string =>
+  ymdhms(seededMoment(daysAgo, hour, minute, (hour * 7 + minute) % 60));
+
+/** The place of each active customer in the follow-up plan: id order, those with written-out orders last. */
+function followPlaces(repId: number): Map<number, number> {
+  const plan = PLAN[repId] as [CustomerState, number][];
+  const first = repId === 1001 ? 20001 : 20101;
+  const active = plan.filter(([st]) => st === 'normal' || st === 'expireSoon').reduce((n, [, k]) => n + k, 0);
+  const ids = Array.from({ length: active }, (_, i) => first + i);
+  const ordered = [
+    ...ids.filter((id) => !HAND_ORDER_CUSTOMERS.has(id)),
+    ...ids.filter((id) => HAND_ORDER_CUSTOMERS.has(id)),
+  ];
+  return new Map(ordered.map((id, place) => [id, place]));
+}
 
 function buildCustomers(): DemoCustomer[] {
   const out: DemoCustomer[] = [];
@@ -260,8 +277,8 @@ function buildCustomers(): DemoCustomer[] {
     const rnd = seededRandom(repId * 31 + 7);
     const plan = PLAN[repId] as [CustomerState, number][];
     const follow = FOLLOW_PLAN[repId] as (typeof FOLLOW_PLAN)[number];
+    const places = followPlaces(repId);
     let index = 0;
-    let activeIndex = 0;
     let approvedIndex = 0;
     for (const [state, count] of plan) {
       for (let k = 0; k < count; k++, index++) {
@@ -270,9 +287,14 @@ function buildCustomers(): DemoCustomer[] {
         const area = pick(rnd, REP_AREAS[repId] as Area[]);
         const approved = state === 'normal' || state === 'expireSoon' || state === 'expired' || state === 'ban';
         const active = state === 'normal' || state === 'expireSoon';
+        // Every 20 customers the names come round again: a later round is a branch on its street, with
+        // another given name, so no two customers share a shop name or a person's name.
+        const round = Math.floor(index / PLACE.length);
         const place = PLACE[(index * 7 + (repId === 1001 ? 0 : 3)) % PLACE.length] as string;
         const suffix = pick(rnd, KIND_SUFFIX[userType] as string[]);
-        const street = `${pick(rnd, STREETS)}${between(rnd, 1, 399)}号`;
+        const streetName = pick(rnd, STREETS);
+        const street = `${streetName}${between(rnd, 1, 399)}号`;
+        const branch = round === 0 ? '' : `${streetName}${round === 1 ? '' : '二'}店`;
         const createdDaysAgo = 400 - index * 6 - (repId === 1002 ? 3 : 0);
         const neverLoggedIn = state === 'noFirstDay' && k % 2 === 1;
         let lastOrderDays: number | null = null;
@@ -280,7 +302,7 @@ function buildCustomers(): DemoCustomer[] {
         let warningEndTime = '';
         let birthdayInDays: number | null = null;
         if (active) {
-          const a = activeIndex++;
+          const a = places.get(userId) as number;
           const waitStart = follow.follow;
           const warnStart = waitStart + follow.waitActive.length;
           const recentStart = warnStart + follow.warningEnd.length;
@@ -304,10 +326,10 @@ function buildCustomers(): DemoCustomer[] {
         } else if (state === 'expired' || state === 'ban') {
           lastOrderDays = 120 + index;
         }
-        const buyCount = lastOrderDays === null ? 0 : between(rnd, 1, 60);
-        const orderedThisMonth = lastOrderDays !== null && lastOrderDays < dayOfMonth;
-        const monthOrderCount = orderedThisMonth ? between(rnd, 1, 6) : 0;
-        const monthSalesCents = monthOrderCount * between(rnd, 8000, 90000);
+        const orderCount = lastOrderDays === null ? 0 : Math.ceil(between(rnd, 1, 60) / 5);
+        // Draws of the month's figures, which the orders now give: kept so the values drawn after them stay.
+        if (lastOrderDays !== null && lastOrderDays < dayOfMonth) rnd();
+        rnd();
         const firstDaysAgo = createdDaysAgo - 5;
         const firstEnd =
           state === 'expireSoon'
@@ -322,12 +344,15 @@ function buildCustomers(): DemoCustomer[] {
             : daysFromToday(birthdayInDays);
         birthdayDate.setFullYear(birth.getFullYear());
         const subscribed = approved ? (approvedIndex++ < (repId === 1001 ? 23 : 15) ? 1 : 0) : index % 2;
+        const userMoneyCents = userId === CUSTOMER_ROLES.emptyCustomer ? 0 : between(rnd, 0, 500000);
+        const userScore = userId === CUSTOMER_ROLES.emptyCustomer ? 0 : between(rnd, 0, 5000);
+        rnd();
         out.push({
           userId,
           ywyId: repId,
           loginName: `13${5 + (index % 5)}${String(57000000 + userId * 37 + index * 1013).slice(-8)}`,
-          trueName: `${SURNAMES[(index * 3 + repId) % SURNAMES.length]}${GIVEN[(index * 7 + repId) % GIVEN.length]}`,
-          drugstoreName: `杭州${place}${suffix}`,
+          trueName: `${SURNAMES[(index * 3 + repId) % SURNAMES.length]}${GIVEN[(index * 7 + repId + round * 3) % GIVEN.length]}`,
+          drugstoreName: `杭州${place}${suffix}${branch}`,
           userType,
           state,
           subscribeWx: subscribed,
@@ -343,13 +368,9 @@ function buildCustomers(): DemoCustomer[] {
           areaName: area.areaName,
           street,
           userAddress: `浙江省杭州市${area.areaName}${street}`,
-          userMoneyCents: userId === CUSTOMER_ROLES.emptyCustomer ? 0 : between(rnd, 0, 500000),
-          userScore: userId === CUSTOMER_ROLES.emptyCustomer ? 0 : between(rnd, 0, 5000),
-          lastOrderDays,
-          buyCount,
-          totalSalesCents: buyCount * between(rnd, 20000, 200000),
-          monthSalesCents,
-          monthOrderCount,
+          userMoneyCents,
+          userScore,
+          orderPlan: lastOrderDays === null ? null : { lastDays: lastOrderDays, count: orderCount },
           tags:
             index % 4 === 1
               ? []
@@ -363,7 +384,7 @@ function buildCustomers(): DemoCustomer[] {
           followTime:
             followKind === 'waitActive' && (lastOrderDays === 65 || lastOrderDays === 70) ? time(2, 10, 5) : '',
           warningEndTime,
-          warningFollow: followKind === 'warning' && warningEndTime !== '' && activeIndex % 3 === 0,
+          warningFollow: followKind === 'warning' && warningEndTime !== '' && ((places.get(userId) ?? 0) + 1) % 3 === 0,
           abandoned: false,
           blackMark: state === 'ban' ? 1 + (k % 2) : 0,
           reopenPending: false,

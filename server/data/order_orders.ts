@@ -1,10 +1,14 @@
 /**
  * The demo orders of both representatives, relative to the demo date: every status, refunds and
- * after-sale cases, 0 to 2 parcels with traces. Customer 20001 has exactly 25 orders (pages 10/10/5).
+ * after-sale cases, 0 to 2 parcels with traces. They are the one source of every sales figure of the demo.
+ * The customers of HAND_ORDER_CUSTOMERS have the orders written out below (customer 20001 exactly 25, pages
+ * 10/10/5); every other customer who ordered has the orders of its plan (the last one `lastDays` ago, `count`
+ * in all). No moment of an order lies after the demo's now.
  */
-import { daysFromToday, ymd } from '../core/clock';
-import { seededRandom } from './random';
-import { DEMO_GOODS } from './order_goods';
+import { daysFromToday, notAfterNow, ymdhms } from '../core/clock';
+import { between, seededRandom } from './random';
+import { DEMO_GOODS, goodsById } from './order_goods';
+import { HAND_ORDER_CUSTOMERS, type DemoCustomer } from './customer_seed';
 
 export interface DemoLine {
   goodsId: number;
@@ -59,8 +63,11 @@ export interface DemoOrder {
   service: DemoService | null;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const at = (day: Date, h: number, m: number) => `${ymd(day)} ${pad(h)}:${pad(m)}:00`;
+const at = (day: Date, h: number, m: number) => {
+  const d = new Date(day);
+  d.setHours(h, m, 0, 0);
+  return ymdhms(notAfterNow(d));
+};
 
 const COURIERS = [
   { expressId: 1, expressName: '中通快递', com: 'zhongtong', prefix: '7531' },
@@ -195,8 +202,58 @@ function generated(
   return out;
 }
 
-/** The orders of both representatives; ids are stable across resets. */
-export function seedOrders(): DemoOrder[] {
+const REFUNDED = (refundCents: number): DemoService => ({
+  serviceStatus: 1,
+  statusText: '退款成功',
+  goodsServiceType: 0,
+  refundCents,
+  remark: '客户取消订单',
+  annex: [],
+  disagreeRemark: '',
+});
+
+/** The orders of a customer's plan: the newest `lastDays` ago, each older one 4 to 15 days before the next. */
+function planned(c: DemoCustomer): Plan[] {
+  const plan = c.orderPlan;
+  if (!plan || HAND_ORDER_CUSTOMERS.has(c.userId)) return [];
+  const rnd = seededRandom(c.userId * 13 + 5);
+  const out: Plan[] = [];
+  let daysAgo = plan.lastDays;
+  for (let i = 0; i < plan.count; i++) {
+    const lines: DemoLine[] = [];
+    for (let j = 0, n = between(rnd, 1, 3); j < n; j++) {
+      const g = DEMO_GOODS[Math.floor(rnd() * DEMO_GOODS.length)] as (typeof DEMO_GOODS)[number];
+      lines.push(L(g.id, between(rnd, 1, 20), rnd() < 0.3 ? 100 * between(rnd, 1, 5) : 0, rnd() < 0.2 ? 50 : 0));
+    }
+    const deliverCents = rnd() < 0.3 ? 800 : 0;
+    const courier = between(rnd, 0, 2);
+    const refunded = i % 9 === 4;
+    const status = refunded ? 10 : daysAgo === 0 ? 0 : daysAgo < 4 ? 1 : 2;
+    const goodsCents = lines.reduce((x, l) => x + l.num * goodsById(l.goodsId).priceCents, 0);
+    out.push({
+      id: c.userId * 100 + i + 1,
+      repId: c.ywyId,
+      customerId: c.userId,
+      daysAgo,
+      status,
+      lines,
+      deliverCents,
+      parcels:
+        status === 1 || status === 2
+          ? (id) => [parcel(id, 1, courier, status === 2 ? 'signed' : 'transit', status === 2 ? 0 : 200)]
+          : undefined,
+      service: refunded
+        ? REFUNDED(goodsCents + deliverCents - lines.reduce((x, l) => x + l.couponCents + l.rewardCents, 0))
+        : undefined,
+      payFrom: rnd() < 0.7 ? 'weixinpays' : 'alipays',
+    });
+    daysAgo += between(rnd, 4, 15);
+  }
+  return out;
+}
+
+/** The orders of both representatives' customers; ids are stable across resets. */
+export function seedOrders(customers: readonly DemoCustomer[]): DemoOrder[] {
   const plans: Plan[] = [
     // 1001 张伟
     {
@@ -364,6 +421,7 @@ export function seedOrders(): DemoOrder[] {
       },
     },
     ...generated(1002, 20102, 60101, 4, 606, 12),
+    ...customers.flatMap(planned),
   ];
   return plans.map(build);
 }

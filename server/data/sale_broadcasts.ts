@@ -1,10 +1,11 @@
 /**
- * Daily broadcast figures per representative, drawn from a generator seeded by representative and
- * day, so every answer about the same day agrees. Some days have no row (gaps); the change against
- * the day before is often negative.
+ * The figures of a period, read from the representative's orders and customers: what the workbench's month,
+ * its daily calendar and the sales structure show, so they agree with the order lists whatever the demo date.
+ * A day on which nothing happened has no daily row.
  */
-import { today, ymd } from '../core/clock';
-import { seededRandom } from './random';
+import { ymd } from '../core/clock';
+import type { DemoCustomer } from './customer_seed';
+import type { DemoOrder } from './order_orders';
 
 export interface DayFigures {
   day: string;
@@ -14,31 +15,6 @@ export interface DayFigures {
   orderCount: number;
   firstDateCustomer: number;
   salesCents: number;
-}
-
-const SCALE: Record<number, number> = { 1001: 1, 1002: 0.4 };
-
-function dayKey(d: Date): number {
-  return d.getFullYear() * 10000 + (d.getMonth() + 1) * 100 + d.getDate();
-}
-
-/** The day's row, or null on a day without one (Sundays and a few others) and after the demo date. */
-export function dayFigures(repId: number, d: Date): DayFigures | null {
-  const t = today();
-  if (d.getTime() > t.getTime()) return null;
-  const rnd = seededRandom(repId * 100000000 + dayKey(d));
-  if (d.getDay() === 0 || rnd() < 0.12) return null;
-  const scale = SCALE[repId] ?? 0.3;
-  const orderCustomer = Math.max(1, Math.round((1 + rnd() * 7) * scale));
-  return {
-    day: ymd(d),
-    registerCustomer: Math.floor(rnd() * 4 * scale),
-    firstOrderCustomer: Math.floor(rnd() * 3 * scale),
-    orderCustomer,
-    orderCount: orderCustomer + Math.floor(rnd() * 3),
-    firstDateCustomer: Math.floor(rnd() * 3 * scale),
-    salesCents: Math.round((60000 + rnd() * 300000) * scale),
-  };
 }
 
 export const ZERO_DAY = (day: string): DayFigures => ({
@@ -71,26 +47,58 @@ export interface Totals {
   salesCents: number;
 }
 
-export function totalsBetween(repId: number, from: Date, to: Date): Totals {
-  const t: Totals = {
-    registerCustomer: 0,
-    firstDateCount: 0,
-    firstOrderCustomer: 0,
-    orderCustomer: 0,
-    orderCount: 0,
-    salesCents: 0,
-  };
-  for (const d of daysBetween(from, to)) {
-    const f = dayFigures(repId, d);
-    if (!f) continue;
-    t.registerCustomer += f.registerCustomer;
-    t.firstDateCount += f.firstDateCustomer;
-    t.firstOrderCustomer += f.firstOrderCustomer;
-    t.orderCustomer += f.orderCustomer;
-    t.orderCount += f.orderCount;
-    t.salesCents += f.salesCents;
+/** What the figures are read from: one representative's orders (with what each paid) and customers. */
+export interface FigureSource {
+  orders: readonly DemoOrder[];
+  paidCents: (o: DemoOrder) => number;
+  customers: readonly DemoCustomer[];
+}
+
+const dayOf = (time: string) => time.slice(0, 10);
+
+/** The totals of the days `from` to `to` (inclusive; "yyyy-MM-dd" texts compare as dates). */
+export function totalsOf(src: FigureSource, from: Date, to: Date): Totals {
+  const lo = ymd(from);
+  const hi = ymd(to);
+  const within = (day: string) => day !== '' && day >= lo && day <= hi;
+  const firstOrder = new Map<number, string>();
+  for (const o of src.orders) {
+    const day = dayOf(o.createTime);
+    const seen = firstOrder.get(o.customerId);
+    if (seen === undefined || day < seen) firstOrder.set(o.customerId, day);
   }
-  return t;
+  const ordering = new Set<number>();
+  let orderCount = 0;
+  let salesCents = 0;
+  for (const o of src.orders) {
+    if (!within(dayOf(o.createTime))) continue;
+    ordering.add(o.customerId);
+    orderCount += 1;
+    salesCents += src.paidCents(o);
+  }
+  return {
+    registerCustomer: src.customers.filter((c) => within(dayOf(c.createTime))).length,
+    firstDateCount: src.customers.filter((c) => within(c.firstDate)).length,
+    firstOrderCustomer: [...firstOrder.values()].filter(within).length,
+    orderCustomer: ordering.size,
+    orderCount,
+    salesCents,
+  };
+}
+
+/** The day's row, or null on a day on which nothing happened. */
+export function dayFiguresOf(src: FigureSource, d: Date): DayFigures | null {
+  const t = totalsOf(src, d, d);
+  if (Object.values(t).every((v) => v === 0)) return null;
+  return {
+    day: ymd(d),
+    registerCustomer: t.registerCustomer,
+    firstOrderCustomer: t.firstOrderCustomer,
+    orderCustomer: t.orderCustomer,
+    orderCount: t.orderCount,
+    firstDateCustomer: t.firstDateCount,
+    salesCents: t.salesCents,
+  };
 }
 
 /** Monthly base targets in cents. */

@@ -1,16 +1,18 @@
 /** Income, withdrawals, bank cards, points, medals, rules, feedback and check-ins of both representatives. */
-import { daysFromToday, today, ymd } from '../core/clock';
+import { daysFromToday, notAfterNow, today, ymdhms } from '../core/clock';
 import { customerById } from './order_customers';
 import { seededRandom } from './random';
 import { seedVisitReports } from './visit_reports';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const at = (d: Date, h: number, m: number) => `${ymd(d)} ${pad(h)}:${pad(m)}:00`;
+const at = (d: Date, h: number, m: number) => {
+  const t = new Date(d);
+  t.setHours(h, m, 0, 0);
+  return ymdhms(notAfterNow(t));
+};
 
+/** The balance that may be withdrawn; the fees and the income of the year are read from the orders. */
 export interface Wallet {
   withdrawableCents: number;
-  promotionCents: number;
-  cumulativeCents: number;
   bank: { realName: string; bankName: string; bankAccount: string };
 }
 
@@ -20,8 +22,6 @@ export const seedWallets = (): Map<number, Wallet> =>
       1001,
       {
         withdrawableCents: 128850,
-        promotionCents: 36620,
-        cumulativeCents: 2356000,
         bank: { realName: '张伟', bankName: '招商银行', bankAccount: '6225880112345678' },
       },
     ],
@@ -30,8 +30,6 @@ export const seedWallets = (): Map<number, Wallet> =>
       1002,
       {
         withdrawableCents: 5680,
-        promotionCents: 0,
-        cumulativeCents: 86000,
         bank: { realName: '李四', bankName: '', bankAccount: '' },
       },
     ],
@@ -371,12 +369,13 @@ export function seedCheckIns(): CheckIn[] {
       createTime: at(d, 9 + (n % 8), (n * 13) % 60),
     });
   }
+  const lisiCustomer = customerById(20101);
   out.push({
     id: 4100,
     ywyId: 1002,
-    userId: 21001,
-    name: '杭州市余杭区福康药房',
-    address: '浙江省杭州市余杭区临平大道66号',
+    userId: 20101,
+    name: lisiCustomer?.drugstoreName ?? '',
+    address: lisiCustomer?.address ?? '',
     imageUrl: [],
     description: '回访客户',
     createTime: at(daysFromToday(-1), 14, 10),

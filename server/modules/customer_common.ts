@@ -1,11 +1,11 @@
 /** What the customer endpoint modules share: the owner check and picture addresses. */
 import type { FastifyRequest } from 'fastify';
 import { refuse, type Envelope } from '../core/envelope';
-import { today, ymdhms } from '../core/clock';
 import type { Representative } from '../core/users';
 import { findCustomer, type DemoCustomer } from '../data/customer_seed';
 import type { DemoGoods } from '../data/customer_goods';
 import { baseOf } from './demo_pictures';
+import { customerFigures } from './figures';
 
 export const NOT_FOUND = '客户不存在';
 
@@ -32,11 +32,5 @@ export function withCustomer(rep: Representative, id: unknown, answer: (c: DemoC
   return c ? answer(c) : refuse(NOT_FOUND);
 }
 
-/** The day of the last order at 10:30, or empty for a customer who never ordered. */
-export function lastOrderTime(c: DemoCustomer): string {
-  if (c.lastOrderDays === null) return '';
-  const d = new Date(today());
-  d.setDate(d.getDate() - c.lastOrderDays);
-  d.setHours(10, 30, 0, 0);
-  return ymdhms(d);
-}
+/** The time of the customer's newest order, or empty for a customer who never ordered. */
+export const lastOrderTime = (c: DemoCustomer): string => customerFigures(c).last?.createTime ?? '';

@@ -7,9 +7,10 @@ import { yuan } from '../data/yuan';
 import { customerMoney } from '../data/customer_money';
 import { agreementGroups } from '../data/customer_agreement';
 import { lastOrderTime, withCustomer } from './customer_common';
-import { ordersOf } from './order';
+import { customerFigures } from './figures';
 
 function infoOf(c: DemoCustomer) {
+  const figures = customerFigures(c);
   const tag = STATUS_TAGS[c.state];
   const held = customerMoney().coupons.get(c.userId) ?? [];
   return {
@@ -47,12 +48,12 @@ function infoOf(c: DemoCustomer) {
     cart_count: cartOf(c).length,
     sales_goods: sellingOf(c).length,
     lastOrderTime: lastOrderTime(c),
-    lastOrderTimeout: c.lastOrderDays ?? 0,
-    total_sales: yuan(c.totalSalesCents),
-    // The 历史订单 option opens the order query for this customer: its count is what that query finds.
-    total_order_count: ordersOf(c.ywyId).filter((o) => o.customerId === c.userId).length,
-    current_month_sales: yuan(c.monthSalesCents),
-    current_month_order_count: c.monthOrderCount,
+    lastOrderTimeout: figures.lastOrderDays ?? 0,
+    // The 历史订单 option opens the order query for this customer: every figure is read from what it finds.
+    total_sales: yuan(figures.salesCents),
+    total_order_count: figures.orderCount,
+    current_month_sales: yuan(figures.monthSalesCents),
+    current_month_order_count: figures.monthOrderCount,
     tag_list: [...c.tags],
   };
 }

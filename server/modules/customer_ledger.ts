@@ -5,6 +5,7 @@ import { customersOf } from '../data/customer_seed';
 import { yuan } from '../data/yuan';
 import { COUPONS, customerMoney, monthTotals } from '../data/customer_money';
 import { withCustomer } from './customer_common';
+import { customerFigures } from './figures';
 
 export default function register(api: DemoApi): void {
   api.get('/getCustomerMoneyLog', ({ query, rep }) =>
@@ -104,7 +105,7 @@ export default function register(api: DemoApi): void {
         coupon_total: n,
         drugstoreName: c.drugstoreName,
         loginName: c.loginName,
-        orderMoney: yuan(c.monthSalesCents),
+        orderMoney: yuan(customerFigures(c).monthSalesCents),
       }));
     return ok(rows);
   });

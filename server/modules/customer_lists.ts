@@ -8,11 +8,12 @@ import { hasCart } from '../data/customer_goods';
 import { yuan } from '../data/yuan';
 import { bodyOf, str } from './input';
 import { lastOrderTime, withCustomer } from './customer_common';
+import { customerFigures } from './figures';
+import { orderAmounts } from './order';
 
 function listRow(c: DemoCustomer) {
   const tag = STATUS_TAGS[c.state];
-  const lastOrder =
-    c.lastOrderDays === null ? '' : ymdhms(new Date(today().getTime() - c.lastOrderDays * 86400000 + 10 * 3600000));
+  const last = customerFigures(c).last;
   return {
     userId: c.userId,
     trueName: c.trueName,
@@ -28,8 +29,8 @@ function listRow(c: DemoCustomer) {
     subscribe_wx: c.subscribeWx,
     userAddress: c.userAddress,
     auditRemark: c.auditRemark,
-    lastOrderTime: lastOrder,
-    lastOrderMoney: c.lastOrderDays === null ? '' : yuan(Math.round(c.totalSalesCents / Math.max(1, c.buyCount))),
+    lastOrderTime: last?.createTime ?? '',
+    lastOrderMoney: last ? yuan(orderAmounts(last).real) : '',
     status_text: tag.text,
     status_color: tag.color,
     tags: [...c.tags],
@@ -46,7 +47,7 @@ function followRows(rep: Representative, type: number): Record<string, unknown>[
           userId: c.userId,
           createTime: c.createTime,
           last_order_time: lastOrderTime(c),
-          buy_count: c.buyCount,
+          buy_count: customerFigures(c).orderCount,
           loginName: c.loginName,
           trueName: c.trueName,
           drugstoreName: c.drugstoreName,
@@ -60,7 +61,7 @@ function followRows(rep: Representative, type: number): Record<string, unknown>[
             userId: c.userId,
             createTime: c.createTime,
             last_order_time: lastOrderTime(c),
-            buy_count: c.buyCount,
+            buy_count: customerFigures(c).orderCount,
             loginName: c.loginName,
             trueName: c.trueName,
             drugstoreName: c.drugstoreName,
@@ -94,7 +95,7 @@ function followRows(rep: Representative, type: number): Record<string, unknown>[
           createTime: c.createTime,
           black_mark: c.blackMark,
           ywyId: c.ywyId,
-          orderCount: c.buyCount,
+          orderCount: customerFigures(c).orderCount,
           black_mark_text: c.blackMark === 1 ? '超期未激活' : '违规关停',
           black_mark_color: c.blackMark === 1 ? '#F44336' : '#9C27B0',
           last_reopen_status: 0,
@@ -111,7 +112,7 @@ function followRows(rep: Representative, type: number): Record<string, unknown>[
           trueName: c.trueName,
           drugstoreName: c.drugstoreName,
           createTime: c.createTime,
-          orderCount: c.buyCount,
+          orderCount: customerFigures(c).orderCount,
         }));
     default:
       return [];
@@ -169,9 +170,11 @@ export default function register(api: DemoApi): void {
     return ok({
       register_count: mine.length,
       first_day_count: mine.filter(isApproved).length,
-      order_customer_count: mine.filter((c) => c.buyCount > 0).length,
+      order_customer_count: mine.filter((c) => customerFigures(c).orderCount > 0).length,
       current_month_active_count: mine.filter(
-        (c) => isApproved(c) && (c.monthOrderCount > 0 || (c.lastTime !== '' && c.lastTime >= ymdhms(monthStart))),
+        (c) =>
+          isApproved(c) &&
+          (customerFigures(c).monthOrderCount > 0 || (c.lastTime !== '' && c.lastTime >= ymdhms(monthStart))),
       ).length,
     });
   });

@@ -3,12 +3,14 @@ import type { Call, DemoApi } from '../core/api';
 import { ok, paged, refuse } from '../core/envelope';
 import { defineState } from '../core/state';
 import { orderCustomers, type OrderCustomer } from '../data/order_customers';
+import { customers } from '../data/customer_seed';
+import { now, ymdhms } from '../core/clock';
 import { yuan } from '../data/yuan';
 import { goodsById } from '../data/order_goods';
 import { seedOrders, type DemoOrder, type DemoParcel } from '../data/order_orders';
 import { baseOf, svgPicture } from './demo_pictures';
 
-export const orders = defineState('order.orders', seedOrders);
+export const orders = defineState('order.orders', () => seedOrders(customers()));
 
 export const ordersOf = (repId: number) => orders().filter((o) => o.repId === repId);
 
@@ -27,6 +29,11 @@ const PAY_FROM_TEXT: Record<DemoOrder['payFrom'], string> = {
   offline: '线下支付',
 };
 
+/**
+ * The order's amounts in cents: the goods, their discount and the amount paid (the goods less the discount,
+ * with the freight). The order amount is written so that the app's discount, order amount − paid − freight,
+ * is the goods' discount, which the order detail shows line by line.
+ */
 export function orderAmounts(o: DemoOrder) {
   let goods = 0;
   let off = 0;
@@ -34,9 +41,12 @@ export function orderAmounts(o: DemoOrder) {
     goods += l.num * goodsById(l.goodsId).priceCents;
     off += l.couponCents + l.rewardCents;
   }
-  const total = goods + o.deliverCents;
-  return { goods, off, total, real: total - off };
+  const real = goods - off + o.deliverCents;
+  return { goods, off, total: real + o.deliverCents + off, real };
 }
+
+/** Whether an order counts as a sale: every order but a refunded one. */
+export const isSale = (o: DemoOrder): boolean => o.orderStatus !== 10;
 
 export const goodsImg = (base: string, goodsId: number) => `${base}/order-img/goods-${goodsId}.svg`;
 const orderNo = (o: DemoOrder) => `HL${o.createTime.slice(0, 10).replace(/-/g, '')}${o.id}`;
@@ -57,6 +67,7 @@ function minutesLater(text: string, minutes: number): string {
 }
 
 export function expressOf(o: DemoOrder) {
+  const shown = ymdhms(now());
   return {
     expressData: o.parcels.map((p) => ({
       expressName: p.expressName,
@@ -68,10 +79,13 @@ export function expressOf(o: DemoOrder) {
         condition: p.state === 3 ? 'F00' : '00',
         com: p.com,
         ischeck: p.state === 3 ? 1 : 0,
-        data: p.events.map((e) => {
-          const time = minutesLater(o.deliveryTime || o.createTime, e.after);
-          return { context: e.context, time, ftime: time };
-        }),
+        // Only what has happened by now: a trace event of later today is not known yet.
+        data: p.events
+          .map((e) => {
+            const time = minutesLater(o.deliveryTime || o.createTime, e.after);
+            return { context: e.context, time, ftime: time };
+          })
+          .filter((e) => e.time <= shown),
       },
       expressId: p.expressId,
       expressNo: p.expressNo,

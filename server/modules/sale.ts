@@ -3,13 +3,14 @@ import type { DemoApi } from '../core/api';
 import { ok, paged, refuse } from '../core/envelope';
 import { today, ym, ymd } from '../core/clock';
 import { customerById } from '../data/order_customers';
-import { seededRandom } from '../data/random';
 import { yuan } from '../data/yuan';
 import { goodsById } from '../data/order_goods';
 import type { DemoOrder } from '../data/order_orders';
-import { dayFigures, daysBetween, totalsBetween, TASK_CENTS, ZERO_DAY, type Totals } from '../data/sale_broadcasts';
+import { daysBetween, TASK_CENTS, ZERO_DAY, type Totals } from '../data/sale_broadcasts';
+import { customersOf, type DemoCustomer } from '../data/customer_seed';
+import { customerFigures, dayFigures, paidCents, totalsBetween } from './figures';
 import { COUNT_BANDS, MONEY_BANDS, PREMIUM_GOODS, STAR_GOODS } from '../data/sale_rankings';
-import { goodsImg, orderAmounts, ordersOf } from './order';
+import { goodsImg, isSale, orderAmounts, ordersOf } from './order';
 import { baseOf } from './demo_pictures';
 
 const str = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
@@ -35,8 +36,8 @@ function parseMonth(text: string): Date | null {
 const monthEnd = (first: Date) => new Date(first.getFullYear(), first.getMonth() + 1, 0);
 const share = (part: number, whole: number) => (whole > 0 ? Math.round((part / whole) * 10000) / 100 : 0);
 
-/** Orders that count as sales: everything but pure refunds. */
-const salesOrders = (repId: number) => ordersOf(repId).filter((o) => o.orderStatus !== 10);
+/** Orders that count as sales: everything but refunded ones. */
+const salesOrders = (repId: number) => ordersOf(repId).filter(isSale);
 const delivered = (o: DemoOrder) => o.deliveryTime !== '';
 
 function moneyBands(repId: number) {
@@ -98,7 +99,7 @@ function period(dateType: string, date: string): [Date, Date] | null {
 function ranking(repId: number, rankType: string, from: Date, to: Date) {
   const lo = ymd(from);
   const hi = ymd(to);
-  const rows = salesOrders(repId).filter((o) => o.createTime.slice(0, 10) >= lo && o.createTime.slice(0, 10) <= hi);
+  const rows = ordersOf(repId).filter((o) => o.createTime.slice(0, 10) >= lo && o.createTime.slice(0, 10) <= hi);
   const customerRow = (id: number) => {
     const c = customerById(id);
     return { userId: id, trueName: c?.trueName ?? null, drugstoreName: c?.drugstoreName ?? null };
@@ -107,7 +108,7 @@ function ranking(repId: number, rankType: string, from: Date, to: Date) {
     const per = new Map<number, { cents: number; n: number }>();
     for (const o of rows) {
       const e = per.get(o.customerId) ?? { cents: 0, n: 0 };
-      e.cents += orderAmounts(o).real;
+      e.cents += paidCents(o);
       e.n += 1;
       per.set(o.customerId, e);
     }
@@ -124,7 +125,7 @@ function ranking(repId: number, rankType: string, from: Date, to: Date) {
     return list.map(({ cents: _c, n: _n, ...r }) => r);
   }
   const per = new Map<number, { num: number; cents: number }>();
-  for (const o of rows) {
+  for (const o of rows.filter(isSale)) {
     for (const l of o.lines) {
       if (rankType === 'refined' && !PREMIUM_GOODS.has(l.goodsId)) continue;
       const e = per.get(l.goodsId) ?? { num: 0, cents: 0 };
@@ -159,6 +160,18 @@ const totalsJson = (t: Totals, salesAsInteger = false) => ({
   order_count: t.orderCount,
   sales: salesAsInteger ? Math.trunc(t.salesCents / 100) : yuan(t.salesCents),
 });
+
+/** Customers with more than one order in the period. */
+function repurchases(repId: number, from: Date, to: Date): number {
+  const lo = ymd(from);
+  const hi = ymd(to);
+  const per = new Map<number, number>();
+  for (const o of ordersOf(repId)) {
+    const day = o.createTime.slice(0, 10);
+    if (day >= lo && day <= hi) per.set(o.customerId, (per.get(o.customerId) ?? 0) + 1);
+  }
+  return [...per.values()].filter((n) => n > 1).length;
+}
 
 function taskBroadcast(repId: number) {
   const t = today();
@@ -196,7 +209,7 @@ function taskBroadcast(repId: number) {
     order_customer_count: month.orderCustomer,
     order_avg: month.orderCustomer ? Math.round(month.salesCents / month.orderCustomer) / 100 : 0,
     register_customer: month.registerCustomer,
-    repurchase_count: Math.floor(month.orderCount / 3),
+    repurchase_count: repurchases(repId, first, t),
     history,
     star_goods: stars,
   };
@@ -239,27 +252,48 @@ function monthBroadcast(repId: number, first: Date) {
   return out;
 }
 
-const CATEGORIES: [key: string, title: string, share: number][] = [
-  ['firstOrder', '新客', 0.12],
-  ['orders', '下单', 1],
-  ['active', '月活', 0.55],
-  ['flow', '关注', 0.18],
-  ['death', '待活', 0.08],
-  ['warning', '预警', 0.05],
-  ['shutdown', '关停', 0.02],
+/** The seven customer groups of the sales structure, each with the customers it holds. */
+const CATEGORIES: [
+  key: string,
+  title: string,
+  holds: (c: DemoCustomer, ordered: boolean, first: boolean) => boolean,
+][] = [
+  ['firstOrder', '新客', (_c, _o, first) => first],
+  ['orders', '下单', (_c, ordered) => ordered],
+  ['active', '月活', (c, ordered) => ordered || (c.lastTime !== '' && c.state !== 'ban')],
+  ['flow', '关注', (c) => c.followKind === 'follow' && !c.abandoned],
+  ['death', '待活', (c) => c.followKind === 'waitActive' && !c.abandoned],
+  ['warning', '预警', (c) => c.followKind === 'warning' && !c.abandoned],
+  ['shutdown', '关停', (c) => c.state === 'ban'],
 ];
 
+/** The structure of the period's sales: per group its customers and what they paid in the period. */
 function salesStruct(repId: number, from: Date, to: Date) {
-  const t = totalsBetween(repId, from, to);
-  const rnd = seededRandom(repId + Number(ymd(from).replace(/-/g, '')));
+  const lo = ymd(from);
+  const hi = ymd(to);
+  const paid = new Map<number, number>();
+  for (const o of ordersOf(repId)) {
+    const day = o.createTime.slice(0, 10);
+    if (day >= lo && day <= hi) paid.set(o.customerId, (paid.get(o.customerId) ?? 0) + paidCents(o));
+  }
+  const firstDay = (c: DemoCustomer) => {
+    let first = '';
+    for (const o of ordersOf(repId))
+      if (o.customerId === c.userId && (first === '' || o.createTime < first)) first = o.createTime;
+    return first.slice(0, 10);
+  };
   const out: Record<string, { title: string; count: number; sales: string | number }> = {};
-  for (const [key, title, part] of CATEGORIES) {
-    const cents = Math.round(t.salesCents * part * (0.8 + rnd() * 0.4));
-    out[key] = {
-      title,
-      count: Math.max(0, Math.round(t.orderCustomer * part * 0.6)),
-      sales: key === 'warning' ? Math.trunc(cents / 100) : yuan(key === 'orders' ? t.salesCents : cents),
-    };
+  for (const [key, title, holds] of CATEGORIES) {
+    let count = 0;
+    let cents = 0;
+    for (const c of customersOf(repId)) {
+      const ordered = paid.has(c.userId);
+      const fd = ordered && customerFigures(c).orderCount > 0 ? firstDay(c) : '';
+      if (!holds(c, ordered, fd !== '' && fd >= lo && fd <= hi)) continue;
+      count += 1;
+      cents += paid.get(c.userId) ?? 0;
+    }
+    out[key] = { title, count, sales: key === 'warning' ? Math.trunc(cents / 100) : yuan(cents) };
   }
   return out;
 }

@@ -4,9 +4,10 @@ import { ok, paged, refuse } from '../core/envelope';
 import { today, ym } from '../core/clock';
 import { defineState } from '../core/state';
 import { customersOf } from '../data/order_customers';
-import { totalsBetween } from '../data/sale_broadcasts';
+import { totalsBetween } from './figures';
 import { MEDALS, MEDAL_COUNTS, seedScores } from '../data/user_ledger';
 import { str } from './input';
+import { yuan } from '../data/yuan';
 
 const scores = defineState('user.scores', seedScores);
 const MONTH = /^\d{4}-\d{2}$/;
@@ -32,6 +33,16 @@ export default function register(api: DemoApi): void {
         .slice(0, 3)
         .map((c, i) => ({ userId: c.id, goodsCount: 12 - i * 3, drugstoreName: c.drugstoreName })),
     });
+  });
+
+  // The yearly report of the web front end: the representative's own figures of the year before the demo date.
+  api.get('/getYearReport', ({ rep }) => {
+    const year = today().getFullYear() - 1;
+    const t = totalsBetween(rep.id, new Date(year, 0, 1), new Date(year, 11, 31));
+    const gained = scores()
+      .rows.filter((r) => r.ywyId === rep.id && r.createTime.startsWith(`${year}-`) && !r.score.includes('-'))
+      .reduce((x, r) => x + Number(r.score), 0);
+    return ok({ year, customers: t.registerCustomer, sales: yuan(t.salesCents), score: gained });
   });
 
   api.get('/getMedalType', ({ rep }) => {

@@ -8,7 +8,7 @@ import { customerById } from '../data/order_customers';
 import { yuan } from '../data/yuan';
 import { PREMIUM_GOODS } from '../data/sale_rankings';
 import { seedWallets, seedWithdrawals } from '../data/user_ledger';
-import { goodsImg, orderAmounts, ordersOf } from './order';
+import { goodsImg, isSale, orderAmounts, ordersOf } from './order';
 import { baseOf } from './demo_pictures';
 import { goodsById } from '../data/order_goods';
 import { bodyOf, str, tooLong } from './input';
@@ -27,10 +27,17 @@ function wallet(repId: number) {
 
 const COMMISSION_RATE = 0.03;
 
-/** Orders that earn a promotion fee: every paid order that is not a pure refund. */
+/**
+ * Orders that earn a promotion fee: every sale up to yesterday. A day's fees are worked out the night after
+ * it, so today's orders earn theirs tomorrow ("昨日预计新增" is yesterday's, "本月" up to yesterday).
+ */
+const feeOrders = (repId: number) => {
+  const todayText = ymd(today());
+  return ordersOf(repId).filter((o) => isSale(o) && o.createTime.slice(0, 10) < todayText);
+};
+
 function promotionRows(repId: number, base: string) {
-  return ordersOf(repId)
-    .filter((o) => o.orderStatus !== 10)
+  return feeOrders(repId)
     .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.id - a.id))
     .map((o) => {
       const real = orderAmounts(o).real;
@@ -57,6 +64,7 @@ function promotionRows(repId: number, base: string) {
 function revenue(repId: number) {
   const t = today();
   const list = [];
+  const months: { month: number; promotion: number; reward: number }[] = [];
   let total = 0;
   for (let m = 0; m <= t.getMonth(); m++) {
     const first = new Date(t.getFullYear(), m, 1);
@@ -65,9 +73,9 @@ function revenue(repId: number) {
     const hi = ymd(last);
     let promotion = 0;
     let quality = 0;
-    for (const o of ordersOf(repId)) {
+    for (const o of feeOrders(repId)) {
       const day = o.createTime.slice(0, 10);
-      if (o.orderStatus === 10 || day < lo || day > hi) continue;
+      if (day < lo || day > hi) continue;
       promotion += Math.round(orderAmounts(o).real * COMMISSION_RATE);
       for (const l of o.lines)
         if (PREMIUM_GOODS.has(l.goodsId))
@@ -77,6 +85,7 @@ function revenue(repId: number) {
     }
     const reward = m % 3 === 2 && repId === 1001 ? 20000 : 0;
     total += promotion + reward;
+    months.push({ month: m + 1, promotion, reward });
     list.push({
       time: `${m + 1}月`,
       promotion: yuan(promotion),
@@ -84,12 +93,15 @@ function revenue(repId: number) {
       reward: yuan(reward),
     });
   }
-  return { total: yuan(total), list };
+  return { total: yuan(total), totalCents: total, list, months };
 }
 
 export default function register(api: DemoApi): void {
   api.get('/getWithdrawEnabled', ({ rep }) => {
     const w = wallet(rep.id);
+    // The promotion fee of this month and the income of the year, as the revenue page lists them.
+    const year = revenue(rep.id);
+    const thisMonth = year.months[year.months.length - 1];
     const hasCard = w.bank.bankName !== '' && w.bank.bankAccount !== '';
     return ok([
       {
@@ -98,8 +110,8 @@ export default function register(api: DemoApi): void {
         money: yuan(w.withdrawableCents),
         disabled_tips: hasCard ? '提现申请提交后3个工作日内到账' : '未绑定银行卡，暂不可提现',
       },
-      { title: '促销费', enabled: false, money: yuan(w.promotionCents), disabled_tips: '' },
-      { title: '累计收益', enabled: false, money: yuan(w.cumulativeCents), disabled_tips: '' },
+      { title: '促销费', enabled: false, money: yuan(thisMonth?.promotion ?? 0), disabled_tips: '' },
+      { title: '累计收益', enabled: false, money: year.total, disabled_tips: '' },
     ]);
   });
 
@@ -172,7 +184,8 @@ export default function register(api: DemoApi): void {
   api.get('/getTotalRevenue', ({ query, rep }) => {
     const dateType = str(query.date_type) || 'current_year';
     if (dateType !== 'current_year') return refuse('暂不支持该统计方式');
-    return ok(revenue(rep.id));
+    const { total, list } = revenue(rep.id);
+    return ok({ total, list });
   });
 
   api.get('/promotion', ({ query, rep, req }) => {

@@ -47,8 +47,28 @@
     sessionLine.setAttribute('data-state', s.state);
   });
 
+  // --- the signed-in representative's own figures, from the backend ---
+  /** A block that shows "加载中…" until `path` answers, then what `fill` makes of the result. */
+  function fromBackend(path, fill) {
+    var box = h('div', { class: 'figures', 'data-state': 'loading' }, [h('p', { class: 'muted' }, ['加载中…'])]);
+    var failed = function () {
+      box.setAttribute('data-state', 'failed');
+      box.replaceChildren(h('p', { class: 'muted' }, ['暂无数据']));
+    };
+    window.WebSession.get(path)
+      .then(function (body) {
+        if (!body || body.code !== 200 || !body.result) return failed();
+        box.replaceChildren.apply(box, fill(body.result));
+        box.setAttribute('data-state', 'ready');
+      })
+      .catch(failed);
+    return box;
+  }
+  function money(text) {
+    return Number(text).toLocaleString('zh-CN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  }
+
   // --- pages ---
-  var year = new Date().getFullYear();
 
   var pages = {
     '/user-agreement/index': function () {
@@ -75,13 +95,19 @@
     },
     '/report/year': function (q) {
       var back = q.get('action') === 'back';
+      var heading = title('年度报告');
       return [
-        title(year - 1 + '年度报告'),
-        h(
-          'div',
-          { class: 'card' },
-          paragraphs(['全年开发客户 128 家', '全年销售额 1,286,400.00 元', '获得鹿币 9,860 个']),
-        ),
+        heading,
+        h('div', { class: 'card' }, [
+          fromBackend('/getYearReport', function (r) {
+            heading.textContent = document.title = r.year + '年度报告';
+            return paragraphs([
+              '全年开发客户 ' + r.customers + ' 家',
+              '全年销售额 ' + money(r.sales) + ' 元',
+              '获得鹿币 ' + Number(r.score).toLocaleString('zh-CN') + ' 个',
+            ]);
+          }),
+        ]),
         h('p', { class: 'muted' }, ['感谢您一年来的付出，新的一年继续加油！']),
         back
           ? h(
@@ -226,33 +252,40 @@
         h('p', {}, ['学完全部课时并通过测验，可获得学习鹿币奖励。']),
       ];
     },
+    // The months of the year up to the present one, as the yearly revenue lists them.
     '/box-h5/profit-fee': function () {
       return [
         h('h2', {}, ['推广费趋势']),
-        window.Charts.bars(
-          [
-            { label: '1月', value: 3200 },
-            { label: '2月', value: 2800 },
-            { label: '3月', value: 4100 },
-            { label: '4月', value: 3900 },
-            { label: '5月', value: 4600 },
-            { label: '6月', value: 5200 },
-          ],
-          '推广费趋势',
-        ),
+        fromBackend('/getTotalRevenue?date_type=current_year', function (r) {
+          return [
+            window.Charts.bars(
+              r.list.map(function (m) {
+                return { label: m.time, value: Number(m.promotion) };
+              }),
+              '推广费趋势',
+            ),
+          ];
+        }),
       ];
     },
+    // The present month's promotion fee: the part earned on premium products and the rest.
     '/box-h5/pie': function () {
       return [
         h('h2', {}, ['收益构成']),
-        window.Charts.pie(
-          [
-            { label: '推广费', value: 62 },
-            { label: '开户奖励', value: 23 },
-            { label: '活动奖励', value: 15 },
-          ],
-          '收益构成',
-        ),
+        fromBackend('/getTotalRevenue?date_type=current_year', function (r) {
+          var m = r.list[r.list.length - 1] || { promotion: '0', quality: '0' };
+          var quality = Number(m.quality);
+          var other = Math.round((Number(m.promotion) - quality) * 100) / 100;
+          return [
+            window.Charts.pie(
+              [
+                { label: '精品药', value: quality },
+                { label: '其他', value: other },
+              ],
+              '当月精品占比',
+            ),
+          ];
+        }),
       ];
     },
     '/box-h5/ladder': function () {
