@@ -241,13 +241,16 @@ test('ranking bars: the largest value fills the track, all-zero values draw the 
     `/getSaleRanking?rank_type=sale&date_type=year&date=${month}`,
   );
   const salePage = page.locator('.sales-rank__page[data-rank="sale"]');
-  await expect(salePage.locator('[data-test="rank-row"]')).toHaveCount(sales.length);
+  // A long ranking draws only the rows in view.
+  await expect(salePage.locator('[data-test="rank-row"]').first()).toBeVisible();
   const widths = async (where: Locator) =>
     where.locator('[data-test="rank-bar"]').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
   const saleWidths = await widths(salePage);
+  expect(saleWidths.length).toBeGreaterThan(3);
+  expect(saleWidths.length).toBeLessThanOrEqual(sales.length);
   expect(saleWidths[0]).toBeCloseTo(275, 1);
   const top = Math.max(...sales.map((r) => Number(r.saleMoney)));
-  sales.forEach((r, i) => expect(saleWidths[i]!).toBeCloseTo((Number(r.saleMoney) / top) * 275, 0));
+  saleWidths.forEach((w, i) => expect(w).toBeCloseTo((Number(sales[i]!.saleMoney) / top) * 275, 0));
   await expect(salePage.locator('[data-test="medal"]')).toHaveCount(Math.min(3, sales.length));
   if (sales.length >= 4) await expect(salePage.locator('[data-test="rank-row"]').nth(3)).toContainText('4');
 
@@ -360,17 +363,21 @@ test("analysis tables: shares, 合计, and 查看明细 opens the band's custome
   await expect(amount.locator('tr').nth(1)).toContainText(`${money.data[0]!.rate}%`);
   await expect(amount.locator('tr').last()).toHaveCSS('background-color', 'rgb(204, 204, 204)');
 
+  const bands = await apiGet<{ title: string; count: number; rate: number }[]>(token, '/orderCount');
+  // A share is written as the number it is, a whole one with ".0".
+  const share = (rate: number) => `${Number.isInteger(rate) ? rate.toFixed(1) : String(rate)}%`;
   await page.locator('.sales-customer__titles .van-tab', { hasText: '发货次数分析' }).click();
   const count = page.locator('.band-table[data-kind="order_count"]');
-  await expect(count.locator('tr').nth(1)).toContainText('50.0%');
-  await expect(count.locator('tr').nth(3)).toContainText('0.0%');
+  await expect(count.locator('tr').nth(1)).toContainText(share(bands[0]!.rate));
+  await expect(count.locator('tr').nth(3)).toContainText(share(bands[2]!.rate));
   await expect(count.getByText('合计')).toHaveCount(0);
 
   await count.locator('tr').nth(1).getByRole('button', { name: '查看明细' }).click();
   await expect(page).toHaveURL(/\/business\/sales_customer\/sales_customer_detail\?/);
   const q = new URL(page.url()).searchParams;
-  expect(Object.fromEntries(q)).toEqual({ type: 'order_count', title: '1次 (1家)', min: '1', max: '2' });
-  await expect(page.getByRole('heading', { name: '1次 (1家)' })).toBeVisible();
+  const firstBand = `${bands[0]!.title} (${bands[0]!.count}家)`;
+  expect(Object.fromEntries(q)).toEqual({ type: 'order_count', title: firstBand, min: '1', max: '2' });
+  await expect(page.getByRole('heading', { name: firstBand })).toBeVisible();
   await expect.poll(() => countAsks).toEqual([{ page: '1', limit: '10', min: '1', max: '2' }]);
   await expect(page.locator('.customer-item').first()).toContainText(/发货：\d+次/);
   expect(moneyAsks).toEqual([]);

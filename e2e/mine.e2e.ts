@@ -217,12 +217,17 @@ test.describe('password change', () => {
 test.describe('income tab', () => {
   test('zhangwei: the three figures, the promotion fee and the ladder box', async ({ page }) => {
     const rule = watchCalls(page, '/getRule');
-    await openMine(page, 'zhangwei');
+    const token = await openMine(page, 'zhangwei');
+    // This month's promotion fee and the year's income, as the yearly revenue lists them.
+    const revenue = (await (
+      await fetch(`${API}/getTotalRevenue?date_type=current_year`, { headers: { 'access-token': token } })
+    ).json()) as { result: { total: string; list: { promotion: string }[] } };
     const card = minePane(page).getByTestId('income-card');
     await expect(card.getByTestId('income-amount')).toHaveText('1288.50');
     await expect(card.getByText('促销费(元)')).toBeVisible();
-    await expect(card.getByTestId('income-promotion')).toHaveText('366.20');
-    await expect(card.getByTestId('income-cumulative')).toHaveText('23560.00');
+    await expect(card.getByTestId('income-promotion')).toHaveText(revenue.result.list.at(-1)!.promotion);
+    await expect(card.getByTestId('income-cumulative')).toHaveText(revenue.result.total);
+    expect(Number(revenue.result.total)).toBeGreaterThan(0);
     await expect(card.getByTestId('income-tips')).toHaveText('提现申请提交后3个工作日内到账');
     await expect(minePane(page).getByText('阶梯上量奖')).toBeVisible();
     await expect(minePane(page).getByTestId('ladder-box')).toBeVisible();

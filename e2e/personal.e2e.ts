@@ -227,8 +227,10 @@ test.describe('the yearly revenue', () => {
     await minePane(page).getByText('累计收益(元)').click();
     await expect(page).toHaveURL(/\/mine\/mine_revenue$/);
     await expect(page.getByTestId('revenue-total')).toHaveText('1320.50元');
-    expect(asked[0]).toMatchObject({ date_type: 'current_year', end_time: '' });
-    expect(asked[0]?.start_time).toMatch(/^\d{4}-\d{2}-01$/);
+    // The income tab's trend box asks the same endpoint for its chart; the page's own request names a start.
+    const own = asked.filter((q) => 'start_time' in q);
+    expect(own[0]).toMatchObject({ date_type: 'current_year', end_time: '' });
+    expect(own[0]?.start_time).toMatch(/^\d{4}-\d{2}-01$/);
 
     const months = page.locator('[data-test="revenue-month"]');
     await expect(months).toHaveCount(3);

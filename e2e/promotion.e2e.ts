@@ -87,6 +87,14 @@ test.describe('on the demo date 1 March 2024', () => {
     await openSheet(page);
     await expect(chip(page, '按日期查询')).toHaveClass(/is-selected/);
   });
+});
+
+// A few days into March: "本年" holds the fees of March and of the months before.
+test.describe('on the demo date 5 March 2024', () => {
+  test.beforeEach(async ({ page }) => {
+    await demo.today('2024-03-05');
+    await page.clock.setFixedTime(new Date('2024-03-05T10:00:00+08:00'));
+  });
 
   test('"本年" groups the orders newest month first, each under its own total', async ({ page }) => {
     const token = await signIn(page, 'zhangwei', '/');
