@@ -16,7 +16,8 @@ export default function register(api: DemoApi): void {
   api.get('/getDaily', ({ rep }) => {
     const t = today();
     const yesterday = new Date(t.getFullYear(), t.getMonth(), t.getDate() - 1);
-    const day = totalsBetween(rep.id, yesterday, yesterday).salesCents;
+    const yesterdays = totalsBetween(rep.id, yesterday, yesterday);
+    const day = yesterdays.salesCents;
     const month = totalsBetween(rep.id, new Date(t.getFullYear(), t.getMonth(), 1), t).salesCents;
     // Share of representatives nationwide beaten, from the representative's own figures.
     const pct = (cents: number, ref: number) => Math.round(Math.min(99.5, (cents / ref) * 100) * 10) / 10;
@@ -25,8 +26,9 @@ export default function register(api: DemoApi): void {
       sale_day: day === 0 ? 0 : pct(day, 400000),
       sale_month: pct(month, 6000000),
       sale_year: rep.id === 1001 ? 85 : 32.5,
-      order_customer_count: String(customers.length),
-      repeat_order_count: String(Math.max(0, customers.length - 2)),
+      // Yesterday's customers who ordered, and those of them who had ordered before.
+      order_customer_count: String(yesterdays.orderCustomer),
+      repeat_order_count: String(yesterdays.orderCustomer - yesterdays.firstOrderCustomer),
       order_category: rep.id === 1001 ? '中成药' : '抗感染',
       order_category_count: rep.id === 1001 ? '6' : '2',
       user_goods_count: customers
