@@ -11,7 +11,6 @@ import { dialler } from '@/platform/dialler';
 import { externalBrowser } from '@/platform/browser';
 import { keyboard } from '@/platform/keyboard';
 
-
 /** An address to open outside the tool: http(s) only, plain http raised to https. */
 export function safeBrowserAddress(address: string): string | null {
   let url: URL;

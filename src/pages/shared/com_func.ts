@@ -12,7 +12,6 @@ import { buildBottomSheet, openBrowser, openPhone, showDatePicker } from '@/comp
 import { openWebPage } from '@/pages/webview/open_web_page';
 import { keyboard } from '@/platform/keyboard';
 
-
 /** A position with the address the reverse geocoder gave for it. */
 export class LocationModel {
   constructor(
