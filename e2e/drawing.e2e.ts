@@ -1,15 +1,6 @@
 /** Pages as drawn on the phone: what is at a point, computed styles and boxes, not pictures compared. */
 import type { Page } from '@playwright/test';
-import { expect, nextFrame, signIn, test } from './fixtures';
-
-/** Opens a route by name once the app is up and the workbench has stored the profile. */
-async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.waitForFunction(() => Boolean(window.__e2e) && localStorage.getItem('ywyInfo') !== null);
-  await page.evaluate(([n, a]) => window.__e2e!.push(n as string, a === null ? undefined : { arguments: a }), [
-    name,
-    args ?? null,
-  ] as const);
-}
+import { expect, nextFrame, pushRoute, signIn, test } from './fixtures';
 
 async function noMask(page: Page): Promise<void> {
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0);

@@ -245,6 +245,15 @@ export async function requestsSeen(page: Page): Promise<void> {
   await seen;
 }
 
+/** Opens a route by name (with route arguments) once the app is up and the workbench has stored the profile. */
+export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.waitForFunction(() => Boolean(window.__e2e) && localStorage.getItem('ywyInfo') !== null);
+  await page.evaluate(([n, a]) => window.__e2e!.push(n as string, a === null ? undefined : { arguments: a }), [
+    name,
+    args ?? null,
+  ] as const);
+}
+
 /** Resolves after the page's next frame: scroll events, resize observers and transitions started by now have run. */
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, API, pullDown, record } from './fixtures';
+import { test, expect, signIn, API, pullDown, pushRoute, record } from './fixtures';
 
 interface LedgerAnswer {
   total: { income: string; pay: string; month_time: string }[];
@@ -9,15 +9,6 @@ interface LedgerAnswer {
 async function apiGet<T>(token: string, path: string): Promise<T> {
   const res = await fetch(`${API}${path}`, { headers: { 'access-token': token } });
   return ((await res.json()) as { result: T }).result;
-}
-
-/** Opens a route by name once the app is up and the workbench has stored the profile. */
-async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.waitForFunction(() => Boolean(window.__e2e) && localStorage.getItem('ywyInfo') !== null);
-  await page.evaluate(([n, a]) => window.__e2e!.push(n as string, a === null ? undefined : { arguments: a }), [
-    name,
-    args ?? null,
-  ] as const);
 }
 
 /** Opens a customer's detail and taps one of its option rows. */

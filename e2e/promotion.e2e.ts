@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, API, demo, pullDown, record } from './fixtures';
+import { test, expect, signIn, API, demo, pullDown, record, pushRoute } from './fixtures';
 
 interface PromotionAnswer {
   total: { list: { commission_total: string; month_time: string }[]; total: string };
@@ -11,11 +11,6 @@ async function apiPromotion(token: string, start: string, end = ''): Promise<Pro
     headers: { 'access-token': token },
   });
   return ((await res.json()) as { result: PromotionAnswer }).result;
-}
-
-async function pushRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => Boolean(window.__e2e) && localStorage.getItem('ywyInfo') !== null);
-  await page.evaluate((n) => window.__e2e!.push(n), name);
 }
 
 const summary = (page: Page) => page.locator('[data-test="promotion-summary"]');

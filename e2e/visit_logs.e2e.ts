@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, signIn, API, demo, pullDown, record } from './fixtures';
+import { test, expect, signIn, API, demo, pullDown, record, pushRoute } from './fixtures';
 
 // A 2 × 2 PNG; the page re-encodes it before the upload.
 const PNG = Buffer.from(
@@ -7,11 +7,6 @@ const PNG = Buffer.from(
   'base64',
 );
 const photo = (i: number) => ({ name: `visit${i}.png`, mimeType: 'image/png', buffer: PNG });
-
-async function pushRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => Boolean(window.__e2e) && localStorage.getItem('ywyInfo') !== null);
-  await page.evaluate((n) => window.__e2e!.push(n), name);
-}
 
 /** Opens the form from the workbench's shortcut, as a representative does. */
 async function openForm(page: Page): Promise<void> {
