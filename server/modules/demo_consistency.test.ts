@@ -11,11 +11,18 @@ const DATES = ['2024-03-01', '2024-03-15', '2025-01-01'] as const;
 const CASES = REPS.flatMap((rep) => DATES.map((date) => [rep, date] as const));
 const MORNING = '09:30:00';
 
+// Run on a machine clock far from China's: the rules and figures must not depend on it.
+const machineZone = process.env.TZ;
 let app: FastifyInstance;
 beforeAll(async () => {
+  process.env.TZ = 'America/Los_Angeles';
   app = await buildServer();
 });
-afterAll(() => app.close());
+afterAll(async () => {
+  await app.close();
+  if (machineZone === undefined) delete process.env.TZ;
+  else process.env.TZ = machineZone;
+});
 
 const control = (url: string, payload: object) =>
   app.inject({ method: 'POST', url, payload, headers: DEMO_CONTROL_HEADERS });
