@@ -173,6 +173,8 @@ function homeTab(index: number, label: string, endpoints: string[], missing: [st
         await page.goto('/');
         return;
       }
+      // A fresh start: the home's own entry keeps the tab it was left on, which would already show this one.
+      await page.goto('about:blank');
       await page.goto('/');
       await expect(page.locator('.van-tabbar')).toBeVisible();
       await settleOf(page)();
@@ -528,6 +530,18 @@ async function sweep(page: Page, screen: Screen, cases: Case[]): Promise<string[
     const expected = c.path === null ? screen.endpoints : [c.path];
     // The screen's calls may start only once its chunk has loaded: wait for them, then for quiet.
     await within(() => expected.every((p) => net.calls.slice(armedAt).includes(p)), 5000);
+    // A screen that calls nothing of its own is judged once its chunk has drawn it, not before (a loaded
+    // machine may take a while to fetch it); one still blank after that is reported below.
+    await expect
+      .poll(
+        async () => {
+          const drawn = await look(page, screen.root, screen.chrome);
+          return drawn.chrome && drawn.content > 0;
+        },
+        { timeout: 5000 },
+      )
+      .toBe(true)
+      .catch(() => undefined);
     await net.settle();
     const masked = await page
       .waitForFunction(
