@@ -23,7 +23,7 @@ import { HomeMiddleWare } from '@/middle/HomeMiddleWare';
 import { platformName } from '@/platform/device';
 import { locationSdk } from '@/platform/location_sdk';
 import { startUpdateCheck } from '@/platform/update_check';
-import { router } from '@/route/router';
+import { addHomePages, router } from '@/route/router';
 import { installPopupBackLayers } from '@/route/popup_layers';
 import { installViewNavigation } from '@/route/view_navigation';
 
@@ -98,7 +98,11 @@ async function main(): Promise<void> {
   void router
     .isReady()
     .catch(() => undefined)
-    .then(() => afterFirstScreen(checkForUpdate));
+    .then(() => {
+      // The pages below the home join the route table (each idle moment one piece of work).
+      afterFirstScreen(addHomePages);
+      afterFirstScreen(checkForUpdate);
+    });
 }
 
 void main();

@@ -11,7 +11,7 @@ import { installBackLayers, noteEntryShown } from '@/platform/back_layers';
 import { appExit } from '@/platform/exit';
 import { log } from '@/common/log';
 import { resetLoadingMask, toast } from '@/common/overlay';
-import { routes } from './routes';
+import { HOME_FRAME, NOT_FOUND, homePages, routeTable, topLevelPaths } from './routes';
 import { arriveAt } from './page_stack';
 import { STACK_ENTRY_KEY, STACK_GEN_KEY, entryGeneration, entryKey, stackGeneration, stampCurrentEntry } from './stack';
 
@@ -19,15 +19,31 @@ const history = createWebHistory();
 // Entries of one stack entry are one page: steps between them open and close that page's layers.
 if (typeof window !== 'undefined') installBackLayers({ page: entryKey });
 
+// A start on the sign-in page or the home needs none of the 58 pages below the home for its first screen: the
+// router is built without them (making their matchers is a good part of the start-up code's own work) and takes
+// them once the first screen is drawn, or at once when a navigation could lead to one of them.
+const startPath = typeof window === 'undefined' ? '' : window.location.pathname.replace(/(.)\/+$/, '$1');
+let homePagesIn = !topLevelPaths.includes(startPath);
+
+/** Adds the pages below the home to the router unless they are in; true when it added them now. */
+export function addHomePages(): boolean {
+  if (homePagesIn) return false;
+  homePagesIn = true;
+  for (const page of homePages) router.addRoute(HOME_FRAME, page);
+  return true;
+}
+
 // Set synchronously by the history listener, before the router's guards run for the same Back.
 let pendingPop: { direction: 'back' | 'forward' | ''; state: unknown } | null = null;
 history.listen((_to, _from, info) => {
+  // Before the router reads where the browser went (it listens after this).
+  addHomePages();
   pendingPop = { direction: info.direction, state: window.history.state };
 });
 
 export const router = createRouter({
   history,
-  routes,
+  routes: routeTable(homePagesIn),
   scrollBehavior: (_to, from, saved) => {
     // A document just built is at its top: scrolling it there would lay it out before its first paint.
     if (from === START_LOCATION && (saved?.top ?? 0) === 0 && (saved?.left ?? 0) === 0) return false;
@@ -89,6 +105,8 @@ const leadsToSignIn = (to: RouteLocationNormalized): boolean =>
   to.matched.some((r) => r.meta.middleware === 'HomeMiddleWare') && new SignedInCache().getValue() !== true;
 
 router.beforeEach(async (to, from) => {
+  // A name not found while the home's pages were not in yet is looked up again with them.
+  if (to.name === NOT_FOUND && addHomePages()) return to.fullPath;
   const pop = pendingPop;
   pendingPop = null;
   if (pop && pop.direction === 'back' && from.matched.length > 0) {

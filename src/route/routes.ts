@@ -328,54 +328,65 @@ function childRecord(c: Child): RouteRecordRaw {
 /** The not-found page's route: any name outside the table. */
 export const NOT_FOUND = 'NotFound';
 
-export const routes: RouteRecordRaw[] = [
-  {
-    path: '/public/register_account',
-    name: '/public/register_account',
-    component: () => import('@/pages/public/RegisterAccount.vue'),
-    meta: { page: 'RegisterAccount' },
-  },
-  {
-    path: '/webview',
-    name: '/webview',
-    component: () => import('@/pages/webview/MyWebview.vue'),
-    meta: { page: 'MyWebview' },
-  },
-  {
-    path: '/public/login',
-    name: '/public/login',
-    component: () => import('@/pages/public/Login.vue'),
-    meta: { page: 'Login', middleware: 'LoginMiddleWare' },
-  },
-  {
-    // No page of its own: its empty child is the home, and the other children draw full screen, not inside the home.
-    path: '/',
-    meta: { middleware: 'HomeMiddleWare' },
-    children: [
-      {
-        path: '',
-        name: '/',
-        component: () => import('@/pages/home/Home.vue'),
-        meta: { page: 'Home', keepAlive: true },
-      },
-      ...homeChildren.map(childRecord),
-    ],
-  },
-  {
-    path: '/:pathMatch(.*)*',
-    name: NOT_FOUND,
-    component: () => import('@/pages/placeholder/NotFound.vue'),
-    meta: { page: 'NotFound', title: '页面不存在' },
-  },
-];
+/** The entry that holds the home and the pages below it (it has no page of its own). */
+export const HOME_FRAME = Symbol('home frame');
+
+/** The 58 pages below the home, as route entries of the home frame. */
+export const homePages: readonly RouteRecordRaw[] = homeChildren.map(childRecord);
+
+/**
+ * The table, with or without the pages below the home (the router can take those later, as children of
+ * `HOME_FRAME`).
+ */
+export function routeTable(withHomePages: boolean): RouteRecordRaw[] {
+  return [
+    {
+      path: '/public/register_account',
+      name: '/public/register_account',
+      component: () => import('@/pages/public/RegisterAccount.vue'),
+      meta: { page: 'RegisterAccount' },
+    },
+    {
+      path: '/webview',
+      name: '/webview',
+      component: () => import('@/pages/webview/MyWebview.vue'),
+      meta: { page: 'MyWebview' },
+    },
+    {
+      path: '/public/login',
+      name: '/public/login',
+      component: () => import('@/pages/public/Login.vue'),
+      meta: { page: 'Login', middleware: 'LoginMiddleWare' },
+    },
+    {
+      // No page of its own: its empty child is the home, and the other children draw full screen, not inside the
+      // home.
+      path: '/',
+      name: HOME_FRAME,
+      meta: { middleware: 'HomeMiddleWare' },
+      children: [
+        {
+          path: '',
+          name: '/',
+          component: () => import('@/pages/home/Home.vue'),
+          meta: { page: 'Home', keepAlive: true },
+        },
+        ...(withHomePages ? homePages : []),
+      ],
+    },
+    {
+      path: '/:pathMatch(.*)*',
+      name: NOT_FOUND,
+      component: () => import('@/pages/placeholder/NotFound.vue'),
+      meta: { page: 'NotFound', title: '页面不存在' },
+    },
+  ];
+}
+
+/** The entries above the home's pages: a start on one of them needs none of those pages for its first screen. */
+export const topLevelPaths: readonly string[] = ['/public/register_account', '/webview', '/public/login', '/'];
 
 /** Every route name of the table (62 in all). */
-export const routeNames: readonly string[] = [
-  '/public/register_account',
-  '/webview',
-  '/public/login',
-  '/',
-  ...homeChildren.map((c) => c.path),
-];
+export const routeNames: readonly string[] = [...topLevelPaths, ...homeChildren.map((c) => c.path)];
 
 export const isRouteName = (name: string): boolean => routeNames.includes(name);
