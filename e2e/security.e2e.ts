@@ -190,6 +190,53 @@ test.describe('the app framing the web front end', () => {
   });
 });
 
+test.describe('a token handed over other than by the app', () => {
+  const carry = (token: string, mark?: string) =>
+    `AppSDK.carry:${JSON.stringify({ token, ...(mark ? { mark } : {}) })}`;
+
+  for (const [what, mark] of [
+    ['a frame another page named with a token', undefined],
+    ['a frame named with a token and a guessed mark', '00112233445566778899aabbccddeeff'],
+  ] as const) {
+    test(`${what} is not signed in with it`, async ({ page }) => {
+      const token = await demo.token('lisi');
+      await page.goto(`${APP}/public/login`);
+      await page.evaluate(
+        ([name, src]) => {
+          const f = document.createElement('iframe');
+          f.id = 'f';
+          f.name = name;
+          f.src = src;
+          document.body.appendChild(f);
+        },
+        [carry(token, mark), `${WEB}/#/report/year`] as const,
+      );
+      const frame = await webFrame(page);
+      await expect(frame.locator('#session')).toHaveAttribute('data-state', 'none');
+      await expect(frame.locator('#session')).toHaveText('未登录');
+      expect(await frame.evaluate(() => window.name)).toBe('');
+    });
+  }
+
+  test('a window another site named, or sent to an address with a token, is not signed in with it', async ({
+    page,
+  }) => {
+    const token = await demo.token('lisi');
+    await page.goto(`${EVIL}/start.html`);
+    await page.evaluate(
+      ([name, src]) => {
+        window.name = name;
+        location.href = src;
+      },
+      [carry(token), `${WEB}/#/report/year`] as const,
+    );
+    await expect(page.locator('#session')).toHaveAttribute('data-state', 'none');
+    await page.goto(`${WEB}/?token=${token}&time=1#/report/year`);
+    await expect(page).toHaveURL(`${WEB}/#/report/year`);
+    await expect(page.locator('#session')).toHaveAttribute('data-state', 'none');
+  });
+});
+
 test.describe('the app and the backend against other sites', () => {
   test('the app refuses to be framed; web pages may be framed by the app only; answers are never sniffed', async ({
     page,

@@ -6,8 +6,9 @@
  *   that registry, never to globals or built-ins, and nothing the app sends is evaluated as code.
  * - window.callJS.goBack(): steps back in the page's own history; 1 when it did, 0 when there is nothing to go back to.
  * - Messages are sent to, and taken from, the configured app origin only (and only from the parent window).
- * - The token the app put into the address arrives through the stand-in page (carry.js) and is kept in memory
- *   only and checked against the backend; the page shows who is signed in, never the token.
+ * - The token the app put into the address arrives through the stand-in page (carry.js), is taken only inside
+ *   the app's frame and with the stand-in page's one-time mark, kept in memory only and checked against the
+ *   backend; the page shows who is signed in, never the token.
  */
 (function () {
   'use strict';
@@ -23,32 +24,42 @@
   var CALLBACK_NAME = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/;
   var config = window.WEB_CONFIG || {};
 
-  // --- the token: from the stand-in page (or, failing that, the address), into memory ---
-  var CARRY = 'AppSDK.carry:';
-  var token = '';
-  if (typeof window.name === 'string' && window.name.indexOf(CARRY) === 0) {
-    try {
-      var carried = JSON.parse(window.name.slice(CARRY.length));
-      token = typeof carried.token === 'string' ? carried.token : '';
-      window.name = typeof carried.name === 'string' ? carried.name : '';
-    } catch (err) {
-      window.name = '';
-    }
-  }
-  var search = new URLSearchParams(location.search);
-  if (search.has('token') || search.has('time')) {
-    token = token || search.get('token') || '';
-    search.delete('token');
-    search.delete('time');
-    var rest = search.toString();
-    history.replaceState(history.state, '', location.pathname + (rest ? '?' + rest : '') + location.hash);
-  }
-
   // --- the app around us: only the configured app origin, and only as our parent ---
   var appOrigin = typeof config.appOrigin === 'string' && config.appOrigin ? config.appOrigin : null;
   var ancestors = location.ancestorOrigins;
   var inApp =
     window.parent !== window && appOrigin !== null && (!ancestors || !ancestors.length || ancestors[0] === appOrigin);
+
+  // --- the token: only as the stand-in page handed it over inside the app's frame, into memory ---
+  var CARRY = 'AppSDK.carry:';
+  var token = '';
+  // The stand-in page's one-time mark, used up now whatever comes next.
+  var mark;
+  try {
+    mark = sessionStorage.getItem('AppSDK.carry');
+    sessionStorage.removeItem('AppSDK.carry');
+  } catch (err) {
+    mark = null;
+  }
+  if (typeof window.name === 'string' && window.name.indexOf(CARRY) === 0) {
+    try {
+      var carried = JSON.parse(window.name.slice(CARRY.length));
+      // A name set by another site cannot carry this origin's mark: its token would fix someone else's session.
+      var ours = inApp && typeof carried.mark === 'string' && carried.mark !== '' && carried.mark === mark;
+      token = ours && typeof carried.token === 'string' ? carried.token : '';
+      window.name = typeof carried.name === 'string' && carried.name.indexOf(CARRY) !== 0 ? carried.name : '';
+    } catch (err) {
+      window.name = '';
+    }
+  }
+  // A token left in the address (no stand-in page in between) is removed from it and never taken.
+  var search = new URLSearchParams(location.search);
+  if (search.has('token') || search.has('time')) {
+    search.delete('token');
+    search.delete('time');
+    var rest = search.toString();
+    history.replaceState(history.state, '', location.pathname + (rest ? '?' + rest : '') + location.hash);
+  }
 
   function toApp(message) {
     if (!inApp) return false;
