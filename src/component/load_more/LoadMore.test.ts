@@ -55,6 +55,22 @@ describe('CustomLoadMoreWidget', () => {
 });
 
 describe('LoadMore', () => {
+  it("with a pinned slot draws the top group's header once, out of the rows; without one, none", async () => {
+    const items = ['2026-12', '2026-11', '2026-10'];
+    const pinned = mount(LoadMore, {
+      props: { items, loading: false, noMore: false },
+      slots: {
+        item: ({ item }: { item: unknown }) => h('div', { class: 'row' }, String(item)),
+        pinned: ({ item }: { item: unknown }) => h('span', { class: 'pin' }, String(item)),
+      },
+      attachTo: document.body,
+    });
+    await flushPromises();
+    expect(pinned.findAll('.pin').map((p) => p.text())).toEqual(['2026-12']);
+    expect(pinned.find('[data-test="pinned-header"]').find('.row').exists()).toBe(false);
+    expect(mountList({ items }).find('[data-test="pinned-header"]').exists()).toBe(false);
+  });
+
   it('draws every row and then the footer', () => {
     const w = mountList({ items: ['a', 'b', 'c'] });
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['a', 'b', 'c']);
