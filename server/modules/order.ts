@@ -2,7 +2,7 @@
 import type { Call, DemoApi } from '../core/api';
 import { ok, paged, refuse } from '../core/envelope';
 import { defineState } from '../core/state';
-import { orderCustomers, type OrderCustomer } from '../data/order_customers';
+import { orderCustomerMap, type OrderCustomer } from '../data/order_customers';
 import { customers } from '../data/customer_seed';
 import { now, ymdhms } from '../core/clock';
 import { yuan } from '../data/yuan';
@@ -12,11 +12,27 @@ import { baseOf, svgPicture } from './demo_pictures';
 
 export const orders = defineState('order.orders', () => seedOrders(customers()));
 
-export const ordersOf = (repId: number) => orders().filter((o) => o.repId === repId);
+const newestFirst = (a: DemoOrder, b: DemoOrder) =>
+  a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.id - a.id;
 
-/** The customers of the orders by id, built once per answer (the customer data changes between answers). */
+// The orders never change once seeded: each representative's list, newest first, is sorted once per seed.
+let byRep: { list: readonly DemoOrder[]; lists: Map<number, readonly DemoOrder[]> } | null = null;
+
+/** The representative's orders, newest first (a shared list: filter it, never change it). */
+export function ordersOf(repId: number): readonly DemoOrder[] {
+  const list = orders();
+  if (byRep?.list !== list) byRep = { list, lists: new Map() };
+  let mine = byRep.lists.get(repId);
+  if (!mine) {
+    mine = list.filter((o) => o.repId === repId).sort(newestFirst);
+    byRep.lists.set(repId, mine);
+  }
+  return mine;
+}
+
+/** The customers of the orders by id. */
 export type CustomerLookup = ReadonlyMap<number, OrderCustomer>;
-export const customerLookup = (): CustomerLookup => new Map(orderCustomers().map((c) => [c.id, c]));
+export const customerLookup = (): CustomerLookup => orderCustomerMap();
 
 /** What a keyword is looked for in: the order number, the customer's names and the goods' names. */
 function haystack(o: DemoOrder, c: OrderCustomer | undefined): string {
@@ -278,24 +294,26 @@ function filtered(
   q: Record<string, string | undefined>,
   service: boolean,
   customers: CustomerLookup,
-): DemoOrder[] {
+): readonly DemoOrder[] {
   const status = str(q.status);
   const keyword = str(q.keyword);
   const start = str(q.start_time);
   const end = str(q.end_time);
   const userId = str(q.user_id);
-  return ordersOf(repId)
-    .filter((o) => {
-      if (service && !o.service) return false;
-      if (!service && status !== '' && status !== '-1' && String(o.orderStatus) !== status) return false;
-      if (userId !== '' && String(o.customerId) !== userId) return false;
-      const day = o.createTime.slice(0, 10);
-      if (start && day < start) return false;
-      if (end && day > end) return false;
-      if (keyword && !haystack(o, customers.get(o.customerId)).includes(keyword)) return false;
-      return true;
-    })
-    .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.id - a.id));
+  const anyStatus = service || status === '' || status === '-1';
+  // The plain first page of the order query is the most asked: the shared list as it is.
+  if (!service && anyStatus && !keyword && !start && !end && !userId) return ordersOf(repId);
+  // An end day holds the whole of that day.
+  const endBefore = end && `${end}~`;
+  return ordersOf(repId).filter((o) => {
+    if (service && !o.service) return false;
+    if (!anyStatus && String(o.orderStatus) !== status) return false;
+    if (userId !== '' && String(o.customerId) !== userId) return false;
+    if (start && o.createTime < start) return false;
+    if (endBefore && o.createTime > endBefore) return false;
+    if (keyword && !haystack(o, customers.get(o.customerId)).includes(keyword)) return false;
+    return true;
+  });
 }
 
 export default function register(api: DemoApi): void {
