@@ -19,11 +19,12 @@ import { SignedInCache } from '@/cache/SignedInCache';
 import { TokenCache } from '@/cache/TokenCache';
 import { LoginController } from '@/controller/LoginController';
 import { appPinia, find } from '@/controller/registry';
+import { resolveRedirect } from '@/middle';
 import { HomeMiddleWare } from '@/middle/HomeMiddleWare';
 import { platformName } from '@/platform/device';
 import { locationSdk } from '@/platform/location_sdk';
 import { startUpdateCheck } from '@/platform/update_check';
-import { addHomePages, router } from '@/route/router';
+import { addHomePages, installGuards, router } from '@/route/router';
 import { installPopupBackLayers } from '@/route/popup_layers';
 import { installViewNavigation } from '@/route/view_navigation';
 
@@ -70,6 +71,7 @@ async function main(): Promise<void> {
   await setLocationKey();
   const app = createApp(App);
   app.use(appPinia());
+  installGuards(resolveRedirect);
   app.use(router);
   installViewNavigation();
   installPopupBackLayers(app);

@@ -8,10 +8,14 @@ import { find, isRegistered, put, resetRegistry } from '@/controller/registry';
 import { setAppInfo, webAppInfo } from '@/platform/app_info';
 import { memoryKeyValueStore, type KeyValueStore } from '@/platform/key_value_store';
 import { memoryProtectedStore, type ProtectedStore } from '@/platform/protected_store';
-import { router } from '@/route/router';
+import { installGuards, router } from '@/route/router';
+import { resolveRedirect } from '@/middle';
 import { clearStackAndOpen, push, replace } from '@/route/navigation';
 import { HomeMiddleWare } from './HomeMiddleWare';
 import { routeNames } from '@/route/routes';
+
+// As start-up does.
+installGuards(resolveRedirect);
 
 let store: KeyValueStore;
 let secrets: ProtectedStore;

@@ -6,12 +6,11 @@ export interface Middleware {
   redirect(): string | null;
 }
 
-// Looked up at navigation time: the holders import navigation, which imports the router and these guards.
 export function middlewareOf(name: MiddlewareName): Middleware {
   return name === 'HomeMiddleWare' ? HomeMiddleWare : LoginMiddleWare;
 }
 
-/** Runs the guards of the matched entries, outermost first; the first redirect wins. */
+/** Runs the guards of the matched entries, outermost first; the first redirect wins. Start-up installs it in the router. */
 export function resolveRedirect(names: readonly (MiddlewareName | undefined)[]): string | null {
   for (const name of names) {
     if (!name) continue;

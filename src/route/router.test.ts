@@ -15,7 +15,8 @@ async function startAt(start: string, before: string[] = []) {
   AppCache.resetForTest();
   await AppCache.init(memoryKeyValueStore({ readPolicy: true }), memoryProtectedStore({ token: 'tok' }));
   resetRegistry();
-  const { router, addHomePages } = await import('./router');
+  const { router, addHomePages, installGuards } = await import('./router');
+  installGuards((await import('@/middle')).resolveRedirect);
   built = router;
   const navigation = await import('./navigation');
   const { HomeMiddleWare } = await import('@/middle/HomeMiddleWare');

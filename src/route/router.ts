@@ -5,13 +5,13 @@
 import { START_LOCATION, createRouter, createWebHistory, type RouteLocationNormalized } from 'vue-router';
 import { AppCache } from '@/cache/AppCache';
 import { SignedInCache } from '@/cache/SignedInCache';
-import { resolveRedirect } from '@/middle';
 import { backButton } from '@/platform/back_button';
 import { installBackLayers, noteEntryShown } from '@/platform/back_layers';
 import { appExit } from '@/platform/exit';
 import { log } from '@/common/log';
 import { resetLoadingMask, toast } from '@/common/overlay';
 import { HOME_FRAME, NOT_FOUND, homePages, routeTable, topLevelPaths } from './routes';
+import type { MiddlewareName } from './route_meta';
 import { arriveAt } from './page_stack';
 import { STACK_ENTRY_KEY, STACK_GEN_KEY, entryGeneration, entryKey, stackGeneration, stampCurrentEntry } from './stack';
 
@@ -52,6 +52,18 @@ export const router = createRouter({
 });
 
 export const APP_TITLE = '禾鹿ziRir';
+
+/** The guards' answer for the guard names of the matched entries: null to open the route, or the route instead. */
+export type GuardRedirect = (names: readonly (MiddlewareName | undefined)[]) => string | null;
+let guardRedirect: GuardRedirect | null = null;
+
+/**
+ * Start-up hands the router its guards (`src/middle/`). The router does not import them: the guards register the
+ * app-wide holders, and the sign-in holder navigates, which needs this router.
+ */
+export function installGuards(redirect: GuardRedirect): void {
+  guardRedirect = redirect;
+}
 
 /**
  * A Back press (the browser's back navigation). A guarded page (the home, the sign-in page: roots of the stack)
@@ -118,7 +130,9 @@ router.beforeEach(async (to, from) => {
   // "signedIn" marker says leads to the sign-in page goes there at once (the stored token still decides once read).
   if (!AppCache.isReady() && to.name !== '/public/login' && !leadsToSignIn(to))
     await AppCache.init().catch(() => undefined);
-  const target = resolveRedirect(to.matched.map((r) => r.meta.middleware));
+  // No navigation runs unguarded: a build that forgot to install the guards fails at its first route.
+  if (guardRedirect === null) throw new Error('route guards not installed');
+  const target = guardRedirect(to.matched.map((r) => r.meta.middleware));
   if (target !== null && target !== to.path) return { path: target, replace: true };
   return true;
 });
