@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { API, expect, signIn, test } from './fixtures';
+import { API, expect, record, requestsSeen, signIn, test } from './fixtures';
 
 type Json = Record<string, unknown>;
 
@@ -633,13 +633,22 @@ test.describe("registration on a customer's behalf", () => {
 });
 
 test.describe('bad input', () => {
-  test('without a customer the editor shows an error view with a way back', async ({ page }) => {
-    await signInHome(page);
-    await page.evaluate(() => window.__e2e!.push('/customer/licence', {}));
-    await expect(page.getByText('缺少客户信息，无法打开资质')).toBeVisible();
-    await page.getByRole('button', { name: '返回上一页' }).click();
-    await expect(page.locator('.van-tabbar')).toBeVisible();
-  });
+  for (const [name, args] of [
+    ['without a customer', {}],
+    ['with the customer id 0', { userId: 0 }],
+    ['with a negative customer id', { userId: -3 }],
+  ] as const) {
+    test(`${name} the editor shows an error view with a way back, and asks nothing`, async ({ page }) => {
+      await signInHome(page);
+      const asked = record(page, '/getUserLicence');
+      await page.evaluate((a) => window.__e2e!.push('/customer/licence', { arguments: a }), args);
+      await expect(page.getByText('缺少客户信息，无法打开资质')).toBeVisible();
+      await requestsSeen(page);
+      expect(asked).toHaveLength(0);
+      await page.getByRole('button', { name: '返回上一页' }).click();
+      await expect(page.locator('.van-tabbar')).toBeVisible();
+    });
+  }
 
   test('an answer without the user info shows the failure; nothing can be saved or sent from the empty set', async ({
     page,

@@ -123,6 +123,12 @@ export function canGoBack(): boolean {
   return !(state.stackRoot || state.back === null || state.back === undefined);
 }
 
+/** The history position of the current entry (the router's count), so a page can tell a Back from a push. */
+export function historyPosition(): number | null {
+  const position = (window.history.state as { position?: unknown } | null)?.position;
+  return typeof position === 'number' ? position : null;
+}
+
 /** The current page's arguments (from `history.state`). */
 export function routeArguments<T = unknown>(): T | undefined {
   const state = (window.history.state ?? {}) as Record<string, unknown>;

@@ -11,6 +11,11 @@ vi.mock('@/route/navigation', () => ({
   push: vi.fn(() => Promise.resolve()),
   back: vi.fn(),
   goHome: vi.fn(() => Promise.resolve()),
+  // As the router's entries say: a page lies below unless this is the stack's root or the first entry.
+  canGoBack: () => {
+    const state = (window.history.state ?? {}) as { back?: unknown; stackRoot?: unknown };
+    return !state.stackRoot && state.back !== null && state.back !== undefined;
+  },
 }));
 vi.mock('@/route/router', () => ({ router: { go: vi.fn() } }));
 vi.mock('@/route/routes', () => ({ isRouteName: (p: string) => ['/', '/customer/customer_detail'].includes(p) }));

@@ -7,7 +7,7 @@ import { put } from '@/controller/registry';
 import { WebController } from '@/controller/WebController';
 import { router } from '@/route/router';
 import { isRouteName } from '@/route/routes';
-import { back, goHome, push } from '@/route/navigation';
+import { back, canGoBack, goHome, push } from '@/route/navigation';
 import { decodeJsModel, type JSModel } from './JSModel';
 import { routeTarget } from './route_target';
 import { paramsText } from './text_form';
@@ -31,8 +31,7 @@ function requiredText(params: Record<string, unknown>, key: string): string {
 
 /** Closes the top page; the steps the page took inside its frame are part of the browser history too. */
 function closeTopPage(depth: number): void {
-  const state = (window.history.state ?? {}) as Record<string, unknown>;
-  if (state.stackRoot || state.back === null || state.back === undefined) return;
+  if (!canGoBack()) return;
   if (depth > 0) router.go(-(depth + 1));
   else back();
 }
