@@ -4,7 +4,7 @@
  * count towards leaving the app. The second of two Backs within a second leaves from the home and the sign-in page.
  */
 import type { Page } from '@playwright/test';
-import { expect, nextFrame, presetWorkbenchSeen, signIn, test } from './fixtures';
+import { expect, nextFrame, presetWorkbenchSeen, requestsSeen, signIn, test } from './fixtures';
 
 const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
@@ -191,4 +191,16 @@ test('a web screen that opened an app page is under it as it was: its own step a
   await page.locator('.my-webview__back').click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.locator('iframe.my-webview__frame')).toHaveCount(0);
+});
+
+test('"以后再说" on the optional update dialog closes it with no uncaught error', async ({ page, demo }) => {
+  await demo.post('/__demo/version', { android_version: '99', android_version_title: '9.9.9' });
+  await signedIn(page);
+  const dialog = page.locator('.update-dialog');
+  await expect(dialog).toContainText('发现新版本 9.9.9');
+  await dialog.getByRole('button', { name: '以后再说' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.locator('.van-tabbar')).toBeVisible();
+  // An uncaught rejection reaches the page's error event before this marker's answer.
+  await requestsSeen(page);
 });
