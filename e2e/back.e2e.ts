@@ -204,3 +204,26 @@ test('"以后再说" on the optional update dialog closes it with no uncaught er
   // An uncaught rejection reaches the page's error event before this marker's answer.
   await requestsSeen(page);
 });
+
+test.describe('a form with a sheet over it', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.2741, longitude: 120.1551 } });
+
+  test('the photo sheet of the visit log: Back closes the sheet and keeps what was typed', async ({ page }) => {
+    await signedIn(page);
+    await page.getByText('工作日志', { exact: true }).click();
+    await expect(page).toHaveURL(/\/customer\/work_log$/);
+    await page.getByRole('radio', { name: '开发' }).click();
+    const shop = page.getByRole('textbox', { name: '单位名称' });
+    await shop.fill('西湖新药房');
+    await page.getByRole('button', { name: '添加图片' }).click();
+    const sheet = page.locator('.van-action-sheet');
+    await expect(sheet.getByText('从相册选择')).toBeVisible();
+
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+    await expect(page).toHaveURL(/\/customer\/work_log$/);
+    await expect(shop).toHaveValue('西湖新药房');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+  });
+});

@@ -74,7 +74,7 @@ async function main(): Promise<void> {
   installGuards(resolveRedirect);
   app.use(router);
   installViewNavigation();
-  installPopupBackLayers(app);
+  installPopupBackLayers();
   // Registered before the first navigation, so a reload of any page (the sign-in page too) finds them.
   HomeMiddleWare.registerHolders();
   if (import.meta.env.MODE === 'e2e') {
