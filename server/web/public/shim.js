@@ -33,19 +33,25 @@
   // --- the token: only as the stand-in page handed it over inside the app's frame, into memory ---
   var CARRY = 'AppSDK.carry:';
   var token = '';
-  // The stand-in page's one-time mark, used up now whatever comes next.
-  var mark;
-  try {
-    mark = sessionStorage.getItem('AppSDK.carry');
-    sessionStorage.removeItem('AppSDK.carry');
-  } catch (err) {
-    mark = null;
+  /**
+   * Whether the stand-in page of this origin left the one-time mark, which is used up now. Each stand-in page has
+   * a mark of its own, so frames of this origin that open side by side (the income tab's boxes) each find theirs.
+   */
+  function usedUpMark(mark) {
+    if (typeof mark !== 'string' || !/^[0-9a-f]{32}$/.test(mark)) return false;
+    try {
+      var found = sessionStorage.getItem('AppSDK.carry.' + mark) === '1';
+      sessionStorage.removeItem('AppSDK.carry.' + mark);
+      return found;
+    } catch (err) {
+      return false;
+    }
   }
   if (typeof window.name === 'string' && window.name.indexOf(CARRY) === 0) {
     try {
       var carried = JSON.parse(window.name.slice(CARRY.length));
       // A name set by another site cannot carry this origin's mark: its token would fix someone else's session.
-      var ours = inApp && typeof carried.mark === 'string' && carried.mark !== '' && carried.mark === mark;
+      var ours = usedUpMark(carried.mark) && inApp;
       token = ours && typeof carried.token === 'string' ? carried.token : '';
       window.name = typeof carried.name === 'string' && carried.name.indexOf(CARRY) !== 0 ? carried.name : '';
     } catch (err) {
