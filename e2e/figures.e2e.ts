@@ -33,6 +33,16 @@ for (const username of ['zhangwei', 'lisi']) {
     await expect(labels).toHaveText(revenue.list.flatMap((m) => [m.time, String(Number(m.promotion))]));
   });
 
+  test(`the monthly report of ${username} counts his own orders of the month`, async ({ page, demo }) => {
+    await demo.today('2024-03-15');
+    const token = await signIn(page, username, '/business/report/month_detail');
+    const report = (await answer(token, '/getMonthReport')) as { orders: number; new_customers: number };
+    const frame = page.frameLocator('.month-detail__body iframe.box-webview__frame');
+    await expect(frame.getByRole('heading')).toHaveText('2024年03月 月度报告');
+    await expect(frame.locator('.card')).toContainText(`本月订单 ${report.orders} 笔`);
+    await expect(frame.locator('.card')).toContainText(`本月新开户 ${report.new_customers} 家`);
+  });
+
   test(`the yearly report of ${username} counts his own customers and sales`, async ({ page, demo }) => {
     await demo.today('2024-03-15');
     const token = await signIn(page, username, '/');

@@ -290,6 +290,21 @@ describe.each(CASES)('the demo figures of %s on %s', (username, date) => {
     for (const r of year.data.data as Loose[]) expect(own.has(r.userId), `fee of order ${r.orderId}`).toBe(true);
   });
 
+  it('the monthly report and the WeChat counts of the workbench agree with the orders and the lists', async () => {
+    const demo = await open(username, date);
+    const report = await demo.get('/getMonthReport');
+    const month = demo.orders.filter((o) => inRange(o, demo.monthStart, demo.date));
+    const customers = await customersOf(demo);
+    expect(report.month).toBe(date.slice(0, 7));
+    expect(report.orders).toBe(month.length);
+    expect(sum(report.weeks as Loose[], (w) => w.orders)).toBe(month.length);
+    expect(report.new_customers).toBe(customers.filter((c) => inRange(c, demo.monthStart, demo.date)).length);
+    const listed = async (status: number) =>
+      (await demo.get(`/getCustomerList?status=${status}&page=1&limit=10`)).total;
+    const { wx } = await demo.get('/getTotalBroadcast');
+    expect([wx.subscribe, wx.subscribeNo]).toEqual([await listed(10), await listed(8)]);
+  });
+
   it('the yearly report counts the representative’s own customers and sales of the year before', async () => {
     const demo = await open(username, date);
     const report = await demo.get('/getYearReport');

@@ -7,7 +7,7 @@ import { yuan } from '../data/yuan';
 import { goodsById } from '../data/order_goods';
 import type { DemoOrder } from '../data/order_orders';
 import { daysBetween, TASK_CENTS, ZERO_DAY, type Totals } from '../data/sale_broadcasts';
-import { customersOf, type DemoCustomer } from '../data/customer_seed';
+import { customersOf, isApproved, type DemoCustomer } from '../data/customer_seed';
 import { customerFigures, dayFigures, paidCents, totalsBetween } from './figures';
 import { COUNT_BANDS, MONEY_BANDS, PREMIUM_GOODS, STAR_GOODS } from '../data/sale_rankings';
 import { goodsImg, isSale, orderAmounts, ordersOf } from './order';
@@ -398,10 +398,11 @@ export default function register(api: DemoApi): void {
     const all = totalsBetween(rep.id, new Date(t.getFullYear(), t.getMonth() - 11, 1), t);
     return ok({
       current_total_month: totalsJson(month),
+      // The approved customers who follow the official account and those who do not, as the customer lists count them.
       wx: {
-        subscribe: rep.id === 1001 ? 36 : 5,
-        subscribeNo: rep.id === 1001 ? 12 : 3,
-        subscribeCancel: rep.id === 1001 ? 2 : 0,
+        subscribe: customersOf(rep.id).filter((c) => isApproved(c) && c.subscribeWx === 1).length,
+        subscribeNo: customersOf(rep.id).filter((c) => isApproved(c) && c.subscribeWx === 0).length,
+        subscribeCancel: 0,
       },
       all_total: totalsJson(all, true),
     });

@@ -47,6 +47,35 @@ export default function register(api: DemoApi): void {
     return ok({ year, customers: t.registerCustomer, sales: yuan(t.salesCents), score: gained });
   });
 
+  // The monthly report of the web front end: this month's orders by week and its new customers, against the same
+  // days of last month.
+  api.get('/getMonthReport', ({ rep }) => {
+    const t = today();
+    const first = new Date(t.getFullYear(), t.getMonth(), 1);
+    const month = totalsBetween(rep.id, first, t);
+    const lastFirst = new Date(t.getFullYear(), t.getMonth() - 1, 1);
+    const lastEnd = new Date(t.getFullYear(), t.getMonth(), 0);
+    const sameDay = new Date(lastFirst.getFullYear(), lastFirst.getMonth(), Math.min(t.getDate(), lastEnd.getDate()));
+    const before = totalsBetween(rep.id, lastFirst, sameDay);
+    const weeks = [];
+    for (let start = 1, n = 1; start <= t.getDate(); start += 7, n++) {
+      const from = new Date(t.getFullYear(), t.getMonth(), start);
+      const to = new Date(t.getFullYear(), t.getMonth(), Math.min(start + 6, t.getDate()));
+      weeks.push({ label: `第${n}周`, orders: totalsBetween(rep.id, from, to).orderCount });
+    }
+    return ok({
+      month: ym(t),
+      orders: month.orderCount,
+      new_customers: month.registerCustomer,
+      // The change against the same days of last month, in percent with one decimal (null: none last month).
+      change:
+        before.orderCount === 0
+          ? null
+          : Math.round(((month.orderCount - before.orderCount) / before.orderCount) * 1000) / 10,
+      weeks,
+    });
+  });
+
   api.get('/getMedalType', ({ rep }) => {
     const counts = MEDAL_COUNTS[rep.id] ?? {};
     return ok(MEDALS.map((g) => ({ title: g.title, data: g.data.map((m) => ({ ...m, count: counts[m.id] ?? 0 })) })));

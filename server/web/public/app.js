@@ -133,18 +133,29 @@
       ];
     },
     '/report/month': function () {
+      var heading = title('月度报告');
       return [
-        title('月度报告'),
-        window.Charts.bars(
-          [
-            { label: '第1周', value: 12 },
-            { label: '第2周', value: 18 },
-            { label: '第3周', value: 9 },
-            { label: '第4周', value: 21 },
-          ],
-          '每周订单数',
-        ),
-        h('div', { class: 'card' }, paragraphs(['本月订单 60 笔，环比增长 12.5%', '本月新开户 6 家'])),
+        heading,
+        fromBackend('/getMonthReport', function (r) {
+          var change =
+            r.change === null
+              ? ''
+              : '，环比' + (r.change >= 0 ? '增长 ' : '下降 ') + Math.abs(r.change).toFixed(1) + '%';
+          heading.textContent = document.title = r.month.replace('-', '年') + '月 月度报告';
+          return [
+            window.Charts.bars(
+              r.weeks.map(function (w) {
+                return { label: w.label, value: w.orders };
+              }),
+              '每周订单数',
+            ),
+            h(
+              'div',
+              { class: 'card' },
+              paragraphs(['本月订单 ' + r.orders + ' 笔' + change, '本月新开户 ' + r.new_customers + ' 家']),
+            ),
+          ];
+        }),
       ];
     },
     '/activity/list': function () {
