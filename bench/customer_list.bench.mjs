@@ -12,7 +12,7 @@ import { loadavg } from 'node:os';
 import { run } from '../scripts/run.mjs';
 import { appEnv, root, startDemo } from './demo.mjs';
 import { CPU_SLOWDOWN, launch, PHONE } from './measure.mjs';
-import { median, writeResults } from './results.mjs';
+import { median, ratio, writeResults } from './results.mjs';
 import { serveDir } from './serve.mjs';
 import { FLOOR_SCROLLER, openFloor } from './floor/list_floor.mjs';
 
@@ -24,6 +24,8 @@ const appPort = BASE + 75;
 const PAGES = 50;
 const SIZES = [500, 5000];
 const FRAME_TARGET_MS = 16.7;
+// Late frames at most this many times the floor's in the same runs.
+const LATE_TARGET = 1.5;
 // Pixels scrolled per frame (a brisk fling on a phone), and the frames of one measured stretch.
 const SCROLL_STEP = 60;
 const SEGMENT_FRAMES = 500;
@@ -311,17 +313,20 @@ try {
       body: JSON.stringify({ username: 'zhangwei', password: '123456' }),
     })
   ).json();
-  // The machine may be shared: its load when the measuring starts goes with the figures.
-  const load = Math.round(loadavg()[0] * 10) / 10;
+  // The machine may be shared: its load before each run and at the end goes with the figures.
+  const loads = [];
   const browser = await launch();
   const runs = Object.fromEntries(SIZES.map((n) => [n, []]));
   for (let r = 0; r < RUNS; r++)
     for (const total of SIZES) {
+      loads.push(loadavg()[0]);
       const list = await measure(browser, login.result, total);
       // The floor right after the list, in the same browser: the two runs share the machine's moment.
       runs[total].push({ ...list, floor: await measureFloor(browser, total, list.rowHeight) });
     }
   await browser.close();
+  loads.push(loadavg()[0]);
+  const load = Math.round(median(loads) * 10) / 10;
   const spreadOf = (xs) => ({ min: Math.min(...xs), median: median(xs), max: Math.max(...xs) });
   const measured = {};
   for (const n of SIZES) {
@@ -365,6 +370,8 @@ try {
         name: `customer_list.rows_${n}.late_frames_pct`,
         value: m.dropped,
         floor: m.floorDropped,
+        ratio: ratio(m.dropped, m.floorDropped),
+        target: LATE_TARGET,
         spread: RUNS > 1 ? m.droppedSpread : undefined,
         floorSpread: RUNS > 1 ? m.floorDroppedSpread : undefined,
       },
@@ -375,9 +382,13 @@ try {
   entries.push(
     { name: 'customer_list.dom_nodes_spread_pct', value: spread, target: NODES_SPREAD_PCT },
     { name: 'customer_list.heap_growth_mb', value: growth, target: HEAP_GROWTH_TARGET_MB },
-    { name: 'customer_list.load_average_1m', value: load },
+    {
+      name: 'customer_list.load_average_1m',
+      value: load,
+      spread: { min: round1(Math.min(...loads)), median: load, max: round1(Math.max(...loads)) },
+    },
   );
-  console.log(`machine load average (1 min) when measuring began: ${load}`);
+  console.log(`machine load average (1 min) before each run and at the end: ${loads.map(round1).join(', ')}`);
   writeResults(entries);
   for (const n of SIZES) {
     const m = measured[n];
@@ -385,7 +396,7 @@ try {
       `customer list of ${n} rows, ${m.frames} frames scrolled (4× CPU), display interval ${m.interval} ms, median of ${RUNS} runs`,
     );
     console.log(
-      `  p95 frame time ${m.p95} ms in whole display frames (target ≤ ${FRAME_TARGET_MS})${m.p95 > FRAME_TARGET_MS ? '  MISSED' : ''}; raw ${m.p95Raw} ms; late frames ${m.dropped}% (runs: ${runs[n].map((r) => r.dropped).join(', ')})`,
+      `  p95 frame time ${m.p95} ms in whole display frames (target ≤ ${FRAME_TARGET_MS})${m.p95 > FRAME_TARGET_MS ? '  MISSED' : ''}; raw ${m.p95Raw} ms; late frames ${m.dropped}% (runs: ${runs[n].map((r) => r.dropped).join(', ')})${m.dropped > LATE_TARGET * m.floorDropped ? `  MISSED (target ≤ ${LATE_TARGET}× the floor's)` : ''}`,
     );
     console.log(
       `  the floor (a hand-written recycler of the same rows) in the same runs: p95 ${m.floorP95} ms${m.floorP95 > FRAME_TARGET_MS ? ', over the target too' : ''}; late frames ${m.floorDropped}% (runs: ${runs[n].map((r) => r.floor.dropped).join(', ')})`,
