@@ -32,7 +32,9 @@
  * auth wait 20043-20045 (licence under review), no first day 20046-20050 (new licence);
  * lisi normal 20101-20112, expire soon 20113-20115, expired 20116-20121, ban 20122-20123,
  * auth failed 20124-20125, auth wait 20126-20127, no first day 20128-20130.
- * Single customers with a role: see CUSTOMER_ROLES below.
+ * Single customers with a role: see CUSTOMER_ROLES below. No two customers share a shop name or a phone, nor one
+ * representative a person's name. A customer's order figures (counts, amounts, the last order) are never kept
+ * here: they are read from its orders (order_orders.ts, modules/figures.ts).
  */
 import { defineState } from '../core/state';
 import { daysFromToday, seededMoment, today, ymd, ymdhms } from '../core/clock';
