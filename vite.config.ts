@@ -50,9 +50,13 @@ function compileEntryOnLoad(): Plugin {
   };
 }
 
-/** The app is never shown inside another site's frame, and its files are taken for what they are declared as. */
+/**
+ * The app is never shown inside another site's frame, runs only its own scripts (nothing injected inline, no
+ * plug-ins, no other base for its addresses), and its files are taken for what they are declared as.
+ * index.html carries the script rules too, for a host that sends no headers of its own.
+ */
 const APP_HEADERS = {
-  'Content-Security-Policy': "frame-ancestors 'none'",
+  'Content-Security-Policy': "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'none'",
   'X-Content-Type-Options': 'nosniff',
 };
 

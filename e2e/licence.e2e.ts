@@ -385,8 +385,9 @@ test.describe('clearing and viewing', () => {
     await expect(page).toHaveURL(/\/customer\/customer_detail$/);
   });
 
-  test('"资质查看" has no actions and every field locked; "示例下载" still opens the example over https', async ({
+  test('"资质查看" has no actions and every field locked; "示例下载" opens the demo example where it is served', async ({
     page,
+    request,
   }) => {
     await page.addInitScript(() => {
       const opened: string[] = [];
@@ -416,7 +417,11 @@ test.describe('clearing and viewing', () => {
     await page.getByRole('button', { name: '在浏览器中打开' }).click();
     const opened = await page.evaluate(() => window.__opened ?? []);
     expect(opened).toHaveLength(1);
-    expect(opened[0]).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/static\/customer\/sample-delegation\.svg$/);
+    // The demo serves it on loopback over http: raised to https it would reach nothing.
+    expect(opened[0]).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\/customer\/sample-delegation\.svg$/);
+    const sample = await request.get(opened[0] as string);
+    expect(sample.status()).toBe(200);
+    expect(sample.headers()['content-type']).toContain('image/svg+xml');
   });
 });
 

@@ -5,7 +5,7 @@
  */
 import type { Frame, Page, Route } from '@playwright/test';
 import { createServer, type Server } from 'node:http';
-import { API, APP, WEB, demo, expect, test } from './fixtures';
+import { API, APP, WEB, demo, expect, pushRoute, signIn, test } from './fixtures';
 
 import { e2ePorts } from '../scripts/e2e_ports.mjs';
 
@@ -252,6 +252,44 @@ test.describe('the app and the backend against other sites', () => {
 
     await framingPage(page, EVIL, `${APP}/`);
     await expectRefusedFrame(page);
+  });
+
+  test('the app and the web front end run only their own script files, and the live page is framed in a sandbox', async ({
+    page,
+    request,
+  }) => {
+    for (const url of [`${APP}/`, `${WEB}/index.html`]) {
+      const policy = (await request.get(url)).headers()['content-security-policy'] ?? '';
+      expect(policy).toContain("script-src 'self'");
+      expect(policy).toContain("object-src 'none'");
+      expect(policy).toMatch(/base-uri '(self|none)'/);
+    }
+    /** A script written into the page itself (as an injected text would be) runs or not. */
+    const inlineRuns = (where: Page | Frame) =>
+      where.evaluate(() => {
+        const s = document.createElement('script');
+        s.textContent = "document.documentElement.setAttribute('data-inline', 'ran')";
+        document.head.append(s);
+        return document.documentElement.getAttribute('data-inline') === 'ran';
+      });
+
+    await signIn(page, 'zhangwei', '/');
+    expect(await inlineRuns(page)).toBe(false);
+    await pushRoute(page, '/live/index');
+    const live = page.locator('iframe.live-index__frame');
+    expect((await live.getAttribute('sandbox'))?.split(' ').sort()).toEqual([
+      'allow-popups',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+    const liveFrame = page.frameLocator('iframe.live-index__frame');
+    await expect(liveFrame.getByRole('heading', { name: '禾鹿直播' })).toBeVisible();
+
+    await page.goto(`${WEB}/#/report/year`);
+    await expect(page.locator('#session')).toHaveText('未登录');
+    expect(await inlineRuns(page)).toBe(false);
+    await page.goto(`${WEB}/video-site/index.html?id=7`);
+    await expect(page.locator('#lesson')).toHaveText('课时编号：7');
   });
 
   test('a third-origin page can neither read the API nor use the demo controls', async ({ page }) => {

@@ -28,8 +28,11 @@ export async function buildWeb(options: WebOptions): Promise<FastifyInstance> {
     reply.header('Referrer-Policy', 'no-referrer');
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Cache-Control', 'no-store');
-    // Only the app may show these pages in a frame.
-    reply.header('Content-Security-Policy', `frame-ancestors ${appOrigin}; object-src 'none'; base-uri 'none'`);
+    // Only the app may show these pages in a frame, and they run only their own script files.
+    reply.header(
+      'Content-Security-Policy',
+      `script-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors ${appOrigin}`,
+    );
     return payload;
   });
   app.addHook('onRequest', async (req, reply) => {

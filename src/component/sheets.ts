@@ -11,7 +11,10 @@ import { dialler } from '@/platform/dialler';
 import { externalBrowser } from '@/platform/browser';
 import { keyboard } from '@/platform/keyboard';
 
-/** An address to open outside the tool: http(s) only, plain http raised to https. */
+/** Loopback never crosses a network (browsers count it as secure): its addresses stay as they are. */
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** An address to open outside the tool: http(s) only, plain http raised to https (loopback kept as it is). */
 export function safeBrowserAddress(address: string): string | null {
   let url: URL;
   try {
@@ -19,7 +22,8 @@ export function safeBrowserAddress(address: string): string | null {
   } catch {
     return null;
   }
-  if (url.protocol === 'http:') url.protocol = 'https:';
+  if (url.protocol === 'http:' && !LOOPBACK_HOSTS.has(url.hostname)) url.protocol = 'https:';
+  if (url.protocol === 'http:') return url.href;
   return url.protocol === 'https:' ? url.href : null;
 }
 

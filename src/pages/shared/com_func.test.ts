@@ -132,6 +132,14 @@ describe('safeBrowserAddress', () => {
     ['javascript:alert(1)', null],
     ['a.example/x', null],
     ['ftp://a.example', null],
+    [
+      'http://127.0.0.1:3001/static/customer/sample-delegation.svg',
+      'http://127.0.0.1:3001/static/customer/sample-delegation.svg',
+    ],
+    ['http://localhost:3001/a', 'http://localhost:3001/a'],
+    ['http://[::1]:3001/a', 'http://[::1]:3001/a'],
+    ['http://127.0.0.1.evil.example/a', 'https://127.0.0.1.evil.example/a'],
+    ['http://localhost.evil.example/a', 'https://localhost.evil.example/a'],
   ])('%s → %s', (input, want) => expect(safeBrowserAddress(input)).toBe(want));
 });
 
