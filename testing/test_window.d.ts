@@ -26,6 +26,8 @@ declare global {
     __copied?: string | null;
     /** The addresses handed to the stand-in `window.open`. */
     __opened?: string[];
+    /** The most message toasts drawn at one moment since the page loaded. */
+    __toastsAtOnce?: number;
     /** Whether the loading mask was drawn at any moment since the watch began. */
     __maskSeen?: boolean;
     /** Every message the window received, as text. */

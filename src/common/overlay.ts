@@ -5,8 +5,8 @@
  * Toasts and the mask are at hand from the start (they report failures, offline too); dialogs load on first
  * use, so the first screen does not carry them.
  */
-import { allowMultipleToast, showLoadingToast, showToast } from 'vant/es/toast';
-import type { ToastWrapperInstance } from 'vant/es/toast/types';
+import { createApp, h, reactive, type App } from 'vue';
+import { showLoadingToast, showToast, Toast } from 'vant/es/toast';
 import 'vant/es/toast/style';
 import { openBackLayer } from '@/platform/back_layers';
 
@@ -18,13 +18,50 @@ const loadDialog = async () => {
   return calls;
 };
 
-// The mask and toasts are separate instances, so a toast never takes the mask away.
-allowMultipleToast();
-let mask: ToastWrapperInstance | null = null;
+/**
+ * Toasts share Vant's one toast: a new text replaces the one showing, so two are never drawn over each other.
+ * The mask is a toast of its own, outside that one, so a toast never takes the mask away nor the mask a toast.
+ */
+// Counts the toasts shown, so a progress toast closes only itself, not a message that has replaced it.
+let shown = 0;
 
-export function toast(text: string): void {
+export function toast(text: string, options: { position?: 'middle' | 'bottom' } = {}): void {
   if (!text) return;
-  showToast({ message: text, forbidClick: false, wordBreak: 'break-word' });
+  shown += 1;
+  showToast({ message: text, forbidClick: false, wordBreak: 'break-word', position: options.position ?? 'middle' });
+}
+
+/** A spinner toast with a text that holds the page until the returned close is called. */
+export function progressToast(text: string): () => void {
+  const mine = ++shown;
+  const t = showLoadingToast({ message: text, forbidClick: true, duration: 0 });
+  return () => {
+    if (shown === mine) t.close();
+  };
+}
+
+const mask = reactive({ show: false, top: 0 });
+let maskApp: App | null = null;
+
+function mountMask(): void {
+  if (maskApp) return;
+  const root = document.createElement('div');
+  document.body.appendChild(root);
+  maskApp = createApp({
+    // The transparent overlay swallows the touches below the bar (Vant's forbidClick would lock the whole page).
+    render: () =>
+      h(Toast, {
+        show: mask.show,
+        type: 'loading',
+        message: '',
+        duration: 0,
+        overlay: true,
+        forbidClick: false,
+        overlayStyle: { background: 'transparent', top: `${mask.top}px` },
+        'onUpdate:show': (v: boolean) => (mask.show = v),
+      }),
+  });
+  maskApp.mount(root);
 }
 
 /**
@@ -41,21 +78,14 @@ function barBottom(): number {
 }
 
 export function showLoadingMask(): void {
-  if (mask) return;
-  // The transparent overlay swallows the touches below the bar (Vant's forbidClick would lock the whole page).
-  mask = showLoadingToast({
-    message: '',
-    forbidClick: false,
-    duration: 0,
-    overlay: true,
-    overlayStyle: { background: 'transparent', top: `${barBottom()}px` },
-  });
+  if (mask.show) return;
+  mountMask();
+  mask.top = barBottom();
+  mask.show = true;
 }
 
 export function hideLoadingMask(): void {
-  const shown = mask;
-  mask = null;
-  shown?.close();
+  mask.show = false;
 }
 
 /** Hides the mask (one mask, so one call hides it whatever number of shows came before). */

@@ -35,12 +35,10 @@ vi.mock('@/common/overlay', () => ({
     calls.confirms.push(m);
     return calls.confirmAnswer;
   },
-}));
-vi.mock('vant/es/toast', () => ({
-  showLoadingToast: ({ message }: { message: string }) => {
+  progressToast: (message: string) => {
     const s = { message, open: true };
     calls.spinners.push(s);
-    return { close: () => void (s.open = false) };
+    return () => void (s.open = false);
   },
 }));
 vi.mock('@/route/navigation', () => ({ push: async (n: string) => void calls.pushed.push(n) }));

@@ -3,13 +3,11 @@
  * them and answers later; only the backend's check confirms the payment ("微信支付成功" and the bought coupons
  * come after "/wxPayCheck" answered 200, "支付结果确认中" shows until then).
  */
-import { showLoadingToast } from 'vant/es/toast';
-import 'vant/es/toast/style';
 import { CouponApi } from '@/api/coupon_api';
 import { ApiError, errorText, toastFailure } from '@/api/api_error';
 import { Config } from '@/common/config';
 import { log } from '@/common/log';
-import { confirm, toast } from '@/common/overlay';
+import { confirm, progressToast, toast } from '@/common/overlay';
 import { wechatSdk, type WxPayRequest } from '@/platform/wechat';
 import { push } from '@/route/navigation';
 
@@ -92,13 +90,13 @@ export class WxPay {
 
 /** The backend's check of a payment WeChat reported paid, then the bought coupons; a failed check points to the log. */
 async function confirmPayment(orderNo: string, onConfirmed?: () => void): Promise<void> {
-  const confirming = showLoadingToast({ message: PAY_CONFIRMING, forbidClick: true, duration: 0 });
+  const closeConfirming = progressToast(PAY_CONFIRMING);
   try {
     const api = new CouponApi();
     api.showErrorToast = false;
     await api.wxPayCheck(orderNo);
   } catch (e) {
-    confirming.close();
+    closeConfirming();
     // Any code but 200 and 202 has already signed the representative out.
     if (e instanceof ApiError && e.code !== null && e.code !== 202) return;
     log(`payment check failed: ${String(e)}`, 'payCouponOrder');
@@ -111,7 +109,7 @@ async function confirmPayment(orderNo: string, onConfirmed?: () => void): Promis
     if (open) void push('/studio/couponLog');
     return;
   }
-  confirming.close();
+  closeConfirming();
   toast(PAY_SUCCEEDED);
   onConfirmed?.();
   void push('/studio/buy_coupon/own_coupon2');
@@ -122,7 +120,7 @@ async function confirmPayment(orderNo: string, onConfirmed?: () => void): Promis
  * refused before); the answer is handled later, whether or not the page that started it is still open.
  */
 export async function payCouponOrder(orderNo: string, onConfirmed?: () => void): Promise<void> {
-  const spinner = showLoadingToast({ message: PAY_STARTING, forbidClick: true, duration: 0 });
+  const closeSpinner = progressToast(PAY_STARTING);
   try {
     const sdk = await wechatSdk();
     void sdk
@@ -133,6 +131,6 @@ export async function payCouponOrder(orderNo: string, onConfirmed?: () => void):
       else toast(PAY_FAILED);
     });
   } finally {
-    spinner.close();
+    closeSpinner();
   }
 }
