@@ -78,7 +78,8 @@ const ROWS: Row[] = [
     name: '2xx, other code, armed',
     fault: { kind: 'code401' },
     flags: { isLoading: true },
-    toasts: [EXPIRED, EXPIRED],
+    // The response hook's toast and the sign-out's: one replaces the other, one is on screen.
+    toasts: [EXPIRED],
     signOut: true,
     kind: 'refusal',
   },
@@ -195,8 +196,8 @@ test.describe('the sign-out guard', () => {
     }, PATH);
     expect(first.ok || second.ok).toBe(false);
     expect(await signOuts(page)).toBe(1);
-    // Two toasts of the first call, one of the second (its response hook); none of a second sign-out.
-    await expect(toasts(page)).toHaveText([EXPIRED, EXPIRED, EXPIRED]);
+    // The calls' toasts replace one another: one is on screen; a second sign-out would be no more.
+    await expect(toasts(page)).toHaveText([EXPIRED]);
     await expect(page).toHaveURL(/\/public\/login$/);
   });
 
@@ -208,7 +209,7 @@ test.describe('the sign-out guard', () => {
     expect(outcomes.every((o) => o.text === EXPIRED)).toBe(true);
     expect(await signOuts(page)).toBe(1);
     await expect(page).toHaveURL(/\/public\/login$/);
-    await expect(toasts(page)).toHaveCount(7);
+    await expect(toasts(page)).toHaveText([EXPIRED]);
   });
 });
 

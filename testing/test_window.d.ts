@@ -26,6 +26,8 @@ declare global {
     __copied?: string | null;
     /** The addresses handed to the stand-in `window.open`. */
     __opened?: string[];
+    /** Whether "暂无数据" was drawn at any moment since the page loaded. */
+    __emptySeen?: boolean;
     /** The most message toasts drawn at one moment since the page loaded. */
     __toastsAtOnce?: number;
     /** Whether the loading mask was drawn at any moment since the watch began. */

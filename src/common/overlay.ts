@@ -5,10 +5,11 @@
  * Toasts and the mask are at hand from the start (they report failures, offline too); dialogs load on first
  * use, so the first screen does not carry them.
  */
-import { createApp, h, reactive, type App } from 'vue';
+import { createApp, h, type App } from 'vue';
 import { showLoadingToast, showToast, Toast } from 'vant/es/toast';
 import 'vant/es/toast/style';
 import { openBackLayer } from '@/platform/back_layers';
+import { loadingMask as mask } from './loading_mask_state';
 
 /** Said when a part of the app that loads on demand (a sheet, a dialog, a picker) could not be fetched. */
 export const LOAD_FAILED = '加载失败，请检查网络后重试';
@@ -40,7 +41,6 @@ export function progressToast(text: string): () => void {
   };
 }
 
-const mask = reactive({ show: false, top: 0 });
 let maskApp: App | null = null;
 
 function mountMask(): void {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, markRaw, nextTick, reactive, withDirectives } from 'vue';
 import { vTextInPlace } from '@/component/text_in_place';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { ApiError } from '@/api/api_error';
 import LoadMore from './LoadMore.vue';
 import CustomLoadMoreWidget from './CustomLoadMoreWidget.vue';
 import PagePullRefresh from './PagePullRefresh.vue';
@@ -119,14 +120,48 @@ describe('LoadMore', () => {
   });
 
   it.each([
-    [false, false],
-    [true, true],
-    [true, false],
-  ])('an empty list shows only the empty block (loading %s, noMore %s)', (loading, noMore) => {
-    const w = mountList({ items: [], loading, noMore });
-    expect(w.text()).toContain('暂无数据');
+    ['loading', { spinner: true, empty: false, failed: false }],
+    ['empty', { spinner: false, empty: true, failed: false }],
+    ['failed', { spinner: false, empty: false, failed: true }],
+    // Rows the page draws as other items (groups) may be none: an empty list.
+    ['rows', { spinner: false, empty: true, failed: false }],
+  ] as const)('without rows, state "%s" shows only its own view and no footer', (state, shows) => {
+    const w = mount(LoadMore, {
+      props: { items: [], loading: state === 'loading', noMore: false, state, error: new Error('x') },
+      attachTo: document.body,
+    });
+    expect(w.find('.loading-widget .van-loading').exists()).toBe(shows.spinner);
+    expect(w.text().includes('暂无数据')).toBe(shows.empty);
+    expect(w.find('.load-failed').exists()).toBe(shows.failed);
     expect(w.find('.load-more-footer').exists()).toBe(false);
-    expect((w.find('.empty-widget').element as HTMLElement).style.padding).toMatch(/^50px 0px 0px/);
+  });
+
+  it('the error view tells the failure and its "重新加载" asks again', async () => {
+    const onRetry = vi.fn();
+    const w = mount(LoadMore, {
+      props: {
+        items: [],
+        loading: false,
+        noMore: false,
+        state: 'failed',
+        error: new ApiError('网络连接失败，请检查网络', 'network'),
+        onRetry,
+      },
+      attachTo: document.body,
+    });
+    expect(w.find('.load-failed').text()).toContain('网络连接失败，请检查网络');
+    await w.get('.load-failed__retry').trigger('click');
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('a page that passes no state: loading %s shows the spinner %s, else the empty block', (loading, spinner) => {
+    const w = mountList({ items: [], loading });
+    expect(w.find('.loading-widget').exists()).toBe(spinner);
+    expect(w.text().includes('暂无数据')).toBe(!spinner);
+    if (!spinner) expect((w.find('.empty-widget').element as HTMLElement).style.padding).toMatch(/^50px 0px 0px/);
   });
 
   it('a burst of end-of-list events asks once; the next scroll after it settled asks again', async () => {

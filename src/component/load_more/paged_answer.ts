@@ -14,14 +14,16 @@ export interface PagedPayload<R> extends Readable {
 }
 
 /**
- * The page's rows (through `row`, which leaves a row out by giving null) and paging fields; an unset field reads
- * as absent, unset rows as none.
+ * The page's rows (through `row`, which leaves a row out by giving null, counted in `unread`) and paging fields;
+ * an unset field reads as absent, unset rows as none.
  */
 export function pagedAnswer<R, T>(payload: PagedPayload<R> | null | undefined, row: (r: R) => T | null): PageAnswer<T> {
+  const read = fieldOr(payload, 'data', [] as R[]).map(row);
+  const rows = read.filter((r): r is T => r !== null);
   return {
-    rows: fieldOr(payload, 'data', [] as R[])
-      .map(row)
-      .filter((r): r is T => r !== null),
+    rows,
+    // Rows left out as unreadable: a page of nothing readable is a failure, not an empty list.
+    unread: read.length - rows.length,
     total: fieldOr(payload, 'total', null),
     totalPage: fieldOr(payload, 'totalPage', null),
     currentPage: fieldOr(payload, 'currentPage', null),

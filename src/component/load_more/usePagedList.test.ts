@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ApiError, DATA_ERROR_TEXT } from '@/api/api_error';
 import { computed, isProxy } from 'vue';
 import { listEnded, usePagedList, type FetchPage, type NoMoreContext, type PageAnswer } from './usePagedList';
 
@@ -180,6 +181,56 @@ describe('usePagedList', () => {
     expect(list.rows.value).toEqual([9, 8]);
     expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 2, 1]);
     expect(list.noMore.value).toBe(false);
+  });
+
+  it('tells loading, empty and failed apart while no rows are shown, and retries a failed first page', async () => {
+    const first = deferred<PageAnswer<number>>();
+    const onError = vi.fn();
+    const fetch = vi
+      .fn()
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce({ rows: [], total: 0 })
+      .mockResolvedValueOnce({ rows: [1], total: 1 });
+    const list = usePagedList<number>(fetch, { pageSize: 10, noMore: 'total', onError });
+    // Before the first answer an empty list is still to come.
+    expect(list.state.value).toBe('loading');
+    const pending = list.refresh();
+    expect(list.state.value).toBe('loading');
+    first.reject(new Error('网络错误'));
+    await pending;
+    expect(list.state.value).toBe('failed');
+    // The error view tells a first page's failure: no toast as well.
+    expect(onError).not.toHaveBeenCalled();
+    expect(list.view.value).toMatchObject({ state: 'failed', loading: false });
+    await list.view.value.onRetry();
+    expect(list.state.value).toBe('empty');
+    await list.refresh();
+    expect(list.state.value).toBe('rows');
+    expect(list.view.value.error).toBeNull();
+  });
+
+  it('asks no next page before a first page was taken: a failed first page is asked again by the retry only', async () => {
+    const fetch = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('x'))
+      .mockResolvedValue({ rows: [1], total: 3 });
+    const list = usePagedList<number>(fetch, { pageSize: 1, noMore: 'total' });
+    await list.loadMore();
+    await list.refresh();
+    await list.loadMore();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await list.refresh();
+    await list.loadMore();
+    expect(fetch.mock.calls.map((c) => c[0])).toEqual([1, 1, 2]);
+  });
+
+  it('a page whose rows were all unreadable fails with the data error instead of reading as empty', async () => {
+    const fetch = vi.fn(async (): Promise<PageAnswer<number>> => ({ rows: [], unread: 10, total: 25 }));
+    const list = usePagedList<number>(fetch, { pageSize: 10, noMore: 'total' });
+    await list.refresh();
+    expect(list.state.value).toBe('failed');
+    expect(list.error.value).toBeInstanceOf(ApiError);
+    expect((list.error.value as ApiError).message).toBe(DATA_ERROR_TEXT);
   });
 
   it('survives an answer without a row list', async () => {

@@ -22,7 +22,8 @@
  *               a function   of { page, pageSize, rows, total, totalPage, currentPage, pageRows }.
  *             Whatever the rule, the list also ends when currentPage >= totalPage or a page brings no rows,
  *             so an answer that decodes to nothing never keeps the list asking.
- *   onError   called with each failure of a request that is still current (`pagedListFailure`: the toast policy).
+ *   onError   tells a failure that leaves rows on screen (a next page, a refresh): `toastFailure` unless given.
+ *             A failure with no rows to show is told by the list's error view instead, never by a toast too.
  *   rawRows   the page shows rows as loaded and never edits one in place: each row is kept out of
  *             reactivity (markRaw), so a long list holds no proxy and no dependency map per row it has drawn.
  *             The list itself stays reactive (loading, refreshing, splicing rows in or out re-render).
@@ -31,19 +32,29 @@
  *   rows      Ref of the rows shown (deep ref: editing a row in place re-renders it).
  *   loading   true while a request runs (first page, refresh or next page).
  *   noMore    the last answer ended the list.
- *   error     the last failure; null after a success.
+ *   error     the last failure; null after a success. A page whose rows were all left out as unreadable
+ *             (`unread` of the answer) fails with the data error, so the list says so instead of "暂无数据".
+ *   state     what the list's place shows: 'loading' (the first page is on its way: the spinner only), 'empty'
+ *             (an answer without rows: "暂无数据"), 'failed' (no rows, the last load failed: the error view with
+ *             "重新加载"), 'rows'.
+ *   view      the list's state as the props of `LoadMore` (`v-bind="list.view.value"`), retry included.
  *   total     the last answer's total (null when it gave none).
  *   refresh() asks page 1 and replaces the rows. Always starts, and supersedes a load still running,
  *             whose answer is then dropped: use it for pull-to-refresh, a new search, a sort or filter
  *             change. A failed refresh keeps the rows (and the end-of-list state) that were shown.
- *   loadMore() asks the next page and appends it; does nothing while loading or after the end. A failed
+ *   loadMore() asks the next page and appends it; does nothing while loading, after the end, or before a first
+ *             page was taken (the error view's retry asks that one again). A failed
  *             page leaves the page number, so the next call asks the same page again.
  *   Both resolve when their request has ended and never reject (failures land in `error`/`onError`).
  */
-import { markRaw, ref, toRaw, type Ref } from 'vue';
+import { computed, markRaw, ref, toRaw, type ComputedRef, type Ref } from 'vue';
+import { toastFailure } from '@/api/api_error';
+import { unreadableData } from './useLoaded';
 
 export interface PageAnswer<T> {
   rows: readonly T[];
+  /** Rows of the answer left out because a field they need was unset. */
+  unread?: number;
   total?: number | null;
   totalPage?: number | null;
   currentPage?: number | null;
@@ -73,12 +84,26 @@ export interface PagedListOptions<T> {
   rawRows?: boolean;
 }
 
+export type ListState = 'loading' | 'empty' | 'failed' | 'rows';
+
+/** What `LoadMore` needs to draw a list's state and ask for more. */
+export interface ListView {
+  loading: boolean;
+  noMore: boolean;
+  state: ListState;
+  error: unknown;
+  onLoad: () => Promise<void>;
+  onRetry: () => Promise<void>;
+}
+
 export interface PagedList<T> {
   rows: Ref<T[]>;
   loading: Ref<boolean>;
   noMore: Ref<boolean>;
   error: Ref<unknown>;
   total: Ref<number | null>;
+  state: ComputedRef<ListState>;
+  view: ComputedRef<ListView>;
   refresh(): Promise<void>;
   loadMore(): Promise<void>;
 }
@@ -100,6 +125,8 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
   const noMore = ref(false);
   const error = ref<unknown>(null);
   const total = ref<number | null>(null);
+  // Whether an answer has been taken: before the first one an empty list is still to come, not empty.
+  const answered = ref(false);
   // The last page whose rows are shown; the next page is this + 1.
   let loadedPage = 0;
   // Every request takes a number; only the answer of the newest one is taken.
@@ -113,6 +140,8 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
       const answer = await fetchPage(page, options.pageSize);
       if (mine !== sequence) return;
       const pageRows = Array.isArray(answer?.rows) ? [...answer.rows] : [];
+      // Nothing readable in a page that had rows: the data is at fault, not the list empty.
+      if (pageRows.length === 0 && (num(answer?.unread) ?? 0) > 0) throw unreadableData();
       if (options.rawRows) for (const row of pageRows) if (isObject(row)) markRaw(row);
       // Past the reactive wrapper: copying through it would make a proxy for every row loaded so far.
       const all = replace ? pageRows : [...toRaw(rows.value), ...pageRows];
@@ -126,6 +155,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
         currentPage: num(answer?.currentPage),
       };
       rows.value = all;
+      answered.value = true;
       loadedPage = page;
       total.value = ctx.total;
       error.value = null;
@@ -133,19 +163,30 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
     } catch (e) {
       if (mine !== sequence) return;
       error.value = e;
-      options.onError?.(e);
+      answered.value = true;
+      if (rows.value.length > 0) (options.onError ?? toastFailure)(e);
     } finally {
       if (mine === sequence) loading.value = false;
     }
   }
 
-  return {
-    rows,
-    loading,
-    noMore,
-    error,
-    total,
-    refresh: () => run(true),
-    loadMore: () => (loading.value || noMore.value ? Promise.resolve() : run(false)),
-  };
+  const refresh = (): Promise<void> => run(true);
+  // The first page is the refresh's: before one was taken (still to come, or failed) there is no next page.
+  const loadMore = (): Promise<void> =>
+    loading.value || noMore.value || loadedPage === 0 ? Promise.resolve() : run(false);
+  const state = computed<ListState>(() => {
+    if (rows.value.length > 0) return 'rows';
+    if (loading.value || !answered.value) return 'loading';
+    return error.value === null ? 'empty' : 'failed';
+  });
+  const view = computed<ListView>(() => ({
+    loading: loading.value,
+    noMore: noMore.value,
+    state: state.value,
+    error: error.value,
+    onLoad: loadMore,
+    onRetry: refresh,
+  }));
+
+  return { rows, loading, noMore, error, total, state, view, refresh, loadMore };
 }

@@ -192,16 +192,22 @@ describe('the order lists through fetchOrders', () => {
     w.unmount();
   });
 
-  it('no orders: the empty block; a failed first page toasts and shows the empty block too', async () => {
+  it('no orders: the empty block; a failed first page: the error view, no toast, and "重新加载" asks again', async () => {
     serve(0);
     const w = results({ status: '-1' });
     await flushPromises();
     expect(w.text()).toContain('暂无数据');
     w.unmount();
+    const empty = getOrders.getMockImplementation()!;
     getOrders.mockReset().mockRejectedValue(new ApiError('网络连接失败', 'network'));
     const f = results({ status: '-1' });
     await flushPromises();
-    expect(toast).toHaveBeenCalledWith('网络连接失败');
+    expect(toast).not.toHaveBeenCalled();
+    expect(f.text()).toContain('网络连接失败');
+    expect(f.text()).not.toContain('暂无数据');
+    getOrders.mockImplementation(empty);
+    await f.get('.load-failed__retry').trigger('click');
+    await flushPromises();
     expect(f.text()).toContain('暂无数据');
     f.unmount();
   });

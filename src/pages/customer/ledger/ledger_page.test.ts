@@ -45,6 +45,7 @@ describe('ledger rows', () => {
     expect(trade).toEqual({
       months: [{ month: '2024-05', income: '1', pay: '2' }],
       rows: [{ title: '订单支付', time: '2024-05-02 10:00:00', amount: '12.5', direction: 2 }],
+      unread: 0,
       total: 25,
       totalPage: 3,
     });

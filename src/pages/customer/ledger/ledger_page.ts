@@ -5,7 +5,7 @@
 import type { TradeLogEntity } from '@/entity/trade_log_entity';
 import type { CustomerScoreLogEntity } from '@/entity/customer_score_log_entity';
 import { buildStickyItems, type StickyItem } from '@/util/sticky_item';
-import { readableRows } from '../component/readableRows';
+import { readableRows, readRows } from '../component/readableRows';
 
 export interface LedgerMonth {
   /** "yyyy-MM" as sent, or the label of a group the answer gave no summary for. */
@@ -26,6 +26,8 @@ export interface LedgerEntry {
 export interface LedgerPage {
   months: LedgerMonth[];
   rows: LedgerEntry[];
+  /** Rows of the answer left out as unreadable. */
+  unread?: number;
   total: number;
   totalPage: number;
 }
@@ -35,13 +37,23 @@ export const UNDATED_MONTH = '其他';
 
 const MONTH_FIELDS = ['monthTime', 'income', 'pay'] as const;
 
+/** The readable rows as entries, and the count left out. */
+function readLedgerRows<R extends { isSet(field: string): boolean }>(
+  rows: readonly R[],
+  fields: readonly string[],
+  entry: (r: R) => LedgerEntry,
+): { rows: LedgerEntry[]; unread: number } {
+  const read = readRows(rows, fields);
+  return { rows: read.rows.map(entry), unread: read.unread };
+}
+
 /** Reading an answer without its result or paging fails (the page keeps what it showed); bad rows are left out. */
 export function tradeLedgerPage(answer: TradeLogEntity): LedgerPage {
   const result = answer.result;
   const data = result.data;
   return {
     months: readableRows(result.total, MONTH_FIELDS).map((m) => ({ month: m.monthTime, income: m.income, pay: m.pay })),
-    rows: readableRows(data.data, ['remark', 'createTime', 'money', 'moneyType']).map((r) => ({
+    ...readLedgerRows(data.data, ['remark', 'createTime', 'money', 'moneyType'], (r) => ({
       title: r.remark,
       time: r.createTime,
       amount: r.money,
@@ -57,7 +69,7 @@ export function scoreLedgerPage(answer: CustomerScoreLogEntity): LedgerPage {
   const data = result.data;
   return {
     months: readableRows(result.total, MONTH_FIELDS).map((m) => ({ month: m.monthTime, income: m.income, pay: m.pay })),
-    rows: readableRows(data.data, ['dataRemarks', 'createTime', 'score', 'scoreType']).map((r) => ({
+    ...readLedgerRows(data.data, ['dataRemarks', 'createTime', 'score', 'scoreType'], (r) => ({
       title: r.dataRemarks,
       time: r.createTime,
       amount: String(r.score),

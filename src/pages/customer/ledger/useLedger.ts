@@ -25,7 +25,7 @@ export function useLedger(fetch: LedgerFetch) {
       const answer = await fetch(page, page === 1);
       if (current()) months.value = answer.months;
       // No current page: the end is judged by the page number asked and by empty pages.
-      return { rows: answer.rows, total: answer.total, totalPage: answer.totalPage };
+      return { rows: answer.rows, unread: answer.unread, total: answer.total, totalPage: answer.totalPage };
     },
     { pageSize: LEDGER_PAGE_SIZE, noMore: 'totalPage', onError: toastFailure },
   );

@@ -15,7 +15,7 @@ import type { ViewContext } from '@/common/overlay_host';
 import { usePagedList } from '@/component/load_more/usePagedList';
 import { buildStickyItems } from '@/util/sticky_item';
 import PromotionFilter from '../component/PromotionFilter.vue';
-import { readableRows } from '../component/readableRows';
+import { readableRows, readRows } from '../component/readableRows';
 import { UNDATED_MONTH } from '../ledger/ledger_page';
 import { readFilterBody } from './promotion_filter_state';
 import { periodLabel as labelOf, yesterday } from './promotion_period';
@@ -60,7 +60,7 @@ export function usePromotion(context: ViewContext, filterKey: string) {
         months: readableRows(result.total.list, ['monthTime', 'commissionTotal'] as const)
           .map((m: PromotionResultTotalList) => ({ monthTime: m.monthTime, commissionTotal: m.commissionTotal }))
           .reverse(),
-        rows: readableRows(result.data.data, ORDER_FIELDS),
+        ...readRows(result.data.data, ORDER_FIELDS),
         total: result.data.total,
         totalPage: result.data.totalPage,
       };
@@ -68,7 +68,7 @@ export function usePromotion(context: ViewContext, filterKey: string) {
         totalMoney.value = read.sum;
         months.value = read.months;
       }
-      return { rows: read.rows, total: read.total, totalPage: read.totalPage };
+      return { rows: read.rows, unread: read.unread, total: read.total, totalPage: read.totalPage };
     },
     { pageSize: 10, noMore: 'totalPage', onError: toastFailure },
   );
