@@ -98,3 +98,28 @@ test('a customer list whose every row lacks the contact name says the data could
   await retry(page).click();
   await expect(page.locator('.customer-list .customer-item').first()).toBeVisible();
 });
+
+test.describe('pages that load once', () => {
+  test('the daily report: a failed load shows the error view over the poster; "重新加载" brings the figures', async ({
+    page,
+    demo,
+  }) => {
+    await demo.fault('/getDaily', 'badjson', 1);
+    await open(page, { route: '/business/report/day', endpoint: '/getDaily', row: '' });
+    await expect(failedView(page)).toContainText('数据异常，请稍后重试');
+    await expect(page.locator('[data-figure="day"]')).toHaveCount(0);
+    await retry(page).click();
+    await expect(page.locator('[data-figure="day"]')).toHaveText(/^\d+(\.\d+)?%$/);
+    await expect(failedView(page)).toHaveCount(0);
+  });
+
+  test('the licence editor: "资质资料加载失败" with "重新加载", which opens the sections', async ({ page, demo }) => {
+    await open(page, { route: '/customer/customer_detail', args: { userId: 20001 }, endpoint: '', row: '' });
+    await demo.fault('/getUserLicence', 'badjson', 1);
+    await page.locator('.customer-detail').getByText('资质变更', { exact: true }).click();
+    await expect(failedView(page)).toContainText('资质资料加载失败');
+    await retry(page).click();
+    await expect(page.locator('[data-section="file"]')).toBeVisible();
+    await expect(failedView(page)).toHaveCount(0);
+  });
+});

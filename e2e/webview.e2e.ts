@@ -141,7 +141,7 @@ test.describe('web-page screen', () => {
     await frame.locator('button[data-method="toast"]').click();
     await messagesHandled(page);
     await expect(barTitle(page)).toHaveText('外部页面');
-    await expect(page.locator('.van-toast')).toHaveCount(0);
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0);
     await expect(frame.locator('#bridge-results li')).toHaveCount(0);
   });
 
@@ -278,7 +278,7 @@ test.describe('bridge', () => {
 
     await expect(barTitle(page)).toHaveText('桥接测试');
     await expect(page).toHaveURL(/\/webview$/);
-    await expect(page.locator('.van-toast')).toHaveCount(0);
+    await expect(page.locator('.van-toast:visible')).toHaveCount(0);
     await expect(result(frame, 'broken')).toHaveCount(0);
     // An unknown route and a missing path are failing calls: nothing opens, the callback gets "".
     await expect(result(frame, 'navigateTo')).toHaveText(['navigateTo: ""', 'navigateTo: ""']);

@@ -43,11 +43,12 @@ export function progressToast(text: string): () => void {
 
 let maskApp: App | null = null;
 
+/** Mounted while the mask shows, unmounted once it has faded out: no hidden overlay stays in the page. */
 function mountMask(): void {
   if (maskApp) return;
   const root = document.createElement('div');
   document.body.appendChild(root);
-  maskApp = createApp({
+  const app = createApp({
     // The transparent overlay swallows the touches below the bar (Vant's forbidClick would lock the whole page).
     render: () =>
       h(Toast, {
@@ -59,9 +60,16 @@ function mountMask(): void {
         forbidClick: false,
         overlayStyle: { background: 'transparent', top: `${mask.top}px` },
         'onUpdate:show': (v: boolean) => (mask.show = v),
+        onClosed: () => {
+          if (mask.show || maskApp !== app) return;
+          maskApp = null;
+          app.unmount();
+          root.remove();
+        },
       }),
   });
-  maskApp.mount(root);
+  maskApp = app;
+  app.mount(root);
 }
 
 /**
@@ -79,9 +87,9 @@ function barBottom(): number {
 
 export function showLoadingMask(): void {
   if (mask.show) return;
-  mountMask();
   mask.top = barBottom();
   mask.show = true;
+  mountMask();
 }
 
 export function hideLoadingMask(): void {

@@ -155,6 +155,19 @@ export const LicenceController = defineStore('LicenceController', () => {
     });
   }
 
+  /** Loads the set again after the opening's load failed (the error view's "重新加载"). */
+  async function reload(): Promise<void> {
+    pageLoading.value = true;
+    try {
+      await getUserLicenceInfo(userId, cache, { loading: true });
+    } catch (e) {
+      // Toasted by the load; the error view stays with its retry.
+      log(`licence reload failed: ${String(e)}`, 'LicenceController.reload');
+    } finally {
+      pageLoading.value = false;
+    }
+  }
+
   /** Stores the set as the draft; fails (after its toast) when refused or not sent. */
   async function saveUserLicence(options: { showToast?: boolean } = {}): Promise<void> {
     const showToast = options.showToast ?? true;
@@ -257,6 +270,7 @@ export const LicenceController = defineStore('LicenceController', () => {
     userInvoices,
     expressTypes,
     onInit,
+    reload,
     getUserLicenceInfo,
     _getExpressType,
     saveUserLicence,
