@@ -71,7 +71,9 @@ export async function push(name: string, options: NavOptions = {}): Promise<void
   const current = router.currentRoute.value;
   const { path, query } = splitName(name, options.parameters);
   if (current.path === path && JSON.stringify(current.query) === JSON.stringify(query)) return;
-  await router.push(target(name, options));
+  // A navigation that failed (a page's code not fetched) was told by the router's error handler: the page shown
+  // stays, and the taps that pushed need not handle it.
+  await router.push(target(name, options)).catch(() => undefined);
 }
 
 export async function replace(name: string, options: NavOptions = {}): Promise<void> {

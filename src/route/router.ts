@@ -8,8 +8,8 @@ import { SignedInCache } from '@/cache/SignedInCache';
 import { backButton } from '@/platform/back_button';
 import { installBackLayers, noteEntryShown } from '@/platform/back_layers';
 import { appExit } from '@/platform/exit';
-import { log } from '@/common/log';
-import { resetLoadingMask, toast } from '@/common/overlay';
+import { resetLoadingMask } from '@/common/overlay';
+import { onNavigationError } from './lazy_page';
 import { HOME_FRAME, NOT_FOUND, homePages, routeTable, topLevelPaths } from './routes';
 import type { MiddlewareName } from './route_meta';
 import { arriveAt } from './page_stack';
@@ -156,8 +156,4 @@ router.afterEach((to, from, failure) => {
   document.title = to.meta.title ?? APP_TITLE;
 });
 
-router.onError((e: unknown) => {
-  // Mostly a page chunk that failed to load (offline, or a new build replaced it): the page stays as it was.
-  log(`navigation failed: ${e instanceof Error ? e.message : String(e)}`);
-  toast('页面加载失败，请检查网络后重试');
-});
+router.onError(onNavigationError);

@@ -4,6 +4,7 @@
  */
 import type { RouteComponent, RouteRecordRaw } from 'vue-router';
 import './route_meta';
+import { whenOnline } from './lazy_page';
 
 type Loader = () => Promise<RouteComponent | { default: RouteComponent }>;
 
@@ -314,7 +315,7 @@ function childRecord(c: Child): RouteRecordRaw {
   return {
     path: c.path,
     name: c.path,
-    component: c.load,
+    component: whenOnline(c.load),
     ...(c.props ? { props: c.props } : {}),
     meta: {
       page: c.page,
