@@ -149,24 +149,26 @@ function rowMonthAt(page: Page, y: number): Promise<string | null> {
 
 /** Every header drawn in the list covers only rows of its own month. */
 async function expectNoHeaderOverAnotherMonth(page: Page): Promise<void> {
-  const clashes = await page.evaluate(() => {
-    const list = document.querySelector('.ledger-page__body')!.getBoundingClientRect();
-    const found: string[] = [];
-    for (const header of document.querySelectorAll<HTMLElement>('.ledger-month-header')) {
-      const box = header.getBoundingClientRect();
-      const month = header.querySelector('.ledger-month-header__month')?.textContent;
-      for (const y of [box.top + 1, box.top + box.height / 2, box.bottom - 1]) {
-        if (y < list.top || y > list.bottom) continue;
-        const stack = document.elementsFromPoint(list.left + list.width / 2, y);
-        if (stack[0] && !header.contains(stack[0])) continue; // not drawn there: covered by something else
-        const row = stack.find((e) => e.matches('[data-test="ledger-row"]'));
-        const under = row?.closest('.sticky-group')?.querySelector('.ledger-month-header__month')?.textContent;
-        if (row && under !== month) found.push(`${String(month)} over a row of ${String(under)}`);
+  // Once the rows have settled: a row that has just grown is measured again in the next frame.
+  const clashes = () =>
+    page.evaluate(() => {
+      const list = document.querySelector('.ledger-page__body')!.getBoundingClientRect();
+      const found: string[] = [];
+      for (const header of document.querySelectorAll<HTMLElement>('.ledger-month-header')) {
+        const box = header.getBoundingClientRect();
+        const month = header.querySelector('.ledger-month-header__month')?.textContent;
+        for (const y of [box.top + 1, box.top + box.height / 2, box.bottom - 1]) {
+          if (y < list.top || y > list.bottom) continue;
+          const stack = document.elementsFromPoint(list.left + list.width / 2, y);
+          if (stack[0] && !header.contains(stack[0])) continue; // not drawn there: covered by something else
+          const row = stack.find((e) => e.matches('[data-test="ledger-row"]'));
+          const under = row?.closest('.sticky-group')?.querySelector('.ledger-month-header__month')?.textContent;
+          if (row && under !== month) found.push(`${String(month)} over a row of ${String(under)}`);
+        }
       }
-    }
-    return found;
-  });
-  expect(clashes).toEqual([]);
+      return found;
+    });
+  await expect.poll(clashes).toEqual([]);
 }
 
 test('rows of a month the totals leave out are shown in a group of their own month', async ({ page }) => {
