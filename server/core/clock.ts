@@ -37,13 +37,25 @@ export function setDemoTimeZone(name: string | null): void {
   const next = name?.trim() || DEFAULT_TIME_ZONE;
   format = zoneFormat(next);
   zone = next;
+  cached = { second: NaN, fields: {} };
 }
 export const demoTimeZone = (): string => zone;
 
+/**
+ * The zone's fields of the second last asked for: formatting is slow (a fifth of the work of a list answer
+ * under load), and every call within one second reads the same fields.
+ */
+let cached: { second: number; fields: Record<string, number> } = { second: NaN, fields: {} };
+
 /** The wall-clock date of an instant in the demo zone. */
 export function wallClock(instant: Date): Date {
-  const f: Record<string, number> = {};
-  for (const p of format.formatToParts(instant)) if (p.type !== 'literal') f[p.type] = Number(p.value);
+  const second = Math.floor(instant.getTime() / 1000);
+  if (second !== cached.second) {
+    const fields: Record<string, number> = {};
+    for (const p of format.formatToParts(instant)) if (p.type !== 'literal') fields[p.type] = Number(p.value);
+    cached = { second, fields };
+  }
+  const f = cached.fields;
   const d = new Date(f.year ?? 1970, (f.month ?? 1) - 1, f.day ?? 1);
   d.setHours(f.hour ?? 0, f.minute ?? 0, f.second ?? 0, instant.getMilliseconds());
   return d;
