@@ -27,28 +27,61 @@ interface SearchCase {
   under(page: Page): Locator;
 }
 
-const customerTab: SearchCase = {
-  name: 'customer tab',
-  async open(page) {
-    await tab(page, '客户资料');
-    await page.getByLabel('搜索客户').click();
+/** Taps what `target` finds (by a click event where a real tap would land on a row's inner link), then waits. */
+const step =
+  (target: (page: Page) => Locator, opened: RegExp, byEvent = false) =>
+  async (page: Page): Promise<void> => {
+    if (byEvent) await target(page).dispatchEvent('click');
+    else await target(page).click();
+    await expect(page).toHaveURL(opened);
+  };
+
+/** The customer search of a page: "康宁", whose 杭州康宁大药房 opens `opened`, then the pages `more` opens. */
+function customerSearch(
+  name: string,
+  open: (page: Page) => Promise<void>,
+  opened: RegExp,
+  under: string,
+  more: SearchCase['deeper'] = [],
+): SearchCase {
+  return {
+    name,
+    async open(page) {
+      await open(page);
+      await page.getByLabel('搜索客户').click();
+    },
+    root: '.customer-search',
+    word: '康宁',
+    rows: '.customer-item',
+    request: '/getCustomerList',
+    deeper: [
+      step((page) => page.locator('.customer-search .customer-item', { hasText: '杭州康宁大药房' }).first(), opened),
+      ...more,
+    ],
+    under: (page) => page.locator(under),
+  };
+}
+
+const toOrders = step((page) => page.getByText('历史订单', { exact: true }), /\/business\/order_query/);
+
+const customerTab = customerSearch(
+  'customer tab',
+  (page) => tab(page, '客户资料'),
+  /\/customer\/customer_detail$/,
+  '.customer-tab',
+  [toOrders],
+);
+
+const agreementSearch = customerSearch(
+  'agreement customers search',
+  async (page) => {
+    await page.evaluate(() => window.__e2e!.push('/customer/agreement/agreement'));
+    await expect(page.locator('.customer-agreement')).toBeVisible();
   },
-  root: '.customer-search',
-  word: '康宁',
-  rows: '.customer-item',
-  request: '/getCustomerList',
-  deeper: [
-    async (page) => {
-      await page.locator('.customer-search .customer-item', { hasText: '杭州康宁大药房' }).first().click();
-      await expect(page).toHaveURL(/\/customer\/customer_detail$/);
-    },
-    async (page) => {
-      await page.getByText('历史订单', { exact: true }).click();
-      await expect(page).toHaveURL(/\/business\/order_query/);
-    },
-  ],
-  under: (page) => page.locator('.customer-tab'),
-};
+  /\/customer\/customer_detail$/,
+  '.customer-agreement',
+  [toOrders],
+);
 
 const orderSearch: SearchCase = {
   name: 'order search',
@@ -61,55 +94,19 @@ const orderSearch: SearchCase = {
   rows: '.order-card',
   request: '/getOrders',
   deeper: [
-    async (page) => {
-      await page.locator('.order-search .order-card__customer').first().dispatchEvent('click');
-      await expect(page).toHaveURL(/\/business\/order_query\/order_detail\?id=50002$/);
-    },
-    async (page) => {
-      await page.locator('[data-test="parcel"]').first().getByRole('button', { name: '查看物流' }).click();
-      await expect(page).toHaveURL(/\/business\/order_query\/express_path\?/);
-    },
+    step(
+      (page) => page.locator('.order-search .order-card__customer').first(),
+      /\/business\/order_query\/order_detail\?id=50002$/,
+      true,
+    ),
+    step(
+      (page) => page.locator('[data-test="parcel"]').first().getByRole('button', { name: '查看物流' }),
+      /\/business\/order_query\/express_path\?/,
+    ),
   ],
   under: (page) => page.locator('.van-tabbar'),
 };
 
-/** A search on a page of its own, whose rows open `route` (then the pages `more` opens above it). */
-function pageSearch(
-  name: string,
-  route: string,
-  opened: RegExp,
-  under: string,
-  more: SearchCase['deeper'] = [],
-): SearchCase {
-  return {
-    name,
-    async open(page) {
-      await page.evaluate((r) => window.__e2e!.push(r), route);
-      await expect(page.locator(under)).toBeVisible();
-      await page.getByLabel('搜索客户').click();
-    },
-    root: '.customer-search',
-    word: '康宁',
-    rows: '.customer-item',
-    request: '/getCustomerList',
-    deeper: [
-      async (page) => {
-        await page.locator('.customer-search .customer-item', { hasText: '杭州康宁大药房' }).first().click();
-        await expect(page).toHaveURL(opened);
-      },
-      ...more,
-    ],
-    under: (page) => page.locator(under),
-  };
-}
-
-const agreementSearch = pageSearch(
-  'agreement customers search',
-  '/customer/agreement/agreement',
-  /\/customer\/customer_detail$/,
-  '.customer-agreement',
-  customerTab.deeper.slice(1),
-);
 type BackKind = 'browser' | 'arrow';
 async function goBack(page: Page, kind: BackKind): Promise<void> {
   if (kind === 'browser') await page.goBack();
