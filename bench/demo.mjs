@@ -34,6 +34,17 @@ export async function startDemo(api, web, appPorts = []) {
   return { stop };
 }
 
+/** Signs a demo representative in on the backend at port `api` (password 123456); the token. */
+export async function demoToken(api, username = 'zhangwei') {
+  const login = await fetch(`${h}:${api}/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username, password: '123456' }),
+  }).then((r) => r.json());
+  if (login.code !== 200) throw new Error(`sign-in refused: ${login.msg}`);
+  return login.result;
+}
+
 async function waitFor(url) {
   for (let i = 0; i < 100; i++) {
     try {

@@ -4,7 +4,7 @@
 //
 //   node bench/get_orders.bench.mjs            (BENCH_REQUESTS, BENCH_CONCURRENCY to change the run)
 import { Agent, request } from 'node:http';
-import { startDemo } from './demo.mjs';
+import { demoToken, startDemo } from './demo.mjs';
 import { writeResults } from './results.mjs';
 
 const BASE = Number(process.env.BENCH_PORT_BASE ?? 4900);
@@ -51,14 +51,9 @@ async function load(count, token) {
 
 const backend = await startDemo(api, web);
 try {
-  const login = await fetch(`http://127.0.0.1:${api}/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'zhangwei', password: '123456' }),
-  }).then((r) => r.json());
-  if (login.code !== 200) throw new Error(`sign-in refused: ${login.msg}`);
-  await load(WARM_UP, login.result);
-  const { times, seconds } = await load(REQUESTS, login.result);
+  const token = await demoToken(api);
+  await load(WARM_UP, token);
+  const { times, seconds } = await load(REQUESTS, token);
   const sorted = times.sort((a, b) => a - b);
   const pct = (q) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
   const rate = Math.round(REQUESTS / seconds);

@@ -130,7 +130,7 @@ const load1 = () =>
     .join(' ');
 
 async function main() {
-  const { startDemo } = await import('./demo.mjs');
+  const { demoToken, startDemo } = await import('./demo.mjs');
   const { writeResults } = await import('./results.mjs');
   const BASE = Number(process.env.BENCH_PORT_BASE ?? 4900);
   const api = BASE + 90;
@@ -150,13 +150,7 @@ async function main() {
     return ok ? '' : '  MISSED';
   };
   try {
-    const login = await fetch(`http://127.0.0.1:${api}/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: 'zhangwei', password: '123456' }),
-    }).then((r) => r.json());
-    if (login.code !== 200) throw new Error(`sign-in refused: ${login.msg}`);
-    const token = login.result;
+    const token = await demoToken(api);
     const base = { port: api, token, from: CLIENT_ADDRESSES };
     // A short warm-up, so that the first figures are not the compiler's.
     await load({ ...base, path: '/getOrders?page=1&limit=10&status=-1', clients: 50, seconds: 2 });
