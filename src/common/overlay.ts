@@ -9,6 +9,7 @@ import { createApp, h, type App } from 'vue';
 import { showLoadingToast, showToast, Toast } from 'vant/es/toast';
 import 'vant/es/toast/style';
 import { openBackLayer } from '@/platform/back_layers';
+import type { NoticeRequest } from '@/platform/updater';
 import { loadingMask as mask } from './loading_mask_state';
 
 /** Said when a part of the app that loads on demand (a sheet, a dialog, a picker) could not be fetched. */
@@ -138,10 +139,10 @@ export async function alert(message: string, title?: string): Promise<void> {
   await dialogWithBack(dialog, { message, ...(title ? { title } : {}) });
 }
 
-/** A confirm dialog; true for confirm, false for cancel. */
+/** A confirm dialog; true for confirm, false for cancel, Back or (when it closes so) a tap outside. */
 export async function confirm(
   message: string,
-  options: { title?: string; confirmText?: string; cancelText?: string } = {},
+  options: { title?: string; confirmText?: string; cancelText?: string; closeOnClickOverlay?: boolean } = {},
 ): Promise<boolean> {
   const dialog = await loadDialog().catch(() => null);
   if (!dialog) {
@@ -155,5 +156,32 @@ export async function confirm(
     showCancelButton: true,
     confirmButtonText: options.confirmText ?? '确定',
     cancelButtonText: options.cancelText ?? '取消',
+    closeOnClickOverlay: options.closeOnClickOverlay ?? false,
   });
+}
+
+/** A titled notice that may stay on screen after its button (a forced update); completes once it is up. */
+export async function notice(options: NoticeRequest): Promise<void> {
+  const dialog = await loadDialog();
+  const answered = dialog
+    .showDialog({
+      title: options.title,
+      message: options.message,
+      messageAlign: options.messageAlign ?? 'center',
+      confirmButtonText: options.confirmText,
+      showCancelButton: options.cancelText !== undefined,
+      cancelButtonText: options.cancelText ?? '',
+      closeOnPopstate: false,
+      ...(options.className ? { className: options.className } : {}),
+      beforeClose: (action) => action !== 'confirm' || (options.onConfirm?.() ?? true),
+    })
+    // A dismissal is an answer, not a failure.
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+  if (options.closeOnBack) {
+    const layer = openBackLayer(() => dialog.closeDialog());
+    void answered.then(() => layer.close());
+  }
 }

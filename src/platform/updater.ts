@@ -3,7 +3,27 @@
  * system's handler of a download address; in the web build it only tells the user about the new
  * version in a dialog with its release notes and a link to it, and never installs anything.
  */
-import { openBackLayer } from './back_layers';
+
+/** A titled notice as the web build shows an update; the app's overlays draw it (`setUpdateNotice`). */
+export interface NoticeRequest {
+  title: string;
+  message: string;
+  confirmText: string;
+  /** The cancel button's text; none without one. */
+  cancelText?: string;
+  /** Run on confirm; the notice stays on screen while it answers false. */
+  onConfirm?: () => boolean;
+  /** Whether Back closes it (as its cancel would); a notice that must stay ignores Back. */
+  closeOnBack: boolean;
+  messageAlign?: 'left' | 'center';
+  className?: string;
+}
+
+let showNotice: ((request: NoticeRequest) => Promise<void>) | null = null;
+/** The update check installs the app's notice before it runs: this facility draws nothing itself. */
+export const setUpdateNotice = (impl: (request: NoticeRequest) => Promise<void>): void => {
+  showNotice = impl;
+};
 
 /** The description handed to the update component. */
 export interface UpdateRecord {
@@ -57,38 +77,24 @@ export const webUpdater: Updater = {
   init: () => Promise.resolve(),
   async updateFromRecord(record) {
     const link = isHttps(record.downloadUrl) ? record.downloadUrl : null;
-    // The dialog is loaded only when there is an update to show.
-    const [{ showDialog, closeDialog }] = await Promise.all([
-      import('vant/es/dialog/function-call'),
-      import('vant/es/dialog/style'),
-    ]);
-    // Resolves once the dialog is up; what the user does with it is the dialog's business. "以后再说" settles the
-    // dialog's promise as refused: a dismissal, not a failure.
-    const answered = showDialog({
+    if (!showNotice) throw new Error('no update notice installed');
+    // Resolves once the notice is up; what the user does with it is the notice's business.
+    await showNotice({
       title: `发现新版本 ${record.versionName}`,
       message: record.updateContent.replace(/^\r\n/, ''),
       messageAlign: 'left',
-      confirmButtonText: link ? '前往下载' : '刷新页面',
-      showCancelButton: !record.isForce,
-      cancelButtonText: '以后再说',
-      closeOnPopstate: false,
+      confirmText: link ? '前往下载' : '刷新页面',
+      ...(record.isForce ? {} : { cancelText: '以后再说' }),
       className: 'update-dialog',
-      beforeClose: (action) => {
-        if (action !== 'confirm') return true;
+      onConfirm: () => {
         if (link) window.open(link, '_blank', 'noopener,noreferrer');
         else window.location.reload();
         // A forced update stays on screen.
         return !record.isForce;
       },
-    }).then(
-      () => undefined,
-      () => undefined,
-    );
-    // Back closes an optional update's dialog alone; a forced one stays.
-    if (!record.isForce) {
-      const layer = openBackLayer(() => closeDialog());
-      void answered.then(() => layer.close());
-    }
+      // Back closes an optional update's notice alone; a forced one stays.
+      closeOnBack: !record.isForce,
+    });
   },
   openOutside(url) {
     if (!isHttps(url)) return Promise.resolve(false);

@@ -2,9 +2,7 @@
  * One runtime-permission request: the system's prompt, then, after a refusal, a dialog that explains
  * why the tool needs it and offers to ask again or, after a permanent refusal, the system settings.
  */
-import { closeDialog, showDialog } from 'vant';
-import 'vant/es/dialog/style';
-import { dialogWithBack } from '@/common/overlay';
+import { confirm } from '@/common/overlay';
 import type { ViewContext } from '@/common/overlay_host';
 import { permissions, type PermissionKind, type PermissionStatus } from '@/platform/permissions';
 
@@ -25,17 +23,7 @@ export type PermissionDialog = (text: string, secondButton: string) => Promise<b
 
 // "不同意", a tap outside and Back all answer false.
 const vantDialog: PermissionDialog = (text, secondButton) =>
-  dialogWithBack(
-    { showDialog, closeDialog },
-    {
-      title: '温馨提示',
-      message: text,
-      showCancelButton: true,
-      cancelButtonText: '不同意',
-      confirmButtonText: secondButton,
-      closeOnClickOverlay: true,
-    },
-  );
+  confirm(text, { title: '温馨提示', cancelText: '不同意', confirmText: secondButton, closeOnClickOverlay: true });
 
 let dialog: PermissionDialog = vantDialog;
 /** Tests install their own dialog. */

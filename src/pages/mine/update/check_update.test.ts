@@ -1,6 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('vant/es/dialog/style', () => ({}));
-vi.mock('@/common/overlay', () => ({ toast: vi.fn(), showLoadingMask: vi.fn(), hideLoadingMask: vi.fn() }));
+vi.mock('@/common/overlay', () => ({
+  toast: vi.fn(),
+  showLoadingMask: vi.fn(),
+  hideLoadingMask: vi.fn(),
+  notice: vi.fn(() => Promise.resolve()),
+}));
 import { startTestBackend, type TestBackend } from '@testing/backend';
 import { find, resetRegistry } from '@/controller/registry';
 import { HomeController } from '@/controller/HomeController';

@@ -8,8 +8,12 @@ import { HomeController } from '@/controller/HomeController';
 import { find, isRegistered } from '@/controller/registry';
 import { log } from '@/common/log';
 import { appExit } from '@/platform/exit';
-import { updater, type UpdateRecord, type UpdaterSettings } from '@/platform/updater';
+import { notice } from '@/common/overlay';
+import { setUpdateNotice, updater, type UpdateRecord, type UpdaterSettings } from '@/platform/updater';
 import { AppInfo } from './app_info';
+
+// The web build shows an update in the app's notice dialog.
+setUpdateNotice(notice);
 
 /** The "result" of the update map, keys in this order. */
 export interface UpdateMapResult {
