@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UnsetFieldError } from '@/generated/json/base/json_record';
-import { ApiError, DATA_ERROR_TEXT, errorText, toastFailure } from './api_error';
+import { ApiError, DATA_ERROR_TEXT, errorText, markTold, toastFailure, wasTold } from './api_error';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/common/overlay', () => ({ toast }));
@@ -54,5 +54,18 @@ describe('toastFailure: the failure toast of every page', () => {
     toast.mockClear();
     toastFailure(error, 'test');
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    // Told once: whoever calls it again for the same failure adds nothing.
+    expect(wasTold(error)).toBe(true);
+    toastFailure(error, 'again');
+    expect(toast.mock.calls).toHaveLength(toasts.length);
+  });
+
+  it('a failure another toast has told is not told again', () => {
+    toast.mockClear();
+    const e = new UnsetFieldError('CustomerLicenceResult', 'userInfo');
+    expect(wasTold(e)).toBe(false);
+    markTold(e);
+    toastFailure(e);
+    expect(toast).not.toHaveBeenCalled();
   });
 });

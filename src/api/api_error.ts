@@ -76,6 +76,22 @@ export function errorText(e: unknown): string {
  */
 export function toastFailure(e: unknown, where?: string): void {
   if (where !== undefined) log(`failed: ${String(e)}`, where);
-  if (e instanceof ApiError && e.told) return;
+  if (wasTold(e)) return;
   toast(errorText(e));
+  markTold(e);
+}
+
+// Failures that are no ApiError (a record lacking a field, a broken page) but were told all the same.
+const toldOthers = new WeakSet<object>();
+
+/** Notes that the representative has been told of this failure (by whichever toast), so it is not told again. */
+export function markTold(e: unknown): void {
+  if (e instanceof ApiError) e.told = true;
+  else if (typeof e === 'object' && e !== null) toldOthers.add(e);
+}
+
+/** Whether the representative has been told of this failure already. */
+export function wasTold(e: unknown): boolean {
+  if (e instanceof ApiError) return e.told;
+  return typeof e === 'object' && e !== null && toldOthers.has(e);
 }

@@ -6,7 +6,7 @@
  */
 import { defineStore } from 'pinia';
 import { ref, shallowRef, triggerRef } from 'vue';
-import { errorText, toastFailure } from '@/api/api_error';
+import { errorText, markTold, toastFailure, wasTold } from '@/api/api_error';
 import { CustomerApi } from '@/api/customer_api';
 import { SaleApi } from '@/api/sale_api';
 import { hideLoadingMask, showLoadingMask, toast } from '@/common/overlay';
@@ -47,18 +47,13 @@ export interface LicenceArguments {
 
 let pendingArguments: LicenceArguments = { userId: 0, readOnly: false, cache: 1 };
 
-// Failures already shown to the user (a refused save inside a commit): the page does not show them again.
-const reported = new WeakSet<object>();
-export const wasReported = (e: unknown): boolean => typeof e === 'object' && e !== null && reported.has(e);
-
 /** A failure toasted once, by the pages' policy; a set lacking a field says so in its own words. */
 function report(e: unknown): void {
-  if (typeof e === 'object' && e !== null) {
-    if (reported.has(e)) return;
-    reported.add(e);
-  }
-  if (e instanceof UnsetFieldError) toast(INCOMPLETE_SET_TEXT);
-  else toastFailure(e);
+  if (wasTold(e)) return;
+  if (e instanceof UnsetFieldError) {
+    toast(INCOMPLETE_SET_TEXT);
+    markTold(e);
+  } else toastFailure(e);
 }
 
 /** The step of a set, or null while none is loaded. */
@@ -122,7 +117,7 @@ export const LicenceController = defineStore('LicenceController', () => {
   async function getUserLicenceInfo(
     id: number,
     withCache: number,
-    options: { loading?: boolean; type?: number } = {},
+    options: { loading?: boolean; type?: number; report?: boolean } = {},
   ): Promise<void> {
     const api = new CustomerApi();
     api.isLoading = options.loading ?? false;
@@ -130,7 +125,8 @@ export const LicenceController = defineStore('LicenceController', () => {
       const entity = await api.getCustomerLicence(id, withCache, options.type ?? -1);
       takeOver(entity.result);
     } catch (e) {
-      report(e);
+      // A caller with a text of its own for the failure says it (the backend client's refusal is told anyway).
+      if (options.report ?? true) report(e);
       throw e;
     }
   }
