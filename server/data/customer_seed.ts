@@ -188,6 +188,13 @@ const PLACE = [
   '泰和',
   '万福',
 ];
+/** The shop names of the 21st to 60th customer of a representative, so that no name comes round again. */
+const LATER_PLACES = [
+  ['杏林', '春晖', '仁爱', '博爱', '松鹤', '祥瑞', '永济', '和平', '光明', '新华'],
+  ['东方', '明珠', '金桥', '银杏', '青松', '翠柏', '兰亭', '西溪', '钱塘', '湖滨'],
+  ['运河', '南屏', '孤山', '灵隐', '龙井', '虎跑', '断桥', '柳浪', '云栖', '梅坞'],
+  ['玉泉', '曲院', '葛岭', '宝石', '北山', '凤凰', '吴山', '鼓楼', '望湖', '荷塘'],
+].flat();
 const KIND_SUFFIX: Record<number, string[]> = {
   0: ['诊所', '中医诊所', '口腔诊所'],
   1: ['卫生室', '社区卫生室'],
@@ -289,14 +296,13 @@ function buildCustomers(): DemoCustomer[] {
         const area = pick(rnd, REP_AREAS[repId] as Area[]);
         const approved = state === 'normal' || state === 'expireSoon' || state === 'expired' || state === 'ban';
         const active = state === 'normal' || state === 'expireSoon';
-        // Every 20 customers the names come round again: a later round is a branch on its street, with
-        // another given name, so no two customers share a shop name or a person's name.
+        // After 20 customers the person's names come round again with another given name, and the shop takes a
+        // name of the later list: no two customers share a shop name or a person's name.
         const round = Math.floor(index / PLACE.length);
-        const place = PLACE[(index * 7 + (repId === 1001 ? 0 : 3)) % PLACE.length] as string;
+        const slot = (index * 7 + (repId === 1001 ? 0 : 3)) % PLACE.length;
+        const place = (round === 0 ? PLACE[slot] : LATER_PLACES[(round - 1) * PLACE.length + slot]) as string;
         const suffix = pick(rnd, KIND_SUFFIX[userType] as string[]);
-        const streetName = pick(rnd, STREETS);
-        const street = `${streetName}${between(rnd, 1, 399)}号`;
-        const branch = round === 0 ? '' : `${streetName}${round === 1 ? '' : '二'}店`;
+        const street = `${pick(rnd, STREETS)}${between(rnd, 1, 399)}号`;
         const createdDaysAgo = 400 - index * 6 - (repId === 1002 ? 3 : 0);
         const neverLoggedIn = state === 'noFirstDay' && k % 2 === 1;
         let lastOrderDays: number | null = null;
@@ -354,7 +360,7 @@ function buildCustomers(): DemoCustomer[] {
           ywyId: repId,
           loginName: `13${5 + (index % 5)}${String(57000000 + userId * 37 + index * 1013).slice(-8)}`,
           trueName: `${SURNAMES[(index * 3 + repId) % SURNAMES.length]}${GIVEN[(index * 7 + repId + round * 3) % GIVEN.length]}`,
-          drugstoreName: `杭州${place}${suffix}${branch}`,
+          drugstoreName: `杭州${place}${suffix}`,
           userType,
           state,
           subscribeWx: subscribed,
