@@ -353,6 +353,8 @@ test.describe('withdrawal failures and history', () => {
 
   test('a refused amount load shows no form and says why', async ({ page }) => {
     await openMine(page);
+    // The tab's own amount has been answered: the fault meets the withdrawal page's request.
+    await expect(minePane(page).getByTestId('income-amount')).toHaveText('1288.50');
     await demo.fault('/getWithdrawEnabled', 'code202', 1);
     await push(page, '/customer/withdraw');
     await expect(page.locator('.van-toast').first()).toBeVisible();
