@@ -59,7 +59,8 @@ test('signed in, "/" shows the four tabs and each tab keeps its page when anothe
   await signIn(page, 'zhangwei', '/');
   await expect(page).toHaveURL(/\/$/);
   for (const label of TABS) await expect(tabBar(page).getByText(label, { exact: true })).toBeVisible();
-  const firstPage = page.locator('.home__page[data-tab="0"] > *').first();
+  // A tab's code may still be arriving: mark its page, not the loading sign drawn meanwhile.
+  const firstPage = page.locator('.home__page[data-tab="0"] > :not(.loading-widget)').first();
   await expect(page.locator('.home__page[data-tab="0"]')).toBeVisible();
   await expect(firstPage).toBeAttached();
   // Mark the workbench's page: a rebuilt page would lose the mark.
@@ -67,9 +68,9 @@ test('signed in, "/" shows the four tabs and each tab keeps its page when anothe
   await tabBar(page).getByText('客户资料', { exact: true }).click();
   await expect(page.locator('.home__page[data-tab="2"]')).toBeVisible();
   await expect(page.locator('.home__page[data-tab="0"]')).toBeHidden();
-  await expect(page.locator('.home__page[data-tab="2"] > *').first()).toBeAttached();
+  await expect(page.locator('.home__page[data-tab="2"] > :not(.loading-widget)').first()).toBeAttached();
   await page
-    .locator('.home__page[data-tab="2"] > *')
+    .locator('.home__page[data-tab="2"] > :not(.loading-widget)')
     .first()
     .evaluate((el) => el.setAttribute('data-kept', 'yes'));
   await tabBar(page).getByText('工作台', { exact: true }).click();
