@@ -50,3 +50,44 @@ test.describe('start-up while the protected store is still opening', () => {
     await expect(page.getByPlaceholder('请输入账号/手机号码').locator('visible=true')).toBeEditable();
   });
 });
+
+test.describe('the first screen', () => {
+  test('the entry script asks for its functions to be compiled as it streams in; no other script does', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'script') scripts.push(r.url());
+    });
+    await page.goto('/public/login');
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    const entry = await page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type=module]')?.src);
+    const firstLines = await page.evaluate(
+      async (urls) =>
+        Promise.all(urls.map(async (u) => [u, (await (await fetch(u)).text()).split('\n', 1)[0]] as const)),
+      [...new Set(scripts.filter((u) => u.endsWith('.js')))],
+    );
+    expect(firstLines.find(([u]) => u === entry)?.[1]).toBe('//# allFunctionsCalledOnLoad');
+    expect(firstLines.filter(([u, line]) => u !== entry && (line ?? '').includes('allFunctionsCalledOnLoad'))).toEqual(
+      [],
+    );
+  });
+
+  test('the sign-in tabs switch the forms, build the phone form when first shown and keep what was typed', async ({
+    page,
+  }) => {
+    await page.goto('/public/login');
+    await expect(page.getByRole('img', { name: '禾鹿ziRir' })).toBeVisible();
+    await expect(page.getByRole('tabpanel', { name: '账号登录' })).toBeVisible();
+    await expect(page.getByRole('tabpanel', { name: '手机登录' })).toHaveCount(0);
+    await page.getByPlaceholder('请输入账号/手机号码').fill('zhangwei');
+    await page.getByRole('tab', { name: '手机登录' }).click();
+    await expect(page.getByRole('tabpanel', { name: '手机登录' })).toBeVisible();
+    await expect(page.getByRole('tabpanel', { name: '账号登录' })).toBeHidden();
+    await page.getByPlaceholder('请输入手机号码').fill('13800000001');
+    await page.getByRole('tab', { name: '账号登录' }).click();
+    await expect(page.getByPlaceholder('请输入账号/手机号码')).toHaveValue('zhangwei');
+    await page.getByRole('tab', { name: '手机登录' }).click();
+    await expect(page.getByPlaceholder('请输入手机号码')).toHaveValue('13800000001');
+  });
+});
