@@ -2,6 +2,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import staticFiles from '@fastify/static';
 import { fileURLToPath } from 'node:url';
+import { installConnectionLimits } from '../core/connections';
 
 export interface WebOptions {
   apiUrl: string;
@@ -22,7 +23,14 @@ const isPage = (path: string) => path.endsWith('/') || path.endsWith('.html');
 
 export async function buildWeb(options: WebOptions): Promise<FastifyInstance> {
   const appOrigin = new URL(options.appOrigin).origin;
-  const app = Fastify({ logger: false, requestTimeout: 30_000 });
+  const app = Fastify({
+    logger: false,
+    requestTimeout: 30_000,
+    // As on the backend: a connection that says nothing, or sits unused, is closed within seconds.
+    keepAliveTimeout: 5_000,
+    http: { headersTimeout: 5_000, connectionsCheckingInterval: 1_000 },
+  });
+  installConnectionLimits(app, { total: 2048, perClient: 256, perTurn: 32 });
   app.addHook('onSend', async (_req, reply, payload) => {
     // Pages are opened with the token in their address: it must not travel on as a referrer.
     reply.header('Referrer-Policy', 'no-referrer');
