@@ -1,10 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GetOrdersEntity } from '@/entity/get_orders_entity';
-import { ApiError } from '@/api/api_error';
-import { pagedAnswer, pagedListFailure } from './paged_answer';
-
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('@/common/overlay', () => ({ toast }));
+import { pagedAnswer } from './paged_answer';
 
 const result = (r: Record<string, unknown>) => GetOrdersEntity.fromJson({ code: 200, msg: '', result: r }).result;
 
@@ -39,9 +35,4 @@ describe('pagedAnswer', () => {
     );
     expect(answer).toMatchObject({ rows: [8], unread: 1 });
   });
-});
-
-it('the default failure handler toasts the failure text', () => {
-  pagedListFailure('Test')(new ApiError('网络连接失败', 'network'));
-  expect(toast).toHaveBeenCalledWith('网络连接失败');
 });

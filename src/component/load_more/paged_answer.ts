@@ -1,8 +1,7 @@
 /**
  * Beside `usePagedList`: reading a paged payload ("current_page", "total_page", "limit", "total", "data") into its
- * page answer, and the default failure handler of a list.
+ * page answer.
  */
-import { toastFailure } from '@/api/api_error';
 import { fieldOr, type Readable } from '@/entity/field_read';
 import type { PageAnswer } from './usePagedList';
 
@@ -28,9 +27,4 @@ export function pagedAnswer<R, T>(payload: PagedPayload<R> | null | undefined, r
     totalPage: fieldOr(payload, 'totalPage', null),
     currentPage: fieldOr(payload, 'currentPage', null),
   };
-}
-
-/** The default `onError` of a list: `toastFailure`, with a log line naming the list. */
-export function pagedListFailure(where: string): (e: unknown) => void {
-  return (e) => toastFailure(e, where);
 }

@@ -6,7 +6,7 @@
  *     api.isLoading = page === 1;
  *     const r = (await api.getOrders(modelFor(page, pageSize))).result;
  *     return { rows: r.data, total: r.total, totalPage: r.totalPage, currentPage: r.currentPage };
- *   }, { pageSize: 10, noMore: 'total', onError: pagedListFailure('OrderQuery') });
+ *   }, { pageSize: 10, noMore: 'total' });
  *   onMounted(list.refresh);
  *
  *   <PullRefresh @refresh="list.refresh">  (or PagePullRefresh :on-refresh="list.refresh")

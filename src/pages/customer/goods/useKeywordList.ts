@@ -2,7 +2,6 @@
  * A customer's goods list with its search box: twenty rows a page, the box's text as the keyword of
  * every request, a new search or a clearing from page 1 under the loading mask, a pull without it.
  */
-import { toastFailure } from '@/api/api_error';
 import { computed, ref } from 'vue';
 import { usePagedList, type PageAnswer } from '@/component/load_more/usePagedList';
 
@@ -21,7 +20,7 @@ export function useKeywordList<T>(fetch: KeywordFetch<T>) {
       withMask = false;
       return fetch(keyword.value, page, mask);
     },
-    { pageSize: GOODS_PAGE_SIZE, noMore: 'totalPage', onError: toastFailure },
+    { pageSize: GOODS_PAGE_SIZE, noMore: 'totalPage' },
   );
 
   function reload(mask: boolean): Promise<void> {

@@ -5,7 +5,6 @@
  * count, when all rows fit on one page, or when a page brings no rows: after the last full page one
  * more page is asked, as the backend's paging expects.
  */
-import { toastFailure } from '@/api/api_error';
 import { computed, shallowRef } from 'vue';
 import { usePagedList } from '@/component/load_more/usePagedList';
 import { ledgerGroups, type LedgerEntry, type LedgerMonth, type LedgerPage } from './ledger_page';
@@ -27,7 +26,7 @@ export function useLedger(fetch: LedgerFetch) {
       // No current page: the end is judged by the page number asked and by empty pages.
       return { rows: answer.rows, unread: answer.unread, total: answer.total, totalPage: answer.totalPage };
     },
-    { pageSize: LEDGER_PAGE_SIZE, noMore: 'totalPage', onError: toastFailure },
+    { pageSize: LEDGER_PAGE_SIZE, noMore: 'totalPage' },
   );
   const groups = computed(() => ledgerGroups(months.value, list.rows.value));
   return { list, groups };

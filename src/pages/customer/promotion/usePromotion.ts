@@ -4,7 +4,6 @@
  * loading mask; the list ends after the page past the last one, when all orders fit on one page, or on
  * an empty page. A confirmed filter or a pull asks page 1 again; only the newest answer is shown.
  */
-import { toastFailure } from '@/api/api_error';
 import { computed, h, ref, shallowRef } from 'vue';
 import { UserApi } from '@/api/user_api';
 import { PromotionApiReqModel } from '@/api/model/promotion_api_req_model';
@@ -70,7 +69,7 @@ export function usePromotion(context: ViewContext, filterKey: string) {
       }
       return { rows: read.rows, unread: read.unread, total: read.total, totalPage: read.totalPage };
     },
-    { pageSize: 10, noMore: 'totalPage', onError: toastFailure },
+    { pageSize: 10, noMore: 'totalPage' },
   );
 
   const groups = computed(() =>
