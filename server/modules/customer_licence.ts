@@ -1,6 +1,6 @@
 /** The customer's licence document set: reading it, drafts, and the submission for review. */
 import type { DemoApi } from '../core/api';
-import { ok, refuse } from '../core/envelope';
+import { clampInt, ok, refuse } from '../core/envelope';
 import { now } from '../core/clock';
 import type { Representative } from '../core/users';
 import { findCustomer, type DemoCustomer } from '../data/customer_seed';
@@ -50,7 +50,7 @@ function postedSet(rep: Representative, raw: unknown): { c: DemoCustomer; set: L
 export default function register(api: DemoApi): void {
   api.get('/getUserLicence', ({ query, rep, req }) =>
     withCustomer(rep, query.user_id, (c) => {
-      const type = query.type === undefined || str(query.type) === '' ? -1 : Number(query.type);
+      const type = clampInt(query.type, -1, -1, 99);
       return ok(absolutize(licenceFor(c, str(query.cache) === '1', type), originOf(req)));
     }),
   );

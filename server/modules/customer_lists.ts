@@ -1,6 +1,6 @@
 /** The customer lists by status, the totals, the follow-up lists and their actions (follow, abandon, ask to reopen). */
 import type { DemoApi } from '../core/api';
-import { ok, paged, refuse } from '../core/envelope';
+import { clampInt, ok, paged, refuse } from '../core/envelope';
 import { now, today, ymdhms } from '../core/clock';
 import type { Representative } from '../core/users';
 import { STATUS_TAGS, customersOf, isApproved, matchesStatus, type DemoCustomer } from '../data/customer_seed';
@@ -147,8 +147,9 @@ export function customerTodoCounts(rep: Representative): {
 
 export default function register(api: DemoApi): void {
   api.get('/getCustomerList', ({ query, rep }) => {
-    const status = Number(query.status ?? 0);
-    const order = Number(query.order_type ?? 0);
+    // A status or order the app does not send reads as none (all customers, unsorted).
+    const status = clampInt(query.status, 0, 0, 99);
+    const order = clampInt(query.order_type, 0, 0, 99);
     const keyword = str(query.keyword);
     let rows = customersOf(rep.id).filter((c) => matchesStatus(c, status, hasCart));
     if (keyword)
@@ -180,7 +181,7 @@ export default function register(api: DemoApi): void {
   });
 
   api.get('/getMyCustomer', ({ query, rep }) =>
-    ok(paged(followRows(rep, Number(query.type)), query.page, query.limit)),
+    ok(paged(followRows(rep, clampInt(query.type, -1, -1, 99)), query.page, query.limit)),
   );
 
   api.post('/followCustomer', ({ body, rep }) =>
