@@ -10,6 +10,7 @@ import { defineState } from '../core/state';
 import { daysFromToday, today, ymd, ymdhms } from '../core/clock';
 import { courierByK3 } from './customer_couriers';
 import { CUSTOMER_ROLES, STATUS_TAGS, customers, type DemoCustomer } from './customer_seed';
+import { str } from '../modules/input';
 
 export type LicenceJson = Record<string, unknown>;
 export type LicenceSection = 'base' | 'licence' | 'legal' | 'other' | 'file';
@@ -231,7 +232,6 @@ const KEYS = [
   'tips',
 ];
 const isObj = (v: unknown): v is LicenceJson => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const ID_CARD = /^\d{17}[\dXx]$/;
 const MOBILE = /^1\d{10}$/;
@@ -253,20 +253,20 @@ export function wellFormed(set: unknown): set is LicenceJson {
 }
 
 function validUntil(v: unknown): boolean {
-  const t = text(v);
+  const t = str(v);
   return DATE.test(t) && t >= ymd(today());
 }
 
 /** The first section of a set that keeps it from review, with the reason; null when it may be reviewed. */
 export function checkForReview(set: LicenceJson): { section: LicenceSection; msg: string } | null {
   const info = set.user_info as LicenceJson;
-  if (text(info.drugstoreName) === '') return { section: 'base', msg: '请填写单位名称' };
+  if (str(info.drugstoreName) === '') return { section: 'base', msg: '请填写单位名称' };
   if (!Number.isInteger(Number(info.area)) || Number(info.area) <= 0) return { section: 'base', msg: '请选择所在地区' };
   if (![0, 1, 2, 3, 4].includes(Number(info.userType))) return { section: 'base', msg: '请选择经营类型' };
   for (const cert of set.user_licence as LicenceJson[]) {
     if (!(cert.is_need === true || cert.is_have === true)) continue;
-    if (text(cert.number) === '') return { section: 'licence', msg: `请填写${text(cert.name)}号码` };
-    if (!validUntil(cert.untilDate)) return { section: 'licence', msg: `${text(cert.name)}有效期须在今天之后` };
+    if (str(cert.number) === '') return { section: 'licence', msg: `请填写${str(cert.name)}号码` };
+    if (!validUntil(cert.untilDate)) return { section: 'licence', msg: `${str(cert.name)}有效期须在今天之后` };
   }
   const d = set.user_delegation as Record<string, LicenceJson>;
   for (const [key, role] of [
@@ -274,10 +274,10 @@ export function checkForReview(set: LicenceJson): { section: LicenceSection; msg
     ['2', '提货员'],
   ] as const) {
     const p = d[key] as LicenceJson;
-    if (text(p.dUser) === '') return { section: 'legal', msg: `请填写${role}姓名` };
-    if (!ID_CARD.test(text(p.dNBR))) return { section: 'legal', msg: `${role}身份证号码格式错误` };
+    if (str(p.dUser) === '') return { section: 'legal', msg: `请填写${role}姓名` };
+    if (!ID_CARD.test(str(p.dNBR))) return { section: 'legal', msg: `${role}身份证号码格式错误` };
     if (!validUntil(p.untilDate)) return { section: 'legal', msg: `${role}授权结束日期须在今天之后` };
-    if (!MOBILE.test(text(p.telphone))) return { section: 'legal', msg: `${role}联系电话格式错误` };
+    if (!MOBILE.test(str(p.telphone))) return { section: 'legal', msg: `${role}联系电话格式错误` };
   }
   if (!courierByK3(info.expressCode)) return { section: 'other', msg: '请选择快递' };
   const inv = set.user_invoices as LicenceJson;
@@ -290,14 +290,14 @@ export function checkForReview(set: LicenceJson): { section: LicenceSection; msg
       ['invoicePhone', '开票电话'],
       ['invoiceAddr', '开票地址'],
     ] as const) {
-      if (text(inv[k]) === '') return { section: 'other', msg: `专用发票请填写${label}` };
+      if (str(inv[k]) === '') return { section: 'other', msg: `专用发票请填写${label}` };
     }
   }
   for (const group of set.user_licence_file as LicenceJson[]) {
     const files = group.file as unknown[];
-    if (files.length > MAX_FILES) return { section: 'file', msg: `${text(group.name)}最多上传${MAX_FILES}张` };
+    if (files.length > MAX_FILES) return { section: 'file', msg: `${str(group.name)}最多上传${MAX_FILES}张` };
     if ((group.is_need === true || group.is_have === true) && files.length === 0)
-      return { section: 'file', msg: `请上传${text(group.name)}` };
+      return { section: 'file', msg: `请上传${str(group.name)}` };
   }
   return null;
 }
@@ -312,7 +312,7 @@ export function submitForReview(c: DemoCustomer, set: LicenceJson, now: Date): v
   licences().current.set(c.userId, stored);
   licences().drafts.delete(c.userId);
   const inv = stored.user_invoices as LicenceJson;
-  c.expressCode = text(info.expressCode);
+  c.expressCode = str(info.expressCode);
   c.taxType = Number(inv.defaultType);
   // The customer keeps the name of its approved set until the review desk approves the new one.
   if (c.state === 'noFirstDay' || c.state === 'authFailed') c.state = 'authWait';
@@ -320,7 +320,7 @@ export function submitForReview(c: DemoCustomer, set: LicenceJson, now: Date): v
 }
 
 /** The name a set under review asks for, taken over once the desk approves it. */
-export const submittedName = (set: LicenceJson): string => text((set.user_info as LicenceJson).drugstoreName);
+export const submittedName = (set: LicenceJson): string => str((set.user_info as LicenceJson).drugstoreName);
 
 export const isUnderReview = (c: DemoCustomer): boolean =>
   (licences().current.get(c.userId)?.user_info as LicenceJson | undefined)?.step === 7;

@@ -11,6 +11,7 @@ import { AttemptGuard, defineThrottle } from '../core/limits';
 import { apiOrigin, webOrigin } from '../core/origins';
 import { customerTodoCounts } from './customer_lists';
 import { checkPassword, findByPhone, findByUsername, hashPassword, type Representative } from '../core/users';
+import { rawText, str } from './input';
 
 const SMS_PAUSE_MS = 60_000;
 const SMS_VALID_MS = 5 * 60_000;
@@ -46,8 +47,6 @@ interface Application {
 
 const smsCodes = defineState('account.sms', () => new Map<string, SmsCode>());
 const applications = defineState('account.applications', () => new Map<string, Application>());
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /**
  * Checks and uses up a code sent for `type` to `phone`, asked from `client`; the refusal text, or null when it
@@ -168,8 +167,8 @@ export default function register(api: DemoApi): void {
     '/login',
     async ({ body, req }) => {
       const b = (body ?? {}) as Record<string, unknown>;
-      const username = text(b.username).trim();
-      const password = text(b.password);
+      const username = str(b.username);
+      const password = rawText(b.password);
       if (!username || !password) return refuse('请输入账号和密码');
       const refusal = await wrongPasswords.admit(username, req.ip);
       if (refusal) return refuse(refusal);
@@ -187,11 +186,11 @@ export default function register(api: DemoApi): void {
     '/smsLogin',
     async ({ body, req }) => {
       const b = (body ?? {}) as Record<string, unknown>;
-      const phone = text(b.phone).trim();
+      const phone = str(b.phone);
       if (!PHONE.test(phone)) return refuse('手机号码格式错误');
       const rep = findByPhone(phone);
       if (!rep) return refuse('该手机号未注册');
-      const refusal = await useSmsCode(phone, '1', text(b.verify).trim(), req.ip);
+      const refusal = await useSmsCode(phone, '1', str(b.verify), req.ip);
       if (refusal) return refuse(refusal);
       return ok(issueToken(rep.id), '登录成功');
     },
@@ -202,8 +201,8 @@ export default function register(api: DemoApi): void {
     '/sendSms',
     ({ body, req }) => {
       const b = (body ?? {}) as Record<string, unknown>;
-      const phone = text(b.phone).trim();
-      const type = text(b.type);
+      const phone = str(b.phone);
+      const type = rawText(b.type);
       if (!PHONE.test(phone)) return refuse('手机号码格式错误');
       if (type !== '1' && type !== '2') return refuse('验证码类型错误');
       const known = Boolean(findByPhone(phone));
@@ -227,7 +226,7 @@ export default function register(api: DemoApi): void {
   );
 
   api.app.get('/__demo/sms/last', async (req) => {
-    const phone = text((req.query as Record<string, unknown>).phone);
+    const phone = rawText((req.query as Record<string, unknown>).phone);
     return { code: lastSmsCode(phone) };
   });
 
@@ -235,9 +234,9 @@ export default function register(api: DemoApi): void {
     '/register',
     async ({ body, req }) => {
       const b = (body ?? {}) as Record<string, unknown>;
-      const phone = text(b.phone).trim();
-      const password = text(b.password);
-      const again = text(b.newPassword);
+      const phone = str(b.phone);
+      const password = rawText(b.password);
+      const again = rawText(b.newPassword);
       if (!PHONE.test(phone)) return refuse('手机号码格式错误');
       if (!password || !again) return refuse('密码不能为空');
       if (password !== again) return refuse('两次输入的密码不相同');
@@ -245,7 +244,7 @@ export default function register(api: DemoApi): void {
       if (findByPhone(phone)) return refuse('该手机号已注册');
       if (applications().has(phone)) return refuse('该手机号已提交申请，请耐心等待审核');
       if (applications().size >= MAX_APPLICATIONS) return refuse('申请过多，请稍后再试');
-      const refusal = await useSmsCode(phone, '2', text(b.verify).trim(), req.ip);
+      const refusal = await useSmsCode(phone, '2', str(b.verify), req.ip);
       if (refusal) return refuse(refusal);
       applications().set(phone, { phone, passwordHash: await hashPassword(password), appliedAt: Date.now() });
       return ok(null, '提交成功');

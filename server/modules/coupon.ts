@@ -21,6 +21,7 @@ import {
   type Offer,
 } from '../data/coupon_shop';
 import { yuan } from '../data/yuan';
+import { str } from './input';
 
 const offers = defineState('coupon.offers', seedOffers);
 const couponOrders = defineState('coupon.orders', seedCouponOrders);
@@ -44,7 +45,6 @@ const MAX_NUMBER = 99;
 
 const info = (couponId: number) =>
   COUPON_INFOS.find((c) => c.couponId === couponId) ?? (COUPON_INFOS[0] as (typeof COUPON_INFOS)[number]);
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 const bodyOf = (b: unknown) => (b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {});
 /** A whole-yuan price travels as a JSON number (the app reads it as its text), other prices as "9.90". */
 const moneyOf = (o: Offer) => (o.priceCents % 100 === 0 ? o.priceCents / 100 : yuan(o.priceCents));
@@ -150,7 +150,7 @@ export default function register(api: DemoApi): void {
   });
 
   const own = (repId: number, orderNo: unknown) =>
-    couponOrders().find((o) => o.repId === repId && o.orderNo === text(orderNo));
+    couponOrders().find((o) => o.repId === repId && o.orderNo === str(orderNo));
 
   api.post('/couponWxPay', ({ body, rep }) => {
     const order = own(rep.id, bodyOf(body).orderNo);
@@ -183,8 +183,8 @@ export default function register(api: DemoApi): void {
   // handed. Only correctly signed fields of a live prepay id pay an order, once.
   api.app.post('/wxpay-demo/confirm', async (req, reply) => {
     const b = bodyOf(req.body);
-    const fields = Object.fromEntries(SIGNED.map((k) => [k, text(b[k])])) as PayFields;
-    const sign = text(b.sign);
+    const fields = Object.fromEntries(SIGNED.map((k) => [k, str(b[k])])) as PayFields;
+    const sign = str(b.sign);
     if (!signatureMatches(fields, sign)) return reply.code(400).send({ ok: false, error: '签名错误' });
     const prepay = prepays().get(fields.prepayid);
     if (!prepay) return reply.code(404).send({ ok: false, error: '支付单不存在或已失效' });

@@ -8,6 +8,7 @@ import { defineState } from '../core/state';
 import { now, ymd } from '../core/clock';
 import { CATEGORIES, COURSES, LEARNING, QUESTIONS, type DemoCourse } from '../data/course_training';
 import { baseOf, svgPicture } from './demo_pictures';
+import { str } from './input';
 
 /** Where lessons of the outside video site live (the web front end's sample page); the app shows them as web pages. */
 export const videoSitePrefix = (): string =>
@@ -24,8 +25,6 @@ interface QuizState {
   answered: { day: string; ids: Set<number> };
 }
 const quiz = defineState('course.quiz', () => new Map<number, QuizState>());
-
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
 function courseJson(c: DemoCourse, base: string) {
   const cat = CATEGORIES.find((x) => x.id === c.category) ?? CATEGORIES[0];

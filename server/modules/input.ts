@@ -4,9 +4,12 @@ export type Body = Record<string, unknown>;
 export const bodyOf = (raw: unknown): Body =>
   raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Body) : {};
 
+/** A text as posted (a password keeps its spaces), or a finite number's text; anything else is empty. */
+export const rawText = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+
 /** A text trimmed, or a finite number's text; anything else is empty. */
-export const str = (v: unknown): string =>
-  typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+export const str = (v: unknown): string => rawText(v).trim();
 
 export const textList = (v: unknown): string[] | null =>
   Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as string[]) : null;

@@ -9,6 +9,7 @@ import { yuan } from '../data/yuan';
 import { goodsById } from '../data/order_goods';
 import { seedOrders, type DemoOrder, type DemoParcel } from '../data/order_orders';
 import { baseOf, svgPicture } from './demo_pictures';
+import { str } from './input';
 
 export const orders = defineState('order.orders', () => seedOrders(customers()));
 
@@ -280,8 +281,6 @@ export function orderDetail(o: DemoOrder, base: string, customers: CustomerLooku
     express: expressOf(o),
   });
 }
-
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 
 function findOrder(repId: number, raw: unknown): DemoOrder | null {
   const text = str(raw);

@@ -12,8 +12,8 @@ import { customerFigures, dayFigures, paidCents, totalsBetween } from './figures
 import { COUNT_BANDS, MONEY_BANDS, PREMIUM_GOODS, STAR_GOODS } from '../data/sale_rankings';
 import { goodsImg, isSale, orderAmounts, ordersOf } from './order';
 import { baseOf } from './demo_pictures';
+import { str } from './input';
 
-const str = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
 // The workbench sends its previous-month range unpadded ("2024-2-01"), as the real backend accepts it.
 const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 const MONTH = /^(\d{4})-(\d{1,2})$/;
