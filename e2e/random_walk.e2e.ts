@@ -7,22 +7,11 @@
  */
 import type { Page } from '@playwright/test';
 import type { FaultKind } from '../server/core/faults';
+import { pick, seededRandom } from '../server/data/random';
 import { expect, presetWorkbenchSeen, signIn, test, type Demo } from './fixtures';
 
 const SEED = Number(process.env.WALK_SEED ?? 20261227);
 const STEPS = Number(process.env.WALK_STEPS ?? 160);
-
-/** mulberry32: a small seeded generator, the same walk for the same seed. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Answers the walk fails now and then; none of them signs the representative out. */
 const FAULT_PATHS = [
@@ -173,8 +162,8 @@ async function goBack(page: Page, byBar: boolean): Promise<string> {
 
 async function maybeFault(demo: Demo, next: () => number): Promise<string | null> {
   if (next() > 0.12) return null;
-  const path = FAULT_PATHS[Math.floor(next() * FAULT_PATHS.length)]!;
-  const fault = FAULT_KINDS[Math.floor(next() * FAULT_KINDS.length)]!;
+  const path = pick(next, FAULT_PATHS);
+  const fault = pick(next, FAULT_KINDS);
   await demo.fault(path, fault.kind, 1, fault.extra ?? {});
   return `${fault.kind} on ${path}`;
 }
@@ -185,7 +174,8 @@ test('a seeded random walk never leaves a blank screen, an error or an overlay w
 }) => {
   test.setTimeout(240_000);
   console.log(`random walk: seed ${SEED}, ${STEPS} steps (replay with WALK_SEED=${SEED})`);
-  const next = random(SEED);
+  // The demo data's own seeded generator: the same walk for the same seed.
+  const next = seededRandom(SEED);
   const steps: string[] = [];
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -237,7 +227,7 @@ test('a seeded random walk never leaves a blank screen, an error or an overlay w
       if (targets.length === 0) {
         steps.push(`${i + 1}. nothing to tap: ${await goBack(page, true)}`);
       } else {
-        const t = targets[Math.floor(next() * targets.length)]!;
+        const t = pick(next, targets);
         steps.push(`${i + 1}. tap "${t.label}" on ${new URL(page.url()).pathname}${fault ? ` [${fault}]` : ''}`);
         await page.mouse.click(t.x, t.y);
       }
