@@ -6,6 +6,7 @@ import { daysFromToday, today, ymd, ymdhms } from '../core/clock';
 import { yuan } from './yuan';
 import { STATUS_TAGS, customersOf, type DemoCustomer } from './customer_seed';
 import { courierByK3 } from './customer_couriers';
+import { deliveryFields, regionFields } from './customer_address';
 
 const GROUPS: Record<number, { potential: number[]; unsigned: number[]; signed: number[] }> = {
   1001: { potential: range(20006, 12), unsigned: range(20018, 5), signed: range(20023, 3) },
@@ -101,17 +102,8 @@ function accountRow(c: DemoCustomer, signed: boolean): Record<string, unknown> {
     k3Bigclass: ['诊所', '卫生室', '单体药店', '连锁药店', '医院'][c.userType] ?? '',
     ywyId1: 0,
     ywyId: c.ywyId,
-    province: c.province,
-    city: c.city,
-    area: c.area,
-    provinceName: c.provinceName,
-    cityName: c.cityName,
-    areaName: c.areaName,
-    street: c.street,
-    userAddress: c.userAddress,
-    consignee: c.trueName,
-    consigneePhone: c.loginName,
-    consigneeAddr: c.userAddress,
+    ...regionFields(c),
+    ...deliveryFields(c),
     openId: '',
     expressCode: c.expressCode,
     isVisit: 1,

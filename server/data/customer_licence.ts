@@ -11,6 +11,7 @@ import { daysFromToday, today, ymd, ymdhms } from '../core/clock';
 import { courierByK3 } from './customer_couriers';
 import { CUSTOMER_ROLES, STATUS_TAGS, customers, type DemoCustomer } from './customer_seed';
 import { str } from '../modules/input';
+import { regionFields } from './customer_address';
 
 export type LicenceJson = Record<string, unknown>;
 export type LicenceSection = 'base' | 'licence' | 'legal' | 'other' | 'file';
@@ -146,12 +147,7 @@ function buildSet(c: DemoCustomer): LicenceJson {
       loginName: c.loginName,
       trueName: c.trueName,
       drugstoreName: c.drugstoreName,
-      province: c.province,
-      city: c.city,
-      area: c.area,
-      provinceName: c.provinceName,
-      cityName: c.cityName,
-      areaName: c.areaName,
+      ...regionFields(c),
       expressCode: filled ? c.expressCode : '',
       userAddress: c.userAddress,
       step,

@@ -8,6 +8,7 @@ import { customerMoney } from '../data/customer_money';
 import { agreementGroups } from '../data/customer_agreement';
 import { lastOrderTime, withCustomer } from './customer_common';
 import { customerFigures } from './figures';
+import { deliveryFields, regionFields } from '../data/customer_address';
 
 function infoOf(c: DemoCustomer) {
   const figures = customerFigures(c);
@@ -27,17 +28,8 @@ function infoOf(c: DemoCustomer) {
     lastTime: c.lastTime,
     lastIP: `10.12.${c.userId % 250}.${(c.userId * 7) % 250}`,
     ywyId: c.ywyId,
-    province: c.province,
-    city: c.city,
-    area: c.area,
-    provinceName: c.provinceName,
-    cityName: c.cityName,
-    areaName: c.areaName,
-    street: c.street,
-    userAddress: c.userAddress,
-    consignee: c.trueName,
-    consigneePhone: c.loginName,
-    consigneeAddr: c.userAddress,
+    ...regionFields(c),
+    ...deliveryFields(c),
     is_high: [...goods()].some((g) => highPriceOf(c, g.goodsId) !== null) ? 1 : 0,
     subscribe_wx: c.subscribeWx,
     not_draw_coupon: 0,
