@@ -4,7 +4,20 @@
  * three (photo addresses are this server's own pictures under /report-img/).
  */
 import { daysFromToday, ymd } from '../core/clock';
-import type { VisitReport } from './user_ledger';
+
+export interface VisitReport {
+  id: number;
+  ywyId: number;
+  trueName: string;
+  drugstoreName: string;
+  location: string;
+  locationName: string;
+  tel: string;
+  image: string[];
+  report: string;
+  createTime: string;
+  type: number;
+}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

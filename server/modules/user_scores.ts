@@ -5,7 +5,7 @@ import { today, ym } from '../core/clock';
 import { defineState } from '../core/state';
 import { customersOf } from '../data/order_customers';
 import { totalsBetween } from './figures';
-import { MEDALS, MEDAL_COUNTS, seedScores } from '../data/user_ledger';
+import { MEDALS, MEDAL_COUNTS, seedScores } from '../data/score_seed';
 import { str } from './input';
 import { yuan } from '../data/yuan';
 

@@ -4,7 +4,7 @@ import { ok, paged, refuse } from '../core/envelope';
 import { now, ymdhms } from '../core/clock';
 import { defineState } from '../core/state';
 import { countOf, defineIdCounter, rowRefusal } from '../core/limits';
-import { SUGGEST_TYPES, seedSuggestions } from '../data/user_ledger';
+import { SUGGEST_TYPES, seedSuggestions } from '../data/suggest_seed';
 import { baseOf } from './demo_pictures';
 import { bodyOf, pictureList, str, tooLong } from './input';
 

@@ -4,14 +4,15 @@ import { ok, paged, refuse } from '../core/envelope';
 import { now, ymdhms } from '../core/clock';
 import { defineState } from '../core/state';
 import { countOf, defineIdCounter, rowRefusal } from '../core/limits';
-import { seedCheckIns, seedReports } from '../data/user_ledger';
+import { seedCheckIns } from '../data/check_in_seed';
+import { seedVisitReports } from '../data/visit_reports';
 import { baseOf } from './demo_pictures';
 import { findCustomer } from '../data/customer_seed';
 import { bodyOf, pictureList, str, tooLong } from './input';
 import { NOT_FOUND } from './customer_common';
 
 const checkIns = defineState('user.checkIns', seedCheckIns);
-const reports = defineState('user.reports', seedReports);
+const reports = defineState('user.reports', seedVisitReports);
 const nextCheckInId = defineIdCounter('user.checkIns', checkIns, (c) => c.id);
 const nextReportId = defineIdCounter('user.reports', reports, (r) => r.id);
 /** Too many rows of one kind for this representative, or added too fast: the refusal text. */

@@ -7,7 +7,7 @@ import { countOf, defineIdCounter, rowRefusal } from '../core/limits';
 import { customerById } from '../data/order_customers';
 import { yuan } from '../data/yuan';
 import { PREMIUM_GOODS } from '../data/sale_rankings';
-import { seedWallets, seedWithdrawals } from '../data/user_ledger';
+import { seedWallets, seedWithdrawals } from '../data/wallet_seed';
 import { goodsImg, isSale, orderAmounts, ordersOf } from './order';
 import { baseOf } from './demo_pictures';
 import { goodsById } from '../data/order_goods';
