@@ -272,11 +272,17 @@ test.describe('the visit history', () => {
     expect(asked.map((q) => q.page)).toEqual(['1']);
   });
 
-  test('a failed first page shows the empty block and a message', async ({ page }) => {
+  test('a failed first page shows the error view, never "暂无数据", and "重新加载" brings the logs', async ({
+    page,
+  }) => {
     await signIn(page, 'zhangwei', '/');
     await demo.fault('/getReport', 'badjson');
     await pushRoute(page, '/customer/work_log_history');
-    await expect(page.getByText('暂无数据')).toBeVisible();
-    await expect(page.locator('.van-toast:not(.van-toast--loading)').filter({ hasText: /\S/ }).first()).toBeVisible();
+    const failed = body(page).locator('.load-failed:visible');
+    await expect(failed).toBeVisible();
+    await expect(page.getByText('暂无数据')).toHaveCount(0);
+    await failed.getByRole('button', { name: '重新加载' }).click();
+    await expect(body(page).locator('.load-more')).toHaveAttribute('data-rows', '10');
+    await expect(failed).toHaveCount(0);
   });
 });
