@@ -435,12 +435,14 @@ test.describe('shortcuts and report pages', () => {
   });
 
   test('before the daily figures arrive each reads "%"', async ({ page, demo }) => {
-    await openWorkbench(page, demo, '2024-03-15', quiet('2024-03-15'), () => demo.fault('/getDaily', 'code202'));
+    await openWorkbench(page, demo, '2024-03-15', quiet('2024-03-15'));
     await expect(page.locator('.studio__greeting')).toHaveText('你好,张伟');
+    const release = await holdRequests(page, '/getDaily');
     await page.goto('/business/report/day?action=back');
-    await expect(toastText(page, '演示故障：请求被拒绝')).toBeVisible();
     await expect(page.locator('[data-figure="day"]')).toHaveText('%');
     await expect(page.locator('[data-figure="month"]')).toHaveText('%');
+    release();
+    await expect(page.locator('[data-figure="day"]')).toHaveText(/^\d+(\.\d+)?%$/);
   });
 });
 
