@@ -31,7 +31,7 @@ export const courseFileFields = () => ({
   fileName: req('file_name', TEXT),
 });
 
-/** The category a course belongs to. */
+/** A training category, as the category list and each course's own category give it. */
 export const courseCategoryFields = () => ({
   id: req('id', INT),
   title: req('title', TEXT),

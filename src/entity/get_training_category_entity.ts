@@ -1,5 +1,6 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { ANY, INT, TEXT, listOf, opt, record, req } from '@/generated/json/base/json_field';
+import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+import { courseCategoryFields } from './course_fields';
 
 /** Training categories and the representative's learning totals ("/getTrainingCategory"). */
 export const GetTrainingCategoryEntity = defineRecord('GetTrainingCategoryEntity', {
@@ -21,14 +22,10 @@ export const GetTrainingCategoryResult = defineRecord('GetTrainingCategoryResult
 });
 export type GetTrainingCategoryResult = RecordOf<typeof GetTrainingCategoryResult>;
 
-export const GetTrainingCategoryResultCategory = defineRecord('GetTrainingCategoryResultCategory', {
-  id: req('id', INT),
-  title: req('title', TEXT),
-  orderNo: req('orderNo', INT),
-  status: req('status', INT),
-  remark: opt('remark', ANY),
-  createTime: req('createTime', TEXT),
-});
+export const GetTrainingCategoryResultCategory = defineRecord(
+  'GetTrainingCategoryResultCategory',
+  courseCategoryFields(),
+);
 export type GetTrainingCategoryResultCategory = RecordOf<typeof GetTrainingCategoryResultCategory>;
 
 export const GetTrainingCategoryResultTrainingTotal = defineRecord('GetTrainingCategoryResultTrainingTotal', {
