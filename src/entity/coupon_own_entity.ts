@@ -1,5 +1,6 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+import { couponInfoFields } from './coupon_info_fields';
 
 /** Coupons the representative has bought ("/getCouponOwn"). */
 export const CouponOwnEntity = defineRecord('CouponOwnEntity', {
@@ -35,15 +36,5 @@ export const CouponOwnResultData = defineRecord('CouponOwnResultData', {
 });
 export type CouponOwnResultData = RecordOf<typeof CouponOwnResultData>;
 
-export const CouponOwnResultDataCoupon = defineRecord('CouponOwnResultDataCoupon', {
-  couponId: req('couponId', INT),
-  couponType: req('couponType', INT),
-  couponValue: req('couponValue', TEXT),
-  couponName: req('couponName', TEXT),
-  couponDiscount: req('couponDiscount', INT),
-  useObjects: req('useObjects', INT),
-  couponCate: req('couponCate', INT),
-  couponTypeText: req('couponTypeText', TEXT),
-  couponTypeMark: req('couponTypeMark', TEXT),
-});
+export const CouponOwnResultDataCoupon = defineRecord('CouponOwnResultDataCoupon', couponInfoFields);
 export type CouponOwnResultDataCoupon = RecordOf<typeof CouponOwnResultDataCoupon>;

@@ -1,5 +1,6 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+import { couponInfoFields } from './coupon_info_fields';
 
 /** Coupons on sale ("/getCouponSellList"). */
 export const CouponSellEntity = defineRecord('CouponSellEntity', {
@@ -40,15 +41,5 @@ export const CouponSellResultData = defineRecord('CouponSellResultData', {
 });
 export type CouponSellResultData = RecordOf<typeof CouponSellResultData>;
 
-export const CouponSellResultDataCouponInfo = defineRecord('CouponSellResultDataCouponInfo', {
-  couponId: req('couponId', INT),
-  couponType: req('couponType', INT),
-  couponValue: req('couponValue', TEXT),
-  couponName: req('couponName', TEXT),
-  couponDiscount: req('couponDiscount', INT),
-  useObjects: req('useObjects', INT),
-  couponCate: req('couponCate', INT),
-  couponTypeText: req('couponTypeText', TEXT),
-  couponTypeMark: req('couponTypeMark', TEXT),
-});
+export const CouponSellResultDataCouponInfo = defineRecord('CouponSellResultDataCouponInfo', couponInfoFields);
 export type CouponSellResultDataCouponInfo = RecordOf<typeof CouponSellResultDataCouponInfo>;

@@ -1,18 +1,9 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+import { couponInfoFields } from './coupon_info_fields';
 import { envelopeRecord } from './customer_shapes';
 
-export const CustomerCouponListResultCoupon = defineRecord('CustomerCouponListResultCoupon', {
-  couponId: req('couponId', INT),
-  couponType: req('couponType', INT),
-  couponValue: req('couponValue', TEXT),
-  couponName: req('couponName', TEXT),
-  couponDiscount: req('couponDiscount', INT),
-  useObjects: req('useObjects', INT),
-  couponCate: req('couponCate', INT),
-  couponTypeText: req('couponTypeText', TEXT),
-  couponTypeMark: req('couponTypeMark', TEXT),
-});
+export const CustomerCouponListResultCoupon = defineRecord('CustomerCouponListResultCoupon', couponInfoFields);
 export type CustomerCouponListResultCoupon = RecordOf<typeof CustomerCouponListResultCoupon>;
 
 /** One coupon held by the customer. */
