@@ -353,9 +353,10 @@ test.describe('withdrawal failures and history', () => {
 
   test('a refused amount load shows no form and says why', async ({ page }) => {
     await openMine(page);
-    // The tab's own amount has been answered: the fault meets the withdrawal page's request.
+    // The tab's own amount has been answered. The tab may ask once more as it is covered, so two answers are
+    // refused: the withdrawal page's request meets the fault either way.
     await expect(minePane(page).getByTestId('income-amount')).toHaveText('1288.50');
-    await demo.fault('/getWithdrawEnabled', 'code202', 1);
+    await demo.fault('/getWithdrawEnabled', 'code202', 2);
     await push(page, '/customer/withdraw');
     await expect(page.locator('.van-toast').first()).toBeVisible();
     await expect(page.getByRole('heading', { name: '申请提现' })).toBeVisible();
