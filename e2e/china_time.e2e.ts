@@ -3,16 +3,7 @@
  * times it writes are Beijing's, and the app shows them as sent.
  */
 import type { Page } from '@playwright/test';
-import { API, expect, signIn, test, type Demo } from './fixtures';
-
-const PIXEL = {
-  name: 'p.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-};
+import { API, PIXEL, expect, signIn, test, type Demo } from './fixtures';
 
 /** The phone's and the backend's clocks at one instant. */
 async function clocksAt(page: Page, demo: Demo, instant: string): Promise<void> {

@@ -15,6 +15,16 @@ export const APP = `http://127.0.0.1:${ports.app}`;
 export const API = `http://127.0.0.1:${ports.api}`;
 export const WEB = `http://127.0.0.1:${ports.web}`;
 
+/** A one-pixel PNG for the gallery's file chooser. */
+export const PIXEL = {
+  name: 'p.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
 export interface Demo {
   reset(): Promise<void>;
   /** The next `times` answers of `path` fail with `kind` (the kinds are listed in the README). */

@@ -1,15 +1,7 @@
 /** Feedback: the type tree choosing the form, the phone lines, what a submission carries, and the history. */
 import type { Page, Request, Route } from '@playwright/test';
-import { API, expect, signIn, test } from './fixtures';
+import { API, PIXEL, expect, signIn, test } from './fixtures';
 
-const PIXEL = {
-  name: 'p.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-};
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true });
 const chip = (page: Page, row: 'types' | 'categories', name: string) =>
   page.getByTestId(`opinion-${row}`).getByRole('button', { name, exact: true });
