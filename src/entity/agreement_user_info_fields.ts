@@ -3,7 +3,8 @@
  * the same in both families but for four whose type and kind differ (passed in). Password and secret
  * columns that such rows may carry are not read, so they are never written back.
  */
-import { ANY, INT, TEXT, opt, req, type FieldSpec, type Kind } from '@/generated/json/base/json_field';
+import { ANY, INT, TEXT, opt, req, type FieldSpec, type JsonType, type Kind } from '@/generated/json/base/json_field';
+import { deliveryAddressFields } from './customer_address_fields';
 
 export function agreementUserInfoFields<
   P extends FieldSpec<unknown, Kind>,
@@ -69,17 +70,7 @@ export function agreementUserInfoFields<
     k3Bigclass: req('k3Bigclass', TEXT),
     ywyId1: req('ywyId1', INT),
     ywyId: req('ywyId', INT),
-    province: req('province', INT),
-    city: req('city', INT),
-    area: req('area', INT),
-    provinceName: req('provinceName', TEXT),
-    cityName: req('cityName', TEXT),
-    areaName: req('areaName', TEXT),
-    street: req('street', TEXT),
-    userAddress: req('userAddress', TEXT),
-    consignee: req('consignee', TEXT),
-    consigneePhone: req('consigneePhone', TEXT),
-    consigneeAddr: req('consigneeAddr', TEXT),
+    ...deliveryAddressFields,
     openId: req('openId', TEXT),
     expressCode: req('expressCode', TEXT),
     isVisit: req('isVisit', INT),
@@ -105,5 +96,25 @@ export function agreementUserInfoFields<
     enableTime,
     isUploadAlicode: req('is_upload_alicode', INT),
     isVideo: req('is_video', INT),
+  };
+}
+
+/**
+ * The agreement row around that account, unsigned or signed: a signed one always carries when it took effect
+ * (`use_time`), an unsigned one may not, so each family passes its form of it.
+ */
+export function agreementRowFields<T extends FieldSpec<unknown, Kind>, I>(useTime: T, userInfo: JsonType<I>) {
+  return {
+    id: req('id', INT),
+    ywyId: req('ywy_id', INT),
+    userId: req('user_id', INT),
+    money: req('money', TEXT),
+    rate: req('rate', TEXT),
+    createTime: req('create_time', TEXT),
+    updateTime: req('update_time', TEXT),
+    useTime,
+    endTime: req('end_time', TEXT),
+    status: req('status', INT),
+    userInfo: req('userInfo', userInfo),
   };
 }

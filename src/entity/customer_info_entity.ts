@@ -1,6 +1,7 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
 import { envelopeRecord } from './customer_shapes';
+import { deliveryAddressFields } from './customer_address_fields';
 
 export const CustomerInfoResultVip = defineRecord('CustomerInfoResultVip', {
   userNo: req('user_no', TEXT),
@@ -23,17 +24,7 @@ export const CustomerInfoResult = defineRecord('CustomerInfoResult', {
   lastTime: req('lastTime', TEXT),
   lastIP: req('lastIP', TEXT),
   ywyId: req('ywyId', INT),
-  province: req('province', INT),
-  city: req('city', INT),
-  area: req('area', INT),
-  provinceName: req('provinceName', TEXT),
-  cityName: req('cityName', TEXT),
-  areaName: req('areaName', TEXT),
-  street: req('street', TEXT),
-  userAddress: req('userAddress', TEXT),
-  consignee: req('consignee', TEXT),
-  consigneePhone: req('consigneePhone', TEXT),
-  consigneeAddr: req('consigneeAddr', TEXT),
+  ...deliveryAddressFields,
   isHigh: req('is_high', INT),
   subscribeWx: req('subscribe_wx', INT),
   notDrawCoupon: req('not_draw_coupon', INT),

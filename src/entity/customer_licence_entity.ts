@@ -5,6 +5,7 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { ANY, BOOL, INT, TEXT, def, listOf, record, req, type JsonType } from '@/generated/json/base/json_field';
 import { envelopeRecord } from './customer_shapes';
+import { regionFields } from './customer_address_fields';
 
 export const CustomerLicenceResultUserInfo = defineRecord('CustomerLicenceResultUserInfo', {
   userId: req('userId', INT),
@@ -12,12 +13,7 @@ export const CustomerLicenceResultUserInfo = defineRecord('CustomerLicenceResult
   loginName: req('loginName', TEXT),
   trueName: req('trueName', TEXT),
   drugstoreName: req('drugstoreName', TEXT),
-  province: req('province', INT),
-  city: req('city', INT),
-  area: req('area', INT),
-  provinceName: req('provinceName', TEXT),
-  cityName: req('cityName', TEXT),
-  areaName: req('areaName', TEXT),
+  ...regionFields,
   expressCode: def('expressCode', TEXT, ''),
   userAddress: req('userAddress', TEXT),
   step: req('step', INT),

@@ -1,7 +1,7 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { ANY, INT, TEXT, opt, record, req } from '@/generated/json/base/json_field';
+import { ANY, TEXT, opt, record, req } from '@/generated/json/base/json_field';
 import { envelopeRecord, pagedRecord } from './customer_shapes';
-import { agreementUserInfoFields } from './agreement_user_info_fields';
+import { agreementRowFields, agreementUserInfoFields } from './agreement_user_info_fields';
 
 export const GetAgreementUserType2ResultDataUserInfo = defineRecord(
   'GetAgreementUserType2ResultDataUserInfo',
@@ -16,18 +16,8 @@ export type GetAgreementUserType2ResultDataUserInfo = RecordOf<typeof GetAgreeme
 
 /** A customer waiting to sign ("未签约"), with the prospective amount under `money`. */
 export const GetAgreementUserType2ResultData = defineRecord('GetAgreementUserType2ResultData', {
-  id: req('id', INT),
-  ywyId: req('ywy_id', INT),
-  userId: req('user_id', INT),
-  money: req('money', TEXT),
-  rate: req('rate', TEXT),
-  createTime: req('create_time', TEXT),
-  updateTime: req('update_time', TEXT),
-  useTime: opt('use_time', ANY),
-  endTime: req('end_time', TEXT),
-  status: req('status', INT),
-  userInfo: req(
-    'userInfo',
+  ...agreementRowFields(
+    opt('use_time', ANY),
     record(() => GetAgreementUserType2ResultDataUserInfo),
   ),
 });

@@ -1,7 +1,7 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { ANY, BOOL, INT, REAL, TEXT, opt, record, req } from '@/generated/json/base/json_field';
+import { ANY, BOOL, REAL, TEXT, opt, record, req } from '@/generated/json/base/json_field';
 import { envelopeRecord, pagedRecord } from './customer_shapes';
-import { agreementUserInfoFields } from './agreement_user_info_fields';
+import { agreementRowFields, agreementUserInfoFields } from './agreement_user_info_fields';
 
 export const GetAgreementUserType3ResultDataUserInfo = defineRecord(
   'GetAgreementUserType3ResultDataUserInfo',
@@ -16,18 +16,8 @@ export type GetAgreementUserType3ResultDataUserInfo = RecordOf<typeof GetAgreeme
 
 /** A signed customer: the agreed amount, the sales reached and the difference ("超额" / "差额"). */
 export const GetAgreementUserType3ResultData = defineRecord('GetAgreementUserType3ResultData', {
-  id: req('id', INT),
-  ywyId: req('ywy_id', INT),
-  userId: req('user_id', INT),
-  money: req('money', TEXT),
-  rate: req('rate', TEXT),
-  createTime: req('create_time', TEXT),
-  updateTime: req('update_time', TEXT),
-  useTime: req('use_time', TEXT),
-  endTime: req('end_time', TEXT),
-  status: req('status', INT),
-  userInfo: req(
-    'userInfo',
+  ...agreementRowFields(
+    req('use_time', TEXT),
     record(() => GetAgreementUserType3ResultDataUserInfo),
   ),
   sales: req('sales', TEXT),
