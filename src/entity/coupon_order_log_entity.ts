@@ -1,5 +1,6 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { ANY, INT, TEXT, def, listOf, opt, record, req } from '@/generated/json/base/json_field';
+import { INT, TEXT, def, listOf, record, req } from '@/generated/json/base/json_field';
+import { datedCouponInfoFields } from './coupon_info_fields';
 
 /** The representative's coupon purchase orders ("/getCouponBuyLog"). */
 export const CouponOrderLogEntity = defineRecord('CouponOrderLogEntity', {
@@ -40,17 +41,8 @@ export const CouponOrderLogResultData = defineRecord('CouponOrderLogResultData',
 });
 export type CouponOrderLogResultData = RecordOf<typeof CouponOrderLogResultData>;
 
-export const CouponOrderLogResultDataCouponInfo = defineRecord('CouponOrderLogResultDataCouponInfo', {
-  couponId: req('couponId', INT),
-  couponType: req('couponType', INT),
-  couponValue: req('couponValue', TEXT),
-  couponName: req('couponName', TEXT),
-  couponDiscount: req('couponDiscount', INT),
-  useObjects: req('useObjects', INT),
-  startDate: opt('startDate', ANY),
-  endDate: opt('endDate', ANY),
-  couponCate: req('couponCate', INT),
-  couponTypeText: req('couponTypeText', TEXT),
-  couponTypeMark: req('couponTypeMark', TEXT),
-});
+export const CouponOrderLogResultDataCouponInfo = defineRecord(
+  'CouponOrderLogResultDataCouponInfo',
+  datedCouponInfoFields,
+);
 export type CouponOrderLogResultDataCouponInfo = RecordOf<typeof CouponOrderLogResultDataCouponInfo>;
