@@ -9,58 +9,33 @@ import { customerFigures } from './figures';
 
 export default function register(api: DemoApi): void {
   api.get('/getCustomerMoneyLog', ({ query, rep }) =>
-    withCustomer(rep, query.user_id, (c) => {
-      const all = customerMoney().money.get(c.userId) ?? [];
-      const page = paged(all, query.page, query.limit);
-      const upTo = all.slice(0, page.current_page * page.limit);
-      return ok({
-        total: monthTotals(
-          c.userId,
-          all,
-          upTo,
-          (r) => r.cents,
-          (r) => r.moneyType === 1,
-          yuan,
-        ),
-        data: {
-          ...page,
-          data: page.data.map((r) => ({
-            money: yuan(r.cents),
-            createTime: r.createTime,
-            moneyType: r.moneyType,
-            remark: r.remark,
-            payType: r.payType,
-          })),
-        },
-      });
-    }),
+    withCustomer(rep, query.user_id, (c) =>
+      ledgerPage(
+        c.userId,
+        customerMoney().money.get(c.userId) ?? [],
+        query,
+        { amount: (r) => r.cents, income: (r) => r.moneyType === 1, asText: yuan },
+        (r) => ({
+          money: yuan(r.cents),
+          createTime: r.createTime,
+          moneyType: r.moneyType,
+          remark: r.remark,
+          payType: r.payType,
+        }),
+      ),
+    ),
   );
 
   api.get('/getCustomerScoreLog', ({ query, rep }) =>
-    withCustomer(rep, query.user_id, (c) => {
-      const all = customerMoney().scores.get(c.userId) ?? [];
-      const page = paged(all, query.page, query.limit);
-      const upTo = all.slice(0, page.current_page * page.limit);
-      return ok({
-        total: monthTotals(
-          c.userId,
-          all,
-          upTo,
-          (r) => r.score,
-          (r) => r.scoreType === 1,
-          String,
-        ),
-        data: {
-          ...page,
-          data: page.data.map((r) => ({
-            score: r.score,
-            createTime: r.createTime,
-            dataRemarks: r.dataRemarks,
-            scoreType: r.scoreType,
-          })),
-        },
-      });
-    }),
+    withCustomer(rep, query.user_id, (c) =>
+      ledgerPage(
+        c.userId,
+        customerMoney().scores.get(c.userId) ?? [],
+        query,
+        { amount: (r) => r.score, income: (r) => r.scoreType === 1, asText: String },
+        (r) => ({ score: r.score, createTime: r.createTime, dataRemarks: r.dataRemarks, scoreType: r.scoreType }),
+      ),
+    ),
   );
 
   api.get('/getCustomerCoupon', ({ query, rep }) =>
@@ -108,5 +83,31 @@ export default function register(api: DemoApi): void {
         orderMoney: yuan(customerFigures(c).monthSalesCents),
       }));
     return ok(rows);
+  });
+}
+
+/** How a ledger's rows add up by month: the amount of a row, whether it is income, and the sum's text. */
+interface LedgerSums<R> {
+  amount: (r: R) => number;
+  income: (r: R) => boolean;
+  asText: (n: number) => string;
+}
+
+/**
+ * One page of a customer's money or points ledger with the month totals of the months shown so far: the totals
+ * sum every row of such a month, also those on later pages.
+ */
+function ledgerPage<R extends { createTime: string }>(
+  userId: number,
+  all: R[],
+  query: { page?: string; limit?: string },
+  sums: LedgerSums<R>,
+  row: (r: R) => Record<string, unknown>,
+) {
+  const page = paged(all, query.page, query.limit);
+  const upTo = all.slice(0, page.current_page * page.limit);
+  return ok({
+    total: monthTotals(userId, all, upTo, sums.amount, sums.income, sums.asText),
+    data: { ...page, data: page.data.map(row) },
   });
 }
