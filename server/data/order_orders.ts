@@ -163,6 +163,21 @@ const L = (goodsId: number, num: number, couponCents = 0, rewardCents = 0): Demo
   rewardCents,
 });
 
+/** One to three lines of random goods, some with a coupon or a reward taken off. */
+function randomLines(rnd: () => number): DemoLine[] {
+  const lines: DemoLine[] = [];
+  for (let j = 0, n = between(rnd, 1, 3); j < n; j++) {
+    const g = DEMO_GOODS[Math.floor(rnd() * DEMO_GOODS.length)] as (typeof DEMO_GOODS)[number];
+    lines.push(L(g.id, between(rnd, 1, 20), rnd() < 0.3 ? 100 * between(rnd, 1, 5) : 0, rnd() < 0.2 ? 50 : 0));
+  }
+  return lines;
+}
+
+/** The one parcel of a generated order: signed once the order is received, else still on its way. */
+const oneParcel =
+  (status: number, courier: number) =>
+  (id: number): DemoParcel[] => [parcel(id, 1, courier, status === 2 ? 'signed' : 'transit', status === 2 ? 0 : 200)];
+
 function generated(
   repId: number,
   customerId: number,
@@ -175,15 +190,8 @@ function generated(
   const out: Plan[] = [];
   for (let i = 0; i < count; i++) {
     const status = [2, 2, 1, 0, 2][i % 5] as number;
-    const lineCount = 1 + Math.floor(rnd() * 3);
-    const lines: DemoLine[] = [];
-    for (let j = 0; j < lineCount; j++) {
-      const g = DEMO_GOODS[Math.floor(rnd() * DEMO_GOODS.length)] as (typeof DEMO_GOODS)[number];
-      lines.push(
-        L(g.id, 1 + Math.floor(rnd() * 20), rnd() < 0.3 ? 100 * (1 + Math.floor(rnd() * 5)) : 0, rnd() < 0.2 ? 50 : 0),
-      );
-    }
-    const courier = Math.floor(rnd() * 3);
+    const lines = randomLines(rnd);
+    const courier = between(rnd, 0, 2);
     out.push({
       id: firstId + i,
       repId,
@@ -192,25 +200,36 @@ function generated(
       status,
       lines,
       deliverCents: rnd() < 0.3 ? 800 : 0,
-      parcels:
-        status === 0
-          ? undefined
-          : (id) => [parcel(id, 1, courier, status === 2 ? 'signed' : 'transit', status === 2 ? 0 : 200)],
+      parcels: status === 0 ? undefined : oneParcel(status, courier),
       payFrom: rnd() < 0.7 ? 'weixinpays' : 'alipays',
     });
   }
   return out;
 }
 
-const REFUNDED = (refundCents: number): DemoService => ({
-  serviceStatus: 1,
-  statusText: '退款成功',
-  goodsServiceType: 0,
-  refundCents,
-  remark: '客户取消订单',
-  annex: [],
-  disagreeRemark: '',
-});
+/** The text each after-sale status shows, by status. */
+const SERVICE_STATUS_TEXT = ['退款中', '退款成功', '售后处理中', '已拒绝'] as const;
+
+/** An after-sale case: a refund (kind 0) or a return (kind 1); no pictures and no refusal unless given. */
+function afterSale(
+  serviceStatus: 0 | 1 | 2 | 3,
+  goodsServiceType: 0 | 1,
+  refundCents: number,
+  remark: string,
+  more: Partial<Pick<DemoService, 'annex' | 'disagreeRemark'>> = {},
+): DemoService {
+  return {
+    serviceStatus,
+    statusText: SERVICE_STATUS_TEXT[serviceStatus],
+    goodsServiceType,
+    refundCents,
+    remark,
+    annex: more.annex ?? [],
+    disagreeRemark: more.disagreeRemark ?? '',
+  };
+}
+
+const REFUNDED = (refundCents: number): DemoService => afterSale(1, 0, refundCents, '客户取消订单');
 
 /** The orders of a customer's plan: the newest `lastDays` ago, each older one 4 to 15 days before the next. */
 function planned(c: DemoCustomer): Plan[] {
@@ -220,11 +239,7 @@ function planned(c: DemoCustomer): Plan[] {
   const out: Plan[] = [];
   let daysAgo = plan.lastDays;
   for (let i = 0; i < plan.count; i++) {
-    const lines: DemoLine[] = [];
-    for (let j = 0, n = between(rnd, 1, 3); j < n; j++) {
-      const g = DEMO_GOODS[Math.floor(rnd() * DEMO_GOODS.length)] as (typeof DEMO_GOODS)[number];
-      lines.push(L(g.id, between(rnd, 1, 20), rnd() < 0.3 ? 100 * between(rnd, 1, 5) : 0, rnd() < 0.2 ? 50 : 0));
-    }
+    const lines = randomLines(rnd);
     const deliverCents = rnd() < 0.3 ? 800 : 0;
     const courier = between(rnd, 0, 2);
     const refunded = i % 9 === 4;
@@ -238,10 +253,7 @@ function planned(c: DemoCustomer): Plan[] {
       status,
       lines,
       deliverCents,
-      parcels:
-        status === 1 || status === 2
-          ? (id) => [parcel(id, 1, courier, status === 2 ? 'signed' : 'transit', status === 2 ? 0 : 200)]
-          : undefined,
+      parcels: status === 1 || status === 2 ? oneParcel(status, courier) : undefined,
       service: refunded
         ? REFUNDED(goodsCents + deliverCents - lines.reduce((x, l) => x + l.couponCents + l.rewardCents, 0))
         : undefined,
@@ -296,15 +308,7 @@ export function seedOrders(customers: readonly DemoCustomer[]): DemoOrder[] {
       isRefund: 1,
       lines: [L(306, 4)],
       parcels: (id) => [parcel(id, 1, 0, 'shipped', 0)],
-      service: {
-        serviceStatus: 0,
-        statusText: '退款中',
-        goodsServiceType: 0,
-        refundCents: 5120,
-        remark: '客户拒收，申请退款',
-        annex: [],
-        disagreeRemark: '',
-      },
+      service: afterSale(0, 0, 5120, '客户拒收，申请退款'),
     },
     {
       id: 50005,
@@ -313,15 +317,7 @@ export function seedOrders(customers: readonly DemoCustomer[]): DemoOrder[] {
       daysAgo: 8,
       status: 10,
       lines: [L(307, 2), L(308, 1)],
-      service: {
-        serviceStatus: 1,
-        statusText: '退款成功',
-        goodsServiceType: 0,
-        refundCents: 9170,
-        remark: '下错单，未发货退款',
-        annex: [],
-        disagreeRemark: '',
-      },
+      service: afterSale(1, 0, 9170, '下错单，未发货退款'),
       payFrom: 'alipays',
     },
     {
@@ -333,15 +329,7 @@ export function seedOrders(customers: readonly DemoCustomer[]): DemoOrder[] {
       isRefund: 1,
       lines: [L(309, 12), L(310, 8)],
       parcels: (id) => [parcel(id, 1, 1, 'signed', 0)],
-      service: {
-        serviceStatus: 2,
-        statusText: '售后处理中',
-        goodsServiceType: 1,
-        refundCents: 2380,
-        remark: '两盒外包装破损',
-        annex: ['/order-img/annex-1.svg', '/order-img/annex-2.svg'],
-        disagreeRemark: '',
-      },
+      service: afterSale(2, 1, 2380, '两盒外包装破损', { annex: ['/order-img/annex-1.svg', '/order-img/annex-2.svg'] }),
     },
     {
       id: 50007,
@@ -351,15 +339,7 @@ export function seedOrders(customers: readonly DemoCustomer[]): DemoOrder[] {
       status: 10,
       lines: [L(302, 3)],
       parcels: (id) => [parcel(id, 1, 0, 'signed', 0)],
-      service: {
-        serviceStatus: 3,
-        statusText: '已拒绝',
-        goodsServiceType: 1,
-        refundCents: 5040,
-        remark: '申请退货',
-        annex: [],
-        disagreeRemark: '商品已拆封，不支持退货',
-      },
+      service: afterSale(3, 1, 5040, '申请退货', { disagreeRemark: '商品已拆封，不支持退货' }),
     },
     {
       id: 50008,
@@ -410,15 +390,7 @@ export function seedOrders(customers: readonly DemoCustomer[]): DemoOrder[] {
       daysAgo: 6,
       status: 10,
       lines: [L(306, 2)],
-      service: {
-        serviceStatus: 1,
-        statusText: '退款成功',
-        goodsServiceType: 0,
-        refundCents: 2560,
-        remark: '重复下单',
-        annex: [],
-        disagreeRemark: '',
-      },
+      service: afterSale(1, 0, 2560, '重复下单'),
     },
     ...generated(1002, 20102, 60101, 4, 606, 12),
     ...customers.flatMap(planned),
