@@ -1,5 +1,5 @@
 /** The customer's money and points ledgers and coupons, and the customers whose coupons run out. */
-import type { DemoApi } from '../core/api';
+import type { DemoApi, Handler } from '../core/api';
 import { ok, paged, refuse } from '../core/envelope';
 import { customersOf } from '../data/customer_seed';
 import { yuan } from '../data/yuan';
@@ -8,33 +8,27 @@ import { withCustomer } from './customer_common';
 import { customerFigures } from './figures';
 
 export default function register(api: DemoApi): void {
-  api.get('/getCustomerMoneyLog', ({ query, rep }) =>
-    withCustomer(rep, query.user_id, (c) =>
-      ledgerPage(
-        c.userId,
-        customerMoney().money.get(c.userId) ?? [],
-        query,
-        { amount: (r) => r.cents, income: (r) => r.moneyType === 1, asText: yuan },
-        (r) => ({
-          money: yuan(r.cents),
-          createTime: r.createTime,
-          moneyType: r.moneyType,
-          remark: r.remark,
-          payType: r.payType,
-        }),
-      ),
+  api.get(
+    '/getCustomerMoneyLog',
+    ledgerPage(
+      (m) => m.money,
+      { amount: (r) => r.cents, income: (r) => r.moneyType === 1, asText: yuan },
+      (r) => ({
+        money: yuan(r.cents),
+        createTime: r.createTime,
+        moneyType: r.moneyType,
+        remark: r.remark,
+        payType: r.payType,
+      }),
     ),
   );
 
-  api.get('/getCustomerScoreLog', ({ query, rep }) =>
-    withCustomer(rep, query.user_id, (c) =>
-      ledgerPage(
-        c.userId,
-        customerMoney().scores.get(c.userId) ?? [],
-        query,
-        { amount: (r) => r.score, income: (r) => r.scoreType === 1, asText: String },
-        (r) => ({ score: r.score, createTime: r.createTime, dataRemarks: r.dataRemarks, scoreType: r.scoreType }),
-      ),
+  api.get(
+    '/getCustomerScoreLog',
+    ledgerPage(
+      (m) => m.scores,
+      { amount: (r) => r.score, income: (r) => r.scoreType === 1, asText: String },
+      (r) => ({ score: r.score, createTime: r.createTime, dataRemarks: r.dataRemarks, scoreType: r.scoreType }),
     ),
   );
 
@@ -94,20 +88,22 @@ interface LedgerSums<R> {
 }
 
 /**
- * One page of a customer's money or points ledger with the month totals of the months shown so far: the totals
- * sum every row of such a month, also those on later pages.
+ * The answer of a customer's money or points ledger: one page of its rows with the month totals of the months
+ * shown so far; the totals sum every row of such a month, also those on later pages.
  */
 function ledgerPage<R extends { createTime: string }>(
-  userId: number,
-  all: R[],
-  query: { page?: string; limit?: string },
+  rowsOf: (money: ReturnType<typeof customerMoney>) => Map<number, R[]>,
   sums: LedgerSums<R>,
   row: (r: R) => Record<string, unknown>,
-) {
-  const page = paged(all, query.page, query.limit);
-  const upTo = all.slice(0, page.current_page * page.limit);
-  return ok({
-    total: monthTotals(userId, all, upTo, sums.amount, sums.income, sums.asText),
-    data: { ...page, data: page.data.map(row) },
-  });
+): Handler {
+  return ({ query, rep }) =>
+    withCustomer(rep, query.user_id, (c) => {
+      const all = rowsOf(customerMoney()).get(c.userId) ?? [];
+      const page = paged(all, query.page, query.limit);
+      const upTo = all.slice(0, page.current_page * page.limit);
+      return ok({
+        total: monthTotals(c.userId, all, upTo, sums.amount, sums.income, sums.asText),
+        data: { ...page, data: page.data.map(row) },
+      });
+    });
 }
