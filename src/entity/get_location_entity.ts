@@ -1,5 +1,25 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { INT, REAL, TEXT, record, req } from '@/generated/json/base/json_field';
+import { INT, REAL, TEXT, record, req, type FieldSpec, type JsonType } from '@/generated/json/base/json_field';
+
+/** A point as the service gives it. */
+const latLngFields = {
+  lat: req('lat', REAL),
+  lng: req('lng', REAL),
+};
+
+/**
+ * A place near the point (town, street number, street, landmark): its distance is an integer for some and a
+ * real for others, under a field named after that (passed in).
+ */
+function nearbyFields<L, D extends Record<string, FieldSpec<number, 'required'>>>(location: JsonType<L>, distance: D) {
+  return {
+    id: req('id', TEXT),
+    title: req('title', TEXT),
+    location: req('location', location),
+    ...distance,
+    sDirDesc: req('_dir_desc', TEXT),
+  };
+}
 
 /** The reverse-geocoding service's answer: its own status instead of the backend envelope. */
 export const GetLocationEntity = defineRecord('GetLocationEntity', {
@@ -38,10 +58,7 @@ export const GetLocationResult = defineRecord('GetLocationResult', {
 });
 export type GetLocationResult = RecordOf<typeof GetLocationResult>;
 
-export const GetLocationResultLocation = defineRecord('GetLocationResultLocation', {
-  lat: req('lat', REAL),
-  lng: req('lng', REAL),
-});
+export const GetLocationResultLocation = defineRecord('GetLocationResultLocation', latLngFields);
 export type GetLocationResultLocation = RecordOf<typeof GetLocationResultLocation>;
 
 export const GetLocationResultFormattedAddresses = defineRecord('GetLocationResultFormattedAddresses', {
@@ -77,10 +94,7 @@ export const GetLocationResultAdInfo = defineRecord('GetLocationResultAdInfo', {
 });
 export type GetLocationResultAdInfo = RecordOf<typeof GetLocationResultAdInfo>;
 
-export const GetLocationResultAdInfoLocation = defineRecord('GetLocationResultAdInfoLocation', {
-  lat: req('lat', REAL),
-  lng: req('lng', REAL),
-});
+export const GetLocationResultAdInfoLocation = defineRecord('GetLocationResultAdInfoLocation', latLngFields);
 export type GetLocationResultAdInfoLocation = RecordOf<typeof GetLocationResultAdInfoLocation>;
 
 export const GetLocationResultAddressReference = defineRecord('GetLocationResultAddressReference', {
@@ -103,24 +117,18 @@ export const GetLocationResultAddressReference = defineRecord('GetLocationResult
 });
 export type GetLocationResultAddressReference = RecordOf<typeof GetLocationResultAddressReference>;
 
-export const GetLocationResultAddressReferenceTown = defineRecord('GetLocationResultAddressReferenceTown', {
-  id: req('id', TEXT),
-  title: req('title', TEXT),
-  location: req(
-    'location',
+export const GetLocationResultAddressReferenceTown = defineRecord(
+  'GetLocationResultAddressReferenceTown',
+  nearbyFields(
     record(() => GetLocationResultAddressReferenceTownLocation),
+    { iDistance: req('_distance', INT) },
   ),
-  iDistance: req('_distance', INT),
-  sDirDesc: req('_dir_desc', TEXT),
-});
+);
 export type GetLocationResultAddressReferenceTown = RecordOf<typeof GetLocationResultAddressReferenceTown>;
 
 export const GetLocationResultAddressReferenceTownLocation = defineRecord(
   'GetLocationResultAddressReferenceTownLocation',
-  {
-    lat: req('lat', REAL),
-    lng: req('lng', REAL),
-  },
+  latLngFields,
 );
 export type GetLocationResultAddressReferenceTownLocation = RecordOf<
   typeof GetLocationResultAddressReferenceTownLocation
@@ -128,16 +136,10 @@ export type GetLocationResultAddressReferenceTownLocation = RecordOf<
 
 export const GetLocationResultAddressReferenceStreetNumber = defineRecord(
   'GetLocationResultAddressReferenceStreetNumber',
-  {
-    id: req('id', TEXT),
-    title: req('title', TEXT),
-    location: req(
-      'location',
-      record(() => GetLocationResultAddressReferenceStreetNumberLocation),
-    ),
-    dDistance: req('_distance', REAL),
-    sDirDesc: req('_dir_desc', TEXT),
-  },
+  nearbyFields(
+    record(() => GetLocationResultAddressReferenceStreetNumberLocation),
+    { dDistance: req('_distance', REAL) },
+  ),
 );
 export type GetLocationResultAddressReferenceStreetNumber = RecordOf<
   typeof GetLocationResultAddressReferenceStreetNumber
@@ -145,56 +147,41 @@ export type GetLocationResultAddressReferenceStreetNumber = RecordOf<
 
 export const GetLocationResultAddressReferenceStreetNumberLocation = defineRecord(
   'GetLocationResultAddressReferenceStreetNumberLocation',
-  {
-    lat: req('lat', REAL),
-    lng: req('lng', REAL),
-  },
+  latLngFields,
 );
 export type GetLocationResultAddressReferenceStreetNumberLocation = RecordOf<
   typeof GetLocationResultAddressReferenceStreetNumberLocation
 >;
 
-export const GetLocationResultAddressReferenceStreet = defineRecord('GetLocationResultAddressReferenceStreet', {
-  id: req('id', TEXT),
-  title: req('title', TEXT),
-  location: req(
-    'location',
+export const GetLocationResultAddressReferenceStreet = defineRecord(
+  'GetLocationResultAddressReferenceStreet',
+  nearbyFields(
     record(() => GetLocationResultAddressReferenceStreetLocation),
+    { iDistance: req('_distance', INT) },
   ),
-  iDistance: req('_distance', INT),
-  sDirDesc: req('_dir_desc', TEXT),
-});
+);
 export type GetLocationResultAddressReferenceStreet = RecordOf<typeof GetLocationResultAddressReferenceStreet>;
 
 export const GetLocationResultAddressReferenceStreetLocation = defineRecord(
   'GetLocationResultAddressReferenceStreetLocation',
-  {
-    lat: req('lat', REAL),
-    lng: req('lng', REAL),
-  },
+  latLngFields,
 );
 export type GetLocationResultAddressReferenceStreetLocation = RecordOf<
   typeof GetLocationResultAddressReferenceStreetLocation
 >;
 
-export const GetLocationResultAddressReferenceLandmarkL2 = defineRecord('GetLocationResultAddressReferenceLandmarkL2', {
-  id: req('id', TEXT),
-  title: req('title', TEXT),
-  location: req(
-    'location',
+export const GetLocationResultAddressReferenceLandmarkL2 = defineRecord(
+  'GetLocationResultAddressReferenceLandmarkL2',
+  nearbyFields(
     record(() => GetLocationResultAddressReferenceLandmarkL2Location),
+    { dDistance: req('_distance', REAL) },
   ),
-  dDistance: req('_distance', REAL),
-  sDirDesc: req('_dir_desc', TEXT),
-});
+);
 export type GetLocationResultAddressReferenceLandmarkL2 = RecordOf<typeof GetLocationResultAddressReferenceLandmarkL2>;
 
 export const GetLocationResultAddressReferenceLandmarkL2Location = defineRecord(
   'GetLocationResultAddressReferenceLandmarkL2Location',
-  {
-    lat: req('lat', REAL),
-    lng: req('lng', REAL),
-  },
+  latLngFields,
 );
 export type GetLocationResultAddressReferenceLandmarkL2Location = RecordOf<
   typeof GetLocationResultAddressReferenceLandmarkL2Location
