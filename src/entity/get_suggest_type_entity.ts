@@ -9,23 +9,21 @@ export const GetSuggestTypeEntity = defineRecord('GetSuggestTypeEntity', {
 });
 export type GetSuggestTypeEntity = RecordOf<typeof GetSuggestTypeEntity>;
 
-export const GetSuggestTypeResult = defineRecord('GetSuggestTypeResult', {
+/** A type and each of its categories carry the same keys; only a type has children. */
+const suggestTypeFields = {
   id: req('id', INT),
   name: req('name', TEXT),
   pid: req('pid', INT),
   staffId: opt('staff_id', ANY),
   roleId: req('role_id', INT),
   sort: req('sort', INT),
+};
+
+export const GetSuggestTypeResult = defineRecord('GetSuggestTypeResult', {
+  ...suggestTypeFields,
   children: req('children', listOf(record(() => GetSuggestTypeResultChildren))),
 });
 export type GetSuggestTypeResult = RecordOf<typeof GetSuggestTypeResult>;
 
-export const GetSuggestTypeResultChildren = defineRecord('GetSuggestTypeResultChildren', {
-  id: req('id', INT),
-  name: req('name', TEXT),
-  pid: req('pid', INT),
-  staffId: opt('staff_id', ANY),
-  roleId: req('role_id', INT),
-  sort: req('sort', INT),
-});
+export const GetSuggestTypeResultChildren = defineRecord('GetSuggestTypeResultChildren', suggestTypeFields);
 export type GetSuggestTypeResultChildren = RecordOf<typeof GetSuggestTypeResultChildren>;

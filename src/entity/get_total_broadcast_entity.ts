@@ -1,5 +1,6 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
+import { broadcastTotalFields } from './broadcast_total_fields';
 
 /** This month's totals, WeChat counts and cumulative totals ("/getTotalBroadcast"). */
 export const GetTotalBroadcastEntity = defineRecord('GetTotalBroadcastEntity', {
@@ -28,14 +29,10 @@ export const GetTotalBroadcastResult = defineRecord('GetTotalBroadcastResult', {
 });
 export type GetTotalBroadcastResult = RecordOf<typeof GetTotalBroadcastResult>;
 
-export const GetTotalBroadcastResultCurrentTotalMonth = defineRecord('GetTotalBroadcastResultCurrentTotalMonth', {
-  registerCustomer: req('register_customer', INT),
-  firstDateCount: req('first_date_count', INT),
-  firstOrderCustomer: req('first_order_customer', INT),
-  orderCustomer: req('order_customer', INT),
-  orderCount: req('order_count', INT),
-  sales: req('sales', TEXT),
-});
+export const GetTotalBroadcastResultCurrentTotalMonth = defineRecord(
+  'GetTotalBroadcastResultCurrentTotalMonth',
+  broadcastTotalFields(req('sales', TEXT)),
+);
 export type GetTotalBroadcastResultCurrentTotalMonth = RecordOf<typeof GetTotalBroadcastResultCurrentTotalMonth>;
 
 export const GetTotalBroadcastResultWx = defineRecord('GetTotalBroadcastResultWx', {
@@ -45,12 +42,8 @@ export const GetTotalBroadcastResultWx = defineRecord('GetTotalBroadcastResultWx
 });
 export type GetTotalBroadcastResultWx = RecordOf<typeof GetTotalBroadcastResultWx>;
 
-export const GetTotalBroadcastResultAllTotal = defineRecord('GetTotalBroadcastResultAllTotal', {
-  registerCustomer: req('register_customer', INT),
-  firstDateCount: req('first_date_count', INT),
-  firstOrderCustomer: req('first_order_customer', INT),
-  orderCustomer: req('order_customer', INT),
-  orderCount: req('order_count', INT),
-  sales: req('sales', INT),
-});
+export const GetTotalBroadcastResultAllTotal = defineRecord(
+  'GetTotalBroadcastResultAllTotal',
+  broadcastTotalFields(req('sales', INT)),
+);
 export type GetTotalBroadcastResultAllTotal = RecordOf<typeof GetTotalBroadcastResultAllTotal>;
