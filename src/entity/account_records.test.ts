@@ -1,57 +1,171 @@
 /**
  * The representative's account records (check-ins, courses, quiz, income, coupon purchase, withdrawals, points,
- * feedback) against answers written out by hand: each answer below is typed after the record's table of keys,
- * and each expectation names the fields as the table does. Nothing here is derived from the record
- * descriptions, so a wrong key, field name or kind in a description fails a test.
+ * feedback) against tables written out by hand: each table below names, for every field of one record, its key,
+ * its kind, its type and a value the backend sends, with what the field then holds where that differs. Nothing
+ * here is derived from the record descriptions, so a wrong key, field name, kind, default, type or key order in
+ * a description fails a case. Every table is checked the same four ways (see `checks`); what a table cannot say
+ * stands in the cases at the end.
  */
 import { describe, expect, it } from 'vitest';
 import { UnsetFieldError } from '@/generated/json/base/json_record';
-import { SingLogEntity } from './sing_log_entity';
-import { GetTrainingCategoryEntity } from './get_training_category_entity';
-import { GetTrainingEntity } from './get_training_entity';
-import { GetTraining2Entity } from './get_training2_entity';
-import { GetQuestionEntity } from './get_question_entity';
-import { AnswerQuestionEntity } from './answer_question_entity';
-import { GetWithdrawEnabledEntity } from './get_withdraw_enabled_entity';
-import { GetTotalRevenueEntity } from './get_total_revenue_entity';
-import { PromotionEntity, PromotionResultData } from './promotion_entity';
-import { CouponSellEntity } from './coupon_sell_entity';
-import { CouponCommitOrderEntity } from './coupon_commit_order_entity';
-import { WxPayEntity } from './wx_pay_entity';
-import { CouponOwnEntity } from './coupon_own_entity';
+import type { RecordClassLike } from '@/generated/json/base/json_field';
+import { SingLogEntity, SingLogResult, SingLogResultData } from './sing_log_entity';
+import {
+  GetTrainingCategoryEntity,
+  GetTrainingCategoryResult,
+  GetTrainingCategoryResultCategory,
+  GetTrainingCategoryResultTrainingTotal,
+} from './get_training_category_entity';
+import {
+  GetTrainingEntity,
+  GetTrainingResult,
+  GetTrainingResultData,
+  GetTrainingResultDataCategoryInfo,
+  GetTrainingResultDataFile,
+} from './get_training_entity';
+import {
+  GetTraining2Entity,
+  GetTraining2Result,
+  GetTraining2ResultCategoryInfo,
+  GetTraining2ResultFile,
+} from './get_training2_entity';
+import { GetQuestionEntity, GetQuestionResult } from './get_question_entity';
+import { AnswerQuestionEntity, AnswerQuestionResult } from './answer_question_entity';
+import { GetWithdrawEnabledEntity, GetWithdrawEnabledResult } from './get_withdraw_enabled_entity';
+import { GetTotalRevenueEntity, GetTotalRevenueResult, GetTotalRevenueResultList } from './get_total_revenue_entity';
+import {
+  PromotionEntity,
+  PromotionResult,
+  PromotionResultData,
+  PromotionResultDataData,
+  PromotionResultTotal,
+  PromotionResultTotalList,
+} from './promotion_entity';
+import {
+  CouponSellEntity,
+  CouponSellResult,
+  CouponSellResultData,
+  CouponSellResultDataCouponInfo,
+} from './coupon_sell_entity';
+import { CouponCommitOrderEntity, CouponCommitOrderResult } from './coupon_commit_order_entity';
+import { WxPayEntity, WxPayResult } from './wx_pay_entity';
+import { CouponOwnEntity, CouponOwnResult, CouponOwnResultData, CouponOwnResultDataCoupon } from './coupon_own_entity';
 import {
   CouponOrderLogEntity,
+  CouponOrderLogResult,
   CouponOrderLogResultData,
   CouponOrderLogResultDataCouponInfo,
 } from './coupon_order_log_entity';
-import { GetWithdrawLogEntity, GetWithdrawLogResultDataData } from './get_withdraw_log_entity';
+import {
+  GetWithdrawLogEntity,
+  GetWithdrawLogResult,
+  GetWithdrawLogResultData,
+  GetWithdrawLogResultDataData,
+  GetWithdrawLogResultTotal,
+} from './get_withdraw_log_entity';
 import { GetUserBankEntity, GetUserBankResult } from './get_user_bank_entity';
-import { GetYwyScoreEntity } from './get_ywy_score_entity';
-import { GetYwyScoreLogEntity } from './get_ywy_score_log_entity';
-import { GetMedalTypeEntity } from './get_medal_type_entity';
+import { GetYwyScoreEntity, GetYwyScoreResult } from './get_ywy_score_entity';
+import { GetYwyScoreLogEntity, GetYwyScoreLogResult, GetYwyScoreLogResultData } from './get_ywy_score_log_entity';
+import { GetMedalTypeEntity, GetMedalTypeResult, GetMedalTypeResultData } from './get_medal_type_entity';
 import { GetRuleEntity } from './get_rule_entity';
-import { ScoreLogEntity } from './score_log_entity';
-import { GetSuggestTypeEntity } from './get_suggest_type_entity';
-import { GetSuggestEntity, GetSuggestResultData } from './get_suggest_entity';
+import {
+  ScoreLogEntity,
+  ScoreLogResult,
+  ScoreLogResultData,
+  ScoreLogResultDataData,
+  ScoreLogResultTotal,
+} from './score_log_entity';
+import { GetSuggestTypeEntity, GetSuggestTypeResult, GetSuggestTypeResultChildren } from './get_suggest_type_entity';
+import {
+  GetSuggestEntity,
+  GetSuggestResult,
+  GetSuggestResultData,
+  GetSuggestResultDataComments,
+} from './get_suggest_entity';
 
 type Json = Record<string, unknown>;
-interface Envelope<R> {
-  code: number;
-  result: R;
-  msg: string;
-}
-interface Paged<T> {
-  current_page: number;
-  total_page: number;
-  limit: number;
-  total: number;
-  data: T[];
-}
 
-/** The named fields of a record, read one by one: an unset field throws, so a key the record misses fails here. */
-function fields(rec: unknown, names: readonly string[]): Json {
-  return Object.fromEntries(names.map((n) => [n, (rec as Json)[n]]));
+/**
+ * What a scalar field makes of two probe values it may be sent: each type gives each probe its own reading, so a
+ * field described with another type reads one of them differently.
+ */
+const PROBES = {
+  int: [
+    [12.5, 12],
+    ['12', 12],
+  ],
+  real: [
+    [12.5, 12.5],
+    ['12', 12],
+  ],
+  text: [
+    [12.5, '12.5'],
+    ['12', '12'],
+  ],
+  any: [
+    [12.5, 12.5],
+    ['12', '12'],
+  ],
+  bool: [
+    [12.5, false],
+    ['1', true],
+  ],
+  texts: [
+    [
+      [12, 'a'],
+      ['12', 'a'],
+    ],
+  ],
+  ints: [
+    [
+      ['12', 3],
+      [12, 3],
+    ],
+  ],
+} as const satisfies Record<string, readonly (readonly [unknown, unknown])[]>;
+type Scalar = keyof typeof PROBES;
+
+/** Required (unset until an answer sets it), optional (null) or defaulted (the value given). */
+type Kind = 'req' | 'opt' | { def: unknown };
+
+interface Table {
+  readonly cls: RecordClassLike<unknown>;
+  readonly cols: readonly Col[];
 }
+/** A nested record, or a list of them (one table per element). */
+type Nested = Table | readonly Table[];
+/** [field, key, kind, type, value sent, value read where it differs] or [field, key, kind, nested]. */
+type Col =
+  | readonly [field: string, key: string, kind: Kind, type: Scalar, sent: unknown, read?: unknown]
+  | readonly [field: string, key: string, kind: Kind, nested: Nested];
+
+const table = (cls: RecordClassLike<unknown>, ...cols: Col[]): Table => ({ cls, cols });
+
+const nestedOf = (c: Col): Nested | null => (typeof c[3] === 'string' ? null : (c[3] as Nested));
+const eachNested = <T>(n: Nested, f: (t: Table) => T): T | T[] => (Array.isArray(n) ? n.map(f) : f(n as Table));
+
+/** The answer a table describes. */
+const answerOf = (t: Table): Json => Object.fromEntries(t.cols.map((c) => [c[1], sentOf(c)]));
+const sentOf = (c: Col): unknown => {
+  const n = nestedOf(c);
+  return n ? eachNested(n, answerOf) : c[4];
+};
+/** What the writer gives back for a table: the read values under their keys, in the table's order. */
+const writtenOf = (t: Table): Json => Object.fromEntries(t.cols.map((c) => [c[1], readOf(c)]));
+const readOf = (c: Col): unknown => {
+  const n = nestedOf(c);
+  if (n) return eachNested(n, writtenOf);
+  return c.length > 5 ? c[5] : c[4];
+};
+
+/** A field's value as JSON: a nested record by its writer, so it compares with `readOf`. */
+const asJson = (v: unknown): unknown =>
+  Array.isArray(v)
+    ? v.map(asJson)
+    : typeof v === 'object' && v !== null && 'toJson' in v
+      ? (v as { toJson(): unknown }).toJson()
+      : v;
+const field = (rec: unknown, name: string): unknown => (rec as Json)[name];
 const isUnset = (read: () => unknown): boolean => {
   try {
     read();
@@ -61,1057 +175,662 @@ const isUnset = (read: () => unknown): boolean => {
     throw e;
   }
 };
-/** The writer gives back the answer's keys in the table's order, values unchanged. */
-const writesBack = (rec: { toJson(): unknown }, answer: unknown): void =>
-  expect(JSON.stringify(rec.toJson())).toBe(JSON.stringify(answer));
-const envelope = <R>(result: R): Envelope<R> => ({ code: 200, result, msg: 'ok' });
+const toJsonOf = (rec: unknown): Json => (rec as { toJson(): Json }).toJson();
+const without = (json: Json, key: string): Json => Object.fromEntries(Object.entries(json).filter(([k]) => k !== key));
 
-describe('check-in log', () => {
-  interface Row {
-    id: number;
-    ywy_id: number;
-    name: string;
-    user_id: number;
-    address: string;
-    image_url: string[];
-    description: string;
-    create_time: string;
-  }
-  const row: Row = {
-    id: 7,
-    ywy_id: 1001,
-    name: '康宁大药房',
-    user_id: 20001,
-    address: '浙江省杭州市解放路128号',
-    image_url: ['https://img.example/a.jpg'],
-    description: '上午拜访',
-    create_time: '2024-06-18 09:30:00',
-  };
-  const answer: Envelope<Paged<Row>> = envelope({ current_page: 1, total_page: 1, limit: 10, total: 1, data: [row] });
+/** The same four checks for every table. */
+const checks = {
+  'reads every key into its field and writes them back in the table order'(t: Table) {
+    const rec = t.cls.fromJson(answerOf(t));
+    for (const c of t.cols) expect(asJson(field(rec, c[0])), c[0]).toEqual(readOf(c));
+    expect(JSON.stringify(toJsonOf(rec))).toBe(JSON.stringify(writtenOf(t)));
+  },
+  'a key missing or null leaves its field as its kind says, and the others read'(t: Table) {
+    const answer = answerOf(t);
+    for (const c of t.cols) {
+      for (const sent of [without(answer, c[1]), { ...answer, [c[1]]: null }]) {
+        const rec = t.cls.fromJson(sent);
+        const kind = c[2];
+        if (kind === 'req') {
+          expect(
+            isUnset(() => field(rec, c[0])),
+            `${c[0]} unset`,
+          ).toBe(true);
+          expect(() => toJsonOf(rec), `${c[0]} not written`).toThrow(UnsetFieldError);
+        } else {
+          const want = kind === 'opt' ? null : kind.def;
+          expect(asJson(field(rec, c[0])), c[0]).toEqual(want);
+          expect(toJsonOf(rec)[c[1]], `${c[1]} written`).toEqual(want);
+        }
+        for (const other of t.cols)
+          if (other !== c) expect(asJson(field(rec, other[0])), other[0]).toEqual(readOf(other));
+      }
+    }
+  },
+  'each scalar field reads the probes as its type does'(t: Table) {
+    const answer = answerOf(t);
+    for (const c of t.cols) {
+      if (nestedOf(c)) continue;
+      for (const [sent, want] of PROBES[c[3] as Scalar]) {
+        expect(
+          field(t.cls.fromJson({ ...answer, [c[1]]: sent }), c[0]),
+          `${c[0]} sent ${JSON.stringify(sent)}`,
+        ).toEqual(want);
+      }
+    }
+  },
+  'the answer as a whole is an object: a list or a text gives the record as created'(t: Table) {
+    for (const sent of [[answerOf(t)], 'x']) {
+      const rec = t.cls.fromJson(sent);
+      for (const c of t.cols) {
+        const kind = c[2];
+        if (kind === 'req')
+          expect(
+            isUnset(() => field(rec, c[0])),
+            c[0],
+          ).toBe(true);
+        else expect(asJson(field(rec, c[0])), c[0]).toEqual(kind === 'opt' ? null : kind.def);
+      }
+    }
+  },
+};
 
-  it('reads every key of the table into its field and writes them back in order', () => {
-    const rec = SingLogEntity.fromJson(answer);
-    expect(fields(rec.result, ['currentPage', 'totalPage', 'limit', 'total'])).toEqual({
-      currentPage: 1,
-      totalPage: 1,
-      limit: 10,
-      total: 1,
-    });
-    expect(
-      fields(rec.result.data[0], ['id', 'ywyId', 'name', 'userId', 'address', 'imageUrl', 'description', 'createTime']),
-    ).toEqual({
-      id: 7,
-      ywyId: 1001,
-      name: '康宁大药房',
-      userId: 20001,
-      address: '浙江省杭州市解放路128号',
-      imageUrl: ['https://img.example/a.jpg'],
-      description: '上午拜访',
-      createTime: '2024-06-18 09:30:00',
-    });
-    writesBack(rec, answer);
-  });
+// The two shapes most answers share, as the backend sends them.
+type Result = readonly [nested: Nested] | readonly [type: Scalar, sent: unknown];
+const envelope = (cls: RecordClassLike<unknown>, ...result: Result): Table =>
+  table(cls, ['code', 'code', 'req', 'int', 200], ['result', 'result', 'req', ...result] as Col, [
+    'msg',
+    'msg',
+    'req',
+    'text',
+    'ok',
+  ]);
+const paged = (cls: RecordClassLike<unknown>, rows: readonly Table[], ...more: Col[]): Table =>
+  table(
+    cls,
+    ['currentPage', 'current_page', 'req', 'int', 1],
+    ['totalPage', 'total_page', 'req', 'int', 1],
+    ['limit', 'limit', 'req', 'int', 10],
+    ['total', 'total', 'req', 'int', rows.length],
+    ['data', 'data', 'req', rows],
+    ...more,
+  );
 
-  it.each([
+// Check-ins.
+const checkIn = table(
+  SingLogResultData,
+  ['id', 'id', 'req', 'int', 7],
+  ['ywyId', 'ywy_id', 'req', 'int', 1001],
+  ['name', 'name', 'req', 'text', '康宁大药房'],
+  ['userId', 'user_id', 'req', 'int', 20001],
+  ['address', 'address', 'req', 'text', '浙江省杭州市解放路128号'],
+  ['imageUrl', 'image_url', 'req', 'texts', ['https://img.example/a.jpg']],
+  ['description', 'description', 'req', 'text', '上午拜访'],
+  ['createTime', 'create_time', 'req', 'text', '2024-06-18 09:30:00'],
+);
+
+// Courses: the category list, a category's page of courses and one course by id.
+const category = (cls: RecordClassLike<unknown>, remark: unknown = null) =>
+  table(
+    cls,
+    ['id', 'id', 'req', 'int', 3],
+    ['title', 'title', 'req', 'text', '产品知识'],
+    ['orderNo', 'orderNo', 'req', 'int', 1],
+    ['status', 'status', 'req', 'int', 1],
+    ['remark', 'remark', 'opt', 'any', remark],
+    ['createTime', 'createTime', 'req', 'text', '2024-01-01 00:00:00'],
+  );
+const courseFile = (cls: RecordClassLike<unknown>, page: number) =>
+  table(
+    cls,
+    ['id', 'id', 'req', 'int', 40 + page],
+    ['tid', 'tid', 'req', 'int', 101],
+    ['title', 'title', 'req', 'text', `第${page}节`],
+    ['page', 'page', 'req', 'int', page],
+    ['fileName', 'file_name', 'req', 'text', `https://video.example/${page}.mp4`],
+  );
+const course = (
+  cls: RecordClassLike<unknown>,
+  fileCls: RecordClassLike<unknown>,
+  categoryInfo: Table,
+  files = [courseFile(fileCls, 12), courseFile(fileCls, 8)],
+) =>
+  table(
+    cls,
+    ['id', 'id', 'req', 'int', 101],
+    ['title', 'title', 'req', 'text', '感冒药的陈列'],
+    ['category', 'category', 'req', 'int', 3],
+    ['orderNo', 'orderNo', 'req', 'int', 2],
+    ['status', 'status', 'req', 'int', 1],
+    ['isRecommend', 'is_recommend', 'req', 'int', 0],
+    ['photo', 'photo', 'req', 'text', 'https://img.example/c.jpg'],
+    ['datatype', 'datatype', 'req', 'text', 'video'],
+    ['introduction', 'introduction', 'req', 'text', '第一行\n第二行\n第三行'],
+    ['note', 'note', 'req', 'text', ''],
+    ['createTime', 'createTime', 'req', 'text', '2024-02-01 08:00:00'],
+    ['file', 'file', 'req', files],
+    ['categoryInfo', 'category_info', 'req', categoryInfo],
+  );
+
+// The quiz.
+const question = table(
+  GetQuestionResult,
+  ['id', 'id', 'req', 'int', 55],
+  ['trainingId', 'training_id', 'req', 'int', 101],
+  ['status', 'status', 'req', 'int', 1],
+  ['type', 'type', 'req', 'int', 2],
+  ['answerType', 'answer_type', 'req', 'int', 1],
+  ['question', 'question', 'req', 'text', '哪一种是抗生素？'],
+  ['answerOption', 'answer_option', 'req', 'texts', ['维生素C', '布洛芬', '阿莫西林', '板蓝根']],
+  ['rightAnswer', 'right_answer', 'req', 'ints', [2]],
+  ['score', 'score', 'req', 'int', 1],
+  ['createTime', 'create_time', 'req', 'text', '2024-06-01 00:00:00'],
+);
+
+// Income, revenue and the promotion ledger.
+const incomeRow = table(
+  GetWithdrawEnabledResult,
+  ['title', 'title', 'req', 'text', '可提取收益'],
+  ['enabled', 'enabled', 'req', 'bool', true],
+  ['money', 'money', 'req', 'text', '120.50'],
+  ['disabledTips', 'disabled_tips', 'req', 'text', '3个工作日内到账'],
+);
+const promotionOrder = table(
+  PromotionResultDataData,
+  ['commissionType', 'commissionType', 'req', 'text', '1'],
+  ['commission', 'commission', 'req', 'text', '2.65'],
+  ['drugstoreName', 'drugstoreName', 'req', 'text', '康宁大药房'],
+  ['orderNo', 'orderNo', 'req', 'text', 'HL202406185001'],
+  ['addtime', 'addtime', 'req', 'text', '2024-06-18 10:00:00'],
+  ['realPay', 'realPay', 'req', 'text', '88.50'],
+  ['monthTime', 'month_time', 'req', 'text', '2024-06'],
+  ['userId', 'userId', 'req', 'int', 20001],
+  ['userName', 'userName', 'req', 'text', '王芳'],
+  ['orderId', 'orderId', 'req', 'int', 5001],
+  ['goods', 'goods', 'req', 'texts', ['https://img.example/g1.jpg', 'https://img.example/g2.jpg']],
+);
+
+// Coupons: the shop's offers, the order and its payment, the bought coupons and the purchase log.
+const couponCols = (...dates: Col[]): Col[] => [
+  ['couponId', 'couponId', 'req', 'int', 9],
+  ['couponType', 'couponType', 'req', 'int', 1],
+  ['couponValue', 'couponValue', 'req', 'text', '10.00'],
+  ['couponName', 'couponName', 'req', 'text', '满100减10'],
+  ['couponDiscount', 'couponDiscount', 'req', 'int', 0],
+  ['useObjects', 'useObjects', 'req', 'int', 1],
+  ...dates,
+  ['couponCate', 'couponCate', 'req', 'int', 2],
+  ['couponTypeText', 'couponTypeText', 'req', 'text', '满减券'],
+  ['couponTypeMark', 'couponTypeMark', 'req', 'text', 'MJ'],
+];
+const offer = table(
+  CouponSellResultData,
+  ['id', 'id', 'req', 'int', 3],
+  ['title', 'title', 'req', 'text', '满减券礼包'],
+  ['money', 'money', 'req', 'text', 9.9, '9.9'],
+  ['stock', 'stock', 'req', 'int', 50],
+  ['isSale', 'is_sale', 'req', 'int', 1],
+  ['couponId', 'coupon_id', 'req', 'int', 9],
+  ['createTime', 'create_time', 'req', 'text', '2024-06-01 00:00:00'],
+  ['status', 'status', 'req', 'int', 1],
+  ['isDelete', 'is_delete', 'req', 'int', 0],
+  ['startTime', 'start_time', 'req', 'text', '2024-06-01 00:00:00'],
+  ['endTime', 'end_time', 'req', 'text', '2024-06-30 23:59:59'],
+  ['couponInfo', 'coupon_info', 'req', table(CouponSellResultDataCouponInfo, ...couponCols())],
+);
+const wxPay = table(
+  WxPayResult,
+  ['appid', 'appid', 'req', 'text', 'wx1'],
+  ['partnerid', 'partnerid', 'req', 'text', 'p1'],
+  ['prepayid', 'prepayid', 'req', 'text', 'pre1'],
+  ['package', 'package', 'req', 'text', 'Sign=WXPay'],
+  ['noncestr', 'noncestr', 'req', 'text', 'n1'],
+  ['timestamp', 'timestamp', 'req', 'text', 1718700000, '1718700000'],
+  ['sign', 'sign', 'req', 'text', 's1'],
+);
+const ownCoupon = table(
+  CouponOwnResultData,
+  ['id', 'id', 'req', 'int', 1],
+  ['userId', 'userId', 'req', 'int', 0],
+  ['isUse', 'isUse', 'req', 'int', 2],
+  ['couponId', 'couponId', 'req', 'int', 9],
+  ['createTime', 'createTime', 'req', 'text', '2024-06-02 10:00:00'],
+  ['couponCode', 'couponCode', 'req', 'text', 'ABCD1234'],
+  ['coupon', 'coupon', 'req', table(CouponOwnResultDataCoupon, ...couponCols())],
+);
+const purchase = table(
+  CouponOrderLogResultData,
+  ['id', 'id', 'req', 'int', 1],
+  ['orderNo', 'order_no', 'req', 'text', 'CP20240618001'],
+  ['tradeNo', 'trade_no', { def: '' }, 'text', 'T1'],
+  ['ywyId', 'ywy_id', 'req', 'int', 1001],
+  ['couponId', 'coupon_id', 'req', 'int', 9],
+  ['ywyCouponId', 'ywy_coupon_id', 'req', 'int', 4],
+  ['totalPrice', 'total_price', 'req', 'text', '29.70'],
+  ['price', 'price', 'req', 'text', '9.90'],
+  ['number', 'number', 'req', 'int', 3],
+  ['status', 'status', 'req', 'int', 0],
+  ['createTime', 'create_time', 'req', 'text', '2024-06-18 10:00:00'],
+  [
+    'couponInfo',
+    'coupon_info',
+    'req',
+    // The dates are kept as sent, a number as a number.
+    table(
+      CouponOrderLogResultDataCouponInfo,
+      ...couponCols(
+        ['startDate', 'startDate', 'opt', 'any', 20240601],
+        ['endDate', 'endDate', 'opt', 'any', '2024-06-30'],
+      ),
+    ),
+  ],
+);
+
+// Withdrawals and the bank card.
+const withdrawal = table(
+  GetWithdrawLogResultDataData,
+  ['id', 'id', 'req', 'int', 11],
+  ['ywyId', 'ywyId', 'req', 'int', 1001],
+  ['commissionType', 'commissionType', 'req', 'int', 1],
+  ['promote', 'promote', 'opt', 'any', 84],
+  ['reward', 'reward', 'opt', 'any', null],
+  ['commission', 'commission', 'req', 'text', '120.00'],
+  ['sts', 'sts', 'req', 'text', '1'],
+  ['addtime', 'addtime', 'req', 'text', '2024-06-10 15:00:00'],
+  ['issue', 'issue', 'req', 'int', 1],
+  ['monthTime', 'month_time', 'req', 'text', '2024-06'],
+);
+const bankCard = table(
+  GetUserBankResult,
+  // "RealName" with a capital letter, as the backend spells it.
+  ['realName', 'RealName', 'req', 'text', '张伟'],
+  ['bankName', 'bankName', 'req', 'text', '工商银行'],
+  ['bankAccount', 'bankAccount', 'req', 'text', '6222020200112233'],
+);
+
+// Points, medals and the rule.
+const points = table(
+  GetYwyScoreResult,
+  ['score', 'score', { def: '0' }, 'text', 120, '120'],
+  ['lastMonthScore', 'last_month_score', { def: 0 }, 'int', '15', 15],
+  ['currentMonthScore', 'current_month_score', { def: 0 }, 'int', 3],
+);
+const movement = table(
+  GetYwyScoreLogResultData,
+  ['id', 'id', 'req', 'int', 1],
+  ['ywyId', 'ywy_id', 'req', 'int', 1001],
+  ['score', 'score', 'req', 'text', '-20'],
+  ['beforeScore', 'before_score', 'req', 'text', '100'],
+  ['afterScore', 'after_score', 'req', 'text', '80'],
+  ['remark', 'remark', 'req', 'text', '兑换礼品'],
+  ['createTime', 'create_time', 'req', 'text', '2024-06-03 12:00:00'],
+);
+const medal = table(
+  GetMedalTypeResultData,
+  ['id', 'id', 'req', 'int', 1],
+  ['type', 'type', 'req', 'int', 1],
+  ['name', 'name', 'req', 'text', '新人'],
+  ['subname', 'subname', 'req', 'text', '首单'],
+  ['material', 'material', 'req', 'text', 'gold'],
+  ['defaultIcon', 'default_icon', 'req', 'text', 'm1_off'],
+  ['activeIcon', 'active_icon', 'req', 'text', 'm1_on'],
+  ['remark', 'remark', 'req', 'text', ''],
+  ['activeColor', 'active_color', 'req', 'text', '#ffaa00'],
+  ['count', 'count', 'req', 'int', 2],
+);
+const medalGroup = (title: string, medals: readonly Table[]) =>
+  table(GetMedalTypeResult, ['title', 'title', 'req', 'text', title], ['data', 'data', 'req', medals]);
+const pointsLedger = table(
+  ScoreLogResult,
+  [
+    'total',
+    'total',
+    'req',
     [
-      'a page with total 0 and no entries',
-      { ...answer.result, total: 0, data: [] },
-      (r: SingLogEntity) => [r.result.total, r.result.data.length],
-      [0, 0],
+      table(
+        ScoreLogResultTotal,
+        ['income', 'income', 'req', 'text', '30'],
+        ['pay', 'pay', 'req', 'text', '20'],
+        ['monthTime', 'month_time', 'req', 'text', '2024-06'],
+      ),
     ],
+  ],
+  [
+    'data',
+    'data',
+    'req',
+    paged(ScoreLogResultData, [
+      table(
+        ScoreLogResultDataData,
+        ['score', 'score', 'req', 'int', 5],
+        ['createTime', 'createTime', 'req', 'text', '2024-06-01 00:00:00'],
+        ['dataRemarks', 'dataRemarks', 'req', 'text', '签到'],
+        ['scoreType', 'scoreType', 'req', 'int', 1],
+      ),
+    ]),
+  ],
+);
+
+// Feedback: the type tree and the items with their replies.
+const suggestChild = table(
+  GetSuggestTypeResultChildren,
+  ['id', 'id', 'req', 'int', '12', 12],
+  ['name', 'name', 'req', 'text', '新品需求'],
+  ['pid', 'pid', 'req', 'int', 1],
+  ['staffId', 'staff_id', 'opt', 'any', null],
+  ['roleId', 'role_id', 'req', 'int', 2],
+  ['sort', 'sort', 'req', 'int', 1],
+);
+const suggestType = table(
+  GetSuggestTypeResult,
+  ['id', 'id', 'req', 'int', 1],
+  ['name', 'name', 'req', 'text', '商品'],
+  ['pid', 'pid', 'req', 'int', 0],
+  ['staffId', 'staff_id', 'opt', 'any', 7],
+  ['roleId', 'role_id', 'req', 'int', 2],
+  ['sort', 'sort', 'req', 'int', 1],
+  ['children', 'children', 'req', [suggestChild]],
+);
+const reply = table(
+  GetSuggestResultDataComments,
+  ['id', 'id', 'req', 'int', 9],
+  ['suggestId', 'suggest_id', 'req', 'int', 3],
+  ['comment', 'comment', 'req', 'text', '已安排采购'],
+  ['createTime', 'create_time', 'req', 'text', '2024-06-02 10:00:00'],
+  ['staffsId', 'staffsId', 'req', 'int', 5],
+  ['imgs', 'imgs', 'opt', 'any', null],
+  ['ywyId', 'ywy_id', 'opt', 'any', null],
+  ['userId', 'user_id', 'opt', 'any', null],
+  ['platformS', 'platform_s', 'opt', 'any', 1],
+);
+const suggestion = table(
+  GetSuggestResultData,
+  ['id', 'id', 'req', 'int', 3],
+  ['type', 'type', 'req', 'int', 2],
+  ['orderNo', 'order_no', 'req', 'text', 'FK202406013'],
+  ['userId', 'user_id', 'req', 'int', 0],
+  ['ywyId', 'ywy_id', 'req', 'int', 1001],
+  ['content', 'content', 'req', 'text', ''],
+  ['createTime', 'create_time', 'req', 'text', '2024-06-01 09:00:00'],
+  ['imgs', 'imgs', 'opt', 'any', 'https://img.example/1.jpg,https://img.example/2.jpg'],
+  ['goodsName', 'goods_name', 'req', 'text', '连花清瘟胶囊'],
+  ['specs', 'specs', 'req', 'text', '24粒'],
+  // "factory" reads into xFactory.
+  ['xFactory', 'factory', 'req', 'text', '以岭药业'],
+  ['salePrice', 'sale_price', 'req', 'text', '15.80'],
+  ['saleCount', 'sale_count', 'req', 'text', '500'],
+  ['status', 'status', 'req', 'int', 1],
+  ['platform', 'platform', 'req', 'int', 2],
+  ['isPublic', 'is_public', 'req', 'text', '0'],
+  ['department', 'department', 'req', 'int', 3],
+  ['isResolve', 'is_resolve', 'req', 'int', 1],
+  ['departmentUser', 'department_user', 'req', 'text', '王主管'],
+  ['isCollect', 'is_collect', 'req', 'int', 0],
+  ['updateTime', 'update_time', 'opt', 'any', '2024-06-02 10:00:00'],
+  ['comments', 'comments', { def: [] }, [reply]],
+  ['typeText', 'type_text', 'req', 'text', '新品需求'],
+  ['fatherTypeText', 'father_type_text', 'req', 'text', '商品'],
+  ['statusText', 'status_text', 'req', 'text', '已回复'],
+  ['departmentText', 'department_text', 'req', 'text', '运营部'],
+);
+
+/** Every answer, from its envelope down; the tables nested in them are checked on their own too. */
+const ANSWERS: Record<string, Table> = {
+  'check-in log': envelope(SingLogEntity, paged(SingLogResult, [checkIn])),
+  'check-in log, a page with total 0 and no entries': paged(SingLogResult, []),
+  'training categories with the learning totals ("second_total" sent as a number reads as its text)': envelope(
+    GetTrainingCategoryEntity,
+    table(
+      GetTrainingCategoryResult,
+      ['category', 'category', 'req', [category(GetTrainingCategoryResultCategory)]],
+      [
+        'trainingTotal',
+        'training_total',
+        'req',
+        table(
+          GetTrainingCategoryResultTrainingTotal,
+          ['secondTotal', 'second_total', 'req', 'text', 90, '90'],
+          ['count', 'count', 'req', 'int', 4],
+        ),
+      ],
+    ),
+  ),
+  "a category's page of courses": envelope(
+    GetTrainingEntity,
+    paged(GetTrainingResult, [
+      course(GetTrainingResultData, GetTrainingResultDataFile, category(GetTrainingResultDataCategoryInfo)),
+    ]),
+  ),
+  'one course by id': envelope(
+    GetTraining2Entity,
+    course(GetTraining2Result, GetTraining2ResultFile, category(GetTraining2ResultCategoryInfo)),
+  ),
+  'a course with a "remark" of 5': course(
+    GetTraining2Result,
+    GetTraining2ResultFile,
+    category(GetTraining2ResultCategoryInfo, 5),
+  ),
+  'a course with a "remark" that is an object': course(
+    GetTraining2Result,
+    GetTraining2ResultFile,
+    category(GetTraining2ResultCategoryInfo, { note: '内部' }),
+  ),
+  'a course with an empty file list': course(
+    GetTraining2Result,
+    GetTraining2ResultFile,
+    category(GetTraining2ResultCategoryInfo),
+    [],
+  ),
+  'a quiz question': envelope(GetQuestionEntity, question),
+  'the verdict with the running count': envelope(
+    AnswerQuestionEntity,
+    table(
+      AnswerQuestionResult,
+      ['score', 'score', 'req', 'int', 1],
+      ['totalScore', 'total_score', 'req', 'int', 30],
+      ['count', 'count', 'req', 'int', 12],
+    ),
+  ),
+  'the income rows': envelope(GetWithdrawEnabledEntity, [incomeRow]),
+  'the income rows, none': envelope(GetWithdrawEnabledEntity, []),
+  'the year by periods': envelope(
+    GetTotalRevenueEntity,
+    table(
+      GetTotalRevenueResult,
+      ['total', 'total', 'req', 'text', '560.00'],
+      [
+        'list',
+        'list',
+        'req',
+        [
+          table(
+            GetTotalRevenueResultList,
+            ['time', 'time', 'req', 'text', '1月'],
+            ['promotion', 'promotion', 'req', 'text', '300.00'],
+            ['quality', 'quality', 'req', 'text', '120.00'],
+            ['reward', 'reward', 'req', 'text', '60.00'],
+          ),
+        ],
+      ],
+    ),
+  ),
+  'the promotion ledger': envelope(
+    PromotionEntity,
+    table(
+      PromotionResult,
+      [
+        'total',
+        'total',
+        'req',
+        table(
+          PromotionResultTotal,
+          [
+            'list',
+            'list',
+            'req',
+            [
+              table(
+                PromotionResultTotalList,
+                ['commissionTotal', 'commission_total', 'req', 'text', '2.65'],
+                ['monthTime', 'month_time', 'req', 'text', '2024-06'],
+              ),
+            ],
+          ],
+          ['total', 'total', 'req', 'text', '2.65'],
+        ),
+      ],
+      ['data', 'data', 'req', paged(PromotionResultData, [promotionOrder])],
+    ),
+  ),
+  "the shop's offers": envelope(CouponSellEntity, paged(CouponSellResult, [offer])),
+  'the coupon order just created': envelope(
+    CouponCommitOrderEntity,
+    table(CouponCommitOrderResult, ['orderNo', 'order_no', 'req', 'text', 'CP20240618001']),
+  ),
+  'the payment fields': envelope(WxPayEntity, wxPay),
+  'the bought coupons': envelope(CouponOwnEntity, paged(CouponOwnResult, [ownCoupon])),
+  'the purchase orders': envelope(CouponOrderLogEntity, paged(CouponOrderLogResult, [purchase])),
+  'the withdrawal history': envelope(
+    GetWithdrawLogEntity,
+    table(
+      GetWithdrawLogResult,
+      [
+        'total',
+        'total',
+        'req',
+        [
+          table(
+            GetWithdrawLogResultTotal,
+            ['addtimeFormat', 'addtime_format', 'req', 'text', '2024-06'],
+            ['money', 'money', 'req', 'text', '120.00'],
+          ),
+        ],
+      ],
+      ['data', 'data', 'req', paged(GetWithdrawLogResultData, [withdrawal])],
+    ),
+  ),
+  'the bank card': envelope(GetUserBankEntity, bankCard),
+  'the points': envelope(GetYwyScoreEntity, points),
+  'a month of point movements ("income" sent as a number stays a number)': envelope(
+    GetYwyScoreLogEntity,
+    paged(GetYwyScoreLogResult, [movement], ['income', 'income', 'opt', 'any', 30], ['pay', 'pay', 'opt', 'any', '20']),
+  ),
+  'the medal groups': envelope(GetMedalTypeEntity, [medalGroup('销售', [medal]), medalGroup('学习', [])]),
+  'the rule text, read as it comes': envelope(GetRuleEntity, 'text', 'setPromotionShow_0 '),
+  'the points ledger nobody asks for': envelope(ScoreLogEntity, pointsLedger),
+  'the feedback type tree': envelope(GetSuggestTypeEntity, [suggestType]),
+  'the feedback items with their replies': envelope(GetSuggestEntity, paged(GetSuggestResult, [suggestion])),
+};
+
+/** Each table once, with the answer it stands in first. */
+function everyTable(): [string, Table][] {
+  const seen = new Set<Table>();
+  const out: [string, Table][] = [];
+  const walk = (where: string, t: Table) => {
+    if (seen.has(t)) return;
+    seen.add(t);
+    out.push([`${where}: ${t.cls.className}`, t]);
+    for (const c of t.cols) {
+      const n = nestedOf(c);
+      if (n) for (const inner of Array.isArray(n) ? n : [n]) walk(where, inner as Table);
+    }
+  };
+  for (const [name, t] of Object.entries(ANSWERS)) walk(name, t);
+  return out;
+}
+
+describe.each(Object.entries(checks))('%s', (_check, run) => {
+  it.each(everyTable())('%s', (_name, t) => run(t));
+});
+
+const over = (t: Table, changes: Json): Json => ({ ...answerOf(t), ...changes });
+
+describe('what a table cannot say', () => {
+  it.each([
+    ['a check-in without photos', SingLogResultData, over(checkIn, { image_url: [] }), 'imageUrl', []],
+    ['a check-in with an empty note', SingLogResultData, over(checkIn, { description: '' }), 'description', ''],
+    ['the text 1 in "right_answer"', GetQuestionResult, over(question, { right_answer: ['1'] }), 'rightAnswer', [1]],
+    ['several right answers', GetQuestionResult, over(question, { right_answer: [0, 2] }), 'rightAnswer', [0, 2]],
     [
-      'an entry without photos',
-      { ...answer.result, data: [{ ...row, image_url: [] }] },
-      (r: SingLogEntity) => r.result.data[0]?.imageUrl,
+      'a null among the options',
+      GetQuestionResult,
+      over(question, { answer_option: ['甲', null] }),
+      'answerOption',
       [],
     ],
     [
-      'an entry with an empty note',
-      { ...answer.result, data: [{ ...row, description: '' }] },
-      (r: SingLogEntity) => r.result.data[0]?.description,
-      '',
+      'a number among the options',
+      GetQuestionResult,
+      over(question, { answer_option: ['甲', 12] }),
+      'answerOption',
+      ['甲', '12'],
+    ],
+    ...[
+      [true, true],
+      ['1', true],
+      ['true', true],
+      [0, false],
+      ['0', false],
+      ['yes', false],
+    ].map(([enabled, want]) => [
+      `"enabled": ${JSON.stringify(enabled)} reads as ${String(want)}`,
+      GetWithdrawEnabledResult,
+      over(incomeRow, { enabled }),
+      'enabled',
+      want,
+    ]),
+    [
+      'an amount sent as the number 12.5 is the text 12.5',
+      GetWithdrawEnabledResult,
+      over(incomeRow, { money: 12.5 }),
+      'money',
+      '12.5',
     ],
     [
-      'an id sent as text',
-      { ...answer.result, data: [{ ...row, id: '8' }] },
-      (r: SingLogEntity) => r.result.data[0]?.id,
-      8,
+      'an amount sent as text keeps its trailing zeros',
+      GetWithdrawEnabledResult,
+      over(incomeRow, { money: '12.50' }),
+      'money',
+      '12.50',
     ],
-  ])('%s', (_name, result, read, want) => {
-    expect(read(SingLogEntity.fromJson(envelope(result)))).toEqual(want);
-  });
-});
-
-describe('training courses', () => {
-  interface Category {
-    id: number;
-    title: string;
-    orderNo: number;
-    status: number;
-    remark: unknown;
-    createTime: string;
-  }
-  interface File {
-    id: number;
-    tid: number;
-    title: string;
-    page: number;
-    file_name: string;
-  }
-  interface Course {
-    id: number;
-    title: string;
-    category: number;
-    orderNo: number;
-    status: number;
-    is_recommend: number;
-    photo: string;
-    datatype: string;
-    introduction: string;
-    note: string;
-    createTime: string;
-    file: File[];
-    category_info: Category;
-  }
-  const category = (remark: unknown): Category => ({
-    id: 3,
-    title: '产品知识',
-    orderNo: 1,
-    status: 1,
-    remark,
-    createTime: '2024-01-01 00:00:00',
-  });
-  const file = (page: number): File => ({
-    id: 40 + page,
-    tid: 101,
-    title: `第${page}节`,
-    page,
-    file_name: `https://video.example/${page}.mp4`,
-  });
-  const course: Course = {
-    id: 101,
-    title: '感冒药的陈列',
-    category: 3,
-    orderNo: 2,
-    status: 1,
-    is_recommend: 0,
-    photo: 'https://img.example/c.jpg',
-    datatype: 'video',
-    introduction: '第一行\n第二行\n第三行',
-    note: '',
-    createTime: '2024-02-01 08:00:00',
-    file: [file(12), file(8)],
-    category_info: category(null),
-  };
-  const COURSE_FIELDS = [
-    'id',
-    'title',
-    'category',
-    'orderNo',
-    'status',
-    'isRecommend',
-    'photo',
-    'datatype',
-    'introduction',
-    'note',
-    'createTime',
-  ] as const;
-  const courseFields = {
-    id: 101,
-    title: '感冒药的陈列',
-    category: 3,
-    orderNo: 2,
-    status: 1,
-    isRecommend: 0,
-    photo: 'https://img.example/c.jpg',
-    datatype: 'video',
-    introduction: '第一行\n第二行\n第三行',
-    note: '',
-    createTime: '2024-02-01 08:00:00',
-  };
-  const fileFields = (page: number) => ({
-    id: 40 + page,
-    tid: 101,
-    title: `第${page}节`,
-    page,
-    fileName: `https://video.example/${page}.mp4`,
+    [
+      'a number among the goods is its text',
+      PromotionResultDataData,
+      over(promotionOrder, { goods: ['a.jpg', 7] }),
+      'goods',
+      ['a.jpg', '7'],
+    ],
+    [
+      'a null among the goods empties the list',
+      PromotionResultDataData,
+      over(promotionOrder, { goods: ['a.jpg', null] }),
+      'goods',
+      [],
+    ],
+    ['"imgs" as a list stays a list', GetSuggestResultData, over(suggestion, { imgs: ['a.jpg'] }), 'imgs', ['a.jpg']],
+  ] as [string, RecordClassLike<unknown>, Json, string, unknown][])('%s', (_name, cls, answer, name, want) => {
+    expect(field(cls.fromJson(answer), name)).toEqual(want);
   });
 
-  it('the categories with the learning totals; "second_total" sent as a number reads as its text', () => {
-    const answer: Envelope<{ category: Category[]; training_total: { second_total: string | number; count: number } }> =
-      envelope({
-        category: [category(null)],
-        training_total: { second_total: 90, count: 4 },
-      });
-    const rec = GetTrainingCategoryEntity.fromJson(answer);
-    expect(fields(rec.result.category[0], ['id', 'title', 'orderNo', 'status', 'remark', 'createTime'])).toEqual({
-      id: 3,
-      title: '产品知识',
-      orderNo: 1,
-      status: 1,
-      remark: null,
-      createTime: '2024-01-01 00:00:00',
-    });
-    expect(fields(rec.result.trainingTotal, ['secondTotal', 'count'])).toEqual({ secondTotal: '90', count: 4 });
+  it('the card\'s "realName" in small letters is not read', () => {
+    const rec = GetUserBankResult.fromJson({ realName: '张伟', bankName: '', bankAccount: '' });
+    expect(isUnset(() => rec.realName)).toBe(true);
   });
 
-  it('a page of courses and the course detail read the same course with its files', () => {
-    const list = GetTrainingEntity.fromJson(
-      envelope({ current_page: 1, total_page: 1, limit: 10, total: 1, data: [course] }),
-    );
-    const detail = GetTraining2Entity.fromJson(envelope(course));
-    for (const c of [list.result.data[0], detail.result]) {
-      expect(fields(c, COURSE_FIELDS)).toEqual(courseFields);
-      expect(c?.file.map((f) => fields(f, ['id', 'tid', 'title', 'page', 'fileName']))).toEqual([
-        fileFields(12),
-        fileFields(8),
-      ]);
-      expect(fields(c?.categoryInfo, ['id', 'title', 'remark'])).toEqual({ id: 3, title: '产品知识', remark: null });
-    }
-    writesBack(detail, envelope(course));
-  });
-
-  it.each([null, 5, { note: '内部' }])('a "remark" of %j reads and writes back unchanged', (remark) => {
-    const answer = envelope({ ...course, category_info: category(remark) });
-    const rec = GetTraining2Entity.fromJson(answer);
-    expect(rec.result.categoryInfo.remark).toEqual(remark);
-    writesBack(rec, answer);
-  });
-
-  it('a course with an empty file list has no files', () => {
-    expect(GetTraining2Entity.fromJson(envelope({ ...course, file: [] })).result.file).toEqual([]);
-  });
-});
-
-describe('quiz', () => {
-  interface Question {
-    id: number;
-    training_id: number;
-    status: number;
-    type: number;
-    answer_type: number;
-    question: string;
-    answer_option: (string | number)[];
-    right_answer: (number | string)[];
-    score: number;
-    create_time: string;
-  }
-  const question: Question = {
-    id: 55,
-    training_id: 101,
-    status: 1,
-    type: 2,
-    answer_type: 1,
-    question: '哪一种是抗生素？',
-    answer_option: ['维生素C', '布洛芬', '阿莫西林', '板蓝根'],
-    right_answer: [2],
-    score: 1,
-    create_time: '2024-06-01 00:00:00',
-  };
-
-  it('reads the question by its table', () => {
-    const rec = GetQuestionEntity.fromJson(envelope(question));
-    expect(
-      fields(rec.result, [
-        'id',
-        'trainingId',
-        'status',
-        'type',
-        'answerType',
-        'question',
-        'answerOption',
-        'rightAnswer',
-        'score',
-        'createTime',
-      ]),
-    ).toEqual({
-      id: 55,
-      trainingId: 101,
-      status: 1,
-      type: 2,
-      answerType: 1,
-      question: '哪一种是抗生素？',
-      answerOption: ['维生素C', '布洛芬', '阿莫西林', '板蓝根'],
-      rightAnswer: [2],
-      score: 1,
-      createTime: '2024-06-01 00:00:00',
-    });
-  });
-
-  it.each([
-    ['the text 1 in "right_answer"', { right_answer: ['1'] }, 'rightAnswer', [1]],
-    ['several right answers', { right_answer: [0, 2] }, 'rightAnswer', [0, 2]],
-    ['a null among the options', { answer_option: ['甲', null] }, 'answerOption', []],
-    ['a number among the options', { answer_option: ['甲', 12] }, 'answerOption', ['甲', '12']],
-  ])('%s', (_name, over, field, want) => {
-    expect((GetQuestionEntity.fromJson(envelope({ ...question, ...over })).result as unknown as Json)[field]).toEqual(
-      want,
-    );
-  });
-
-  it('the verdict carries the running count', () => {
-    const answer: Envelope<{ score: number; total_score: number; count: number }> = envelope({
-      score: 1,
-      total_score: 30,
-      count: 12,
-    });
-    const rec = AnswerQuestionEntity.fromJson(answer);
-    expect(fields(rec.result, ['score', 'totalScore', 'count'])).toEqual({ score: 1, totalScore: 30, count: 12 });
-    writesBack(rec, answer);
-  });
-});
-
-describe('income and revenue', () => {
-  interface IncomeRow {
-    title: string;
-    enabled: boolean | string | number;
-    money: string | number;
-    disabled_tips: string;
-  }
-  const incomeRow = (over: Partial<IncomeRow> = {}): IncomeRow => ({
-    title: '可提取收益',
-    enabled: true,
-    money: '120.50',
-    disabled_tips: '3个工作日内到账',
-    ...over,
-  });
-
-  it('the income rows by their table', () => {
-    const rec = GetWithdrawEnabledEntity.fromJson(envelope([incomeRow()]));
-    expect(fields(rec.result[0], ['title', 'enabled', 'money', 'disabledTips'])).toEqual({
-      title: '可提取收益',
-      enabled: true,
-      money: '120.50',
-      disabledTips: '3个工作日内到账',
-    });
-  });
-
-  it.each([
-    [true, true],
-    ['1', true],
-    ['true', true],
-    [0, false],
-    ['0', false],
-    ['yes', false],
-  ])('"enabled": %j reads as %s', (enabled, want) => {
-    expect(GetWithdrawEnabledEntity.fromJson(envelope([incomeRow({ enabled })])).result[0]?.enabled).toBe(want);
-  });
-
-  it('an amount sent as the number 12.5 is the text 12.5; one sent as text keeps its trailing zeros', () => {
-    const rec = GetWithdrawEnabledEntity.fromJson(
-      envelope([incomeRow({ money: 12.5 }), incomeRow({ money: '12.50' })]),
-    );
-    expect(rec.result.map((r) => r.money)).toEqual(['12.5', '12.50']);
-  });
-
-  it('an empty "result" list is an empty list, not an unset one', () => {
-    expect(GetWithdrawEnabledEntity.fromJson(envelope([])).result).toEqual([]);
-  });
-
-  it('the year by periods', () => {
-    const answer: Envelope<{
-      total: string;
-      list: { time: string; promotion: string; quality: string; reward: string }[];
-    }> = envelope({
-      total: '560.00',
-      list: [{ time: '1月', promotion: '300.00', quality: '120.00', reward: '60.00' }],
-    });
-    const rec = GetTotalRevenueEntity.fromJson(answer);
-    expect(rec.result.total).toBe('560.00');
-    expect(fields(rec.result.list[0], ['time', 'promotion', 'quality', 'reward'])).toEqual({
-      time: '1月',
-      promotion: '300.00',
-      quality: '120.00',
-      reward: '60.00',
-    });
-    writesBack(rec, answer);
-  });
-
-  interface Order {
-    commissionType: string;
-    commission: string;
-    drugstoreName: string;
-    orderNo: string;
-    addtime: string;
-    realPay: string;
-    month_time: string;
-    userId: number;
-    userName: string;
-    orderId: number;
-    goods: unknown[];
-  }
-  const order = (goods: unknown[] = ['https://img.example/g1.jpg', 'https://img.example/g2.jpg']): Order => ({
-    commissionType: '1',
-    commission: '2.65',
-    drugstoreName: '康宁大药房',
-    orderNo: 'HL202406185001',
-    addtime: '2024-06-18 10:00:00',
-    realPay: '88.50',
-    month_time: '2024-06',
-    userId: 20001,
-    userName: '王芳',
-    orderId: 5001,
-    goods,
-  });
-  const promotion = (orders: Order[], data: Json = {}) =>
-    envelope({
-      total: { list: [{ commission_total: '2.65', month_time: '2024-06' }], total: '2.65' },
-      data: { current_page: 1, total_page: 1, limit: 10, total: orders.length, data: orders, ...data },
-    });
-
-  it('the promotion ledger by its tables, written back with the same keys in the same order', () => {
-    const answer = promotion([order()]);
-    const rec = PromotionEntity.fromJson(answer);
-    expect(rec.result.total.total).toBe('2.65');
-    expect(fields(rec.result.total.list[0], ['commissionTotal', 'monthTime'])).toEqual({
-      commissionTotal: '2.65',
-      monthTime: '2024-06',
-    });
-    expect(fields(rec.result.data, ['currentPage', 'totalPage', 'limit', 'total'])).toEqual({
-      currentPage: 1,
-      totalPage: 1,
-      limit: 10,
-      total: 1,
-    });
-    expect(
-      fields(rec.result.data.data[0], [
-        'commissionType',
-        'commission',
-        'drugstoreName',
-        'orderNo',
-        'addtime',
-        'realPay',
-        'monthTime',
-        'userId',
-        'userName',
-        'orderId',
-        'goods',
-      ]),
-    ).toEqual({
-      commissionType: '1',
-      commission: '2.65',
-      drugstoreName: '康宁大药房',
-      orderNo: 'HL202406185001',
-      addtime: '2024-06-18 10:00:00',
-      realPay: '88.50',
-      monthTime: '2024-06',
-      userId: 20001,
-      userName: '王芳',
-      orderId: 5001,
-      goods: ['https://img.example/g1.jpg', 'https://img.example/g2.jpg'],
-    });
-    writesBack(rec, answer);
-  });
-
-  it('a page without "total" leaves it unset; its rows still read', () => {
-    const { total: _total, ...withoutTotal } = promotion([order()]).result.data;
-    const data = PromotionResultData.fromJson(withoutTotal);
-    expect(isUnset(() => data.total)).toBe(true);
-    expect(data.data).toHaveLength(1);
-  });
-
-  it('a number among the goods is its text; a null empties the list', () => {
-    const rec = PromotionEntity.fromJson(promotion([order(['a.jpg', 7]), order(['a.jpg', null])]));
-    expect(rec.result.data.data.map((o) => o.goods)).toEqual([['a.jpg', '7'], []]);
-  });
-});
-
-describe('coupon purchase', () => {
-  interface Coupon {
-    couponId: number;
-    couponType: number;
-    couponValue: string;
-    couponName: string;
-    couponDiscount: number;
-    useObjects: number;
-    couponCate: number;
-    couponTypeText: string;
-    couponTypeMark: string;
-  }
-  const coupon: Coupon = {
-    couponId: 9,
-    couponType: 1,
-    couponValue: '10.00',
-    couponName: '满100减10',
-    couponDiscount: 0,
-    useObjects: 1,
-    couponCate: 2,
-    couponTypeText: '满减券',
-    couponTypeMark: 'MJ',
-  };
-  const COUPON_FIELDS = [
-    'couponId',
-    'couponType',
-    'couponValue',
-    'couponName',
-    'couponDiscount',
-    'useObjects',
-    'couponCate',
-    'couponTypeText',
-    'couponTypeMark',
-  ];
-  const paged = <T>(rows: T[]): Paged<T> => ({
-    current_page: 1,
-    total_page: 1,
-    limit: 10,
-    total: rows.length,
-    data: rows,
-  });
-
-  it('an offer of the shop; "money" sent as 9.9 arrives as the text 9.9', () => {
-    const offer = {
-      id: 3,
-      title: '满减券礼包',
-      money: 9.9,
-      stock: 50,
-      is_sale: 1,
-      coupon_id: 9,
-      create_time: '2024-06-01 00:00:00',
-      status: 1,
-      is_delete: 0,
-      start_time: '2024-06-01 00:00:00',
-      end_time: '2024-06-30 23:59:59',
-      coupon_info: coupon,
-    };
-    const rec = CouponSellEntity.fromJson(envelope(paged([offer])));
-    const row = rec.result.data[0];
-    expect(
-      fields(row, [
-        'id',
-        'title',
-        'money',
-        'stock',
-        'isSale',
-        'couponId',
-        'createTime',
-        'status',
-        'isDelete',
-        'startTime',
-        'endTime',
-      ]),
-    ).toEqual({
-      id: 3,
-      title: '满减券礼包',
-      money: '9.9',
-      stock: 50,
-      isSale: 1,
-      couponId: 9,
-      createTime: '2024-06-01 00:00:00',
-      status: 1,
-      isDelete: 0,
-      startTime: '2024-06-01 00:00:00',
-      endTime: '2024-06-30 23:59:59',
-    });
-    expect(fields(row?.couponInfo, COUPON_FIELDS)).toEqual(coupon);
-  });
-
-  it('the order just created and its payment fields; a time stamp sent as a number is the text of its digits', () => {
-    expect(CouponCommitOrderEntity.fromJson(envelope({ order_no: 'CP20240618001' })).result.orderNo).toBe(
-      'CP20240618001',
-    );
-    const pay = {
-      appid: 'wx1',
-      partnerid: 'p1',
-      prepayid: 'pre1',
-      package: 'Sign=WXPay',
-      noncestr: 'n1',
-      timestamp: 1718700000,
-      sign: 's1',
-    };
-    expect(
-      fields(WxPayEntity.fromJson(envelope(pay)).result, [
-        'appid',
-        'partnerid',
-        'prepayid',
-        'package',
-        'noncestr',
-        'timestamp',
-        'sign',
-      ]),
-    ).toEqual({ ...pay, timestamp: '1718700000' });
-  });
-
-  it('a bought coupon by its table', () => {
-    const own = {
-      id: 1,
-      userId: 0,
-      isUse: 2,
-      couponId: 9,
-      createTime: '2024-06-02 10:00:00',
-      couponCode: 'ABCD1234',
-      coupon,
-    };
-    const row = CouponOwnEntity.fromJson(envelope(paged([own]))).result.data[0];
-    expect(fields(row, ['id', 'userId', 'isUse', 'couponId', 'createTime', 'couponCode'])).toEqual({
-      id: 1,
-      userId: 0,
-      isUse: 2,
-      couponId: 9,
-      createTime: '2024-06-02 10:00:00',
-      couponCode: 'ABCD1234',
-    });
-    expect(fields(row?.coupon, COUPON_FIELDS)).toEqual(coupon);
-  });
-
-  const logRow = (info: Json, over: Json = {}) => ({
-    id: 1,
-    order_no: 'CP20240618001',
-    trade_no: 'T1',
-    ywy_id: 1001,
-    coupon_id: 9,
-    ywy_coupon_id: 4,
-    total_price: '29.70',
-    price: '9.90',
-    number: 3,
-    status: 0,
-    create_time: '2024-06-18 10:00:00',
-    coupon_info: info,
-    ...over,
-  });
-  const logInfo = (dates: Json) => ({
-    couponId: 9,
-    couponType: 1,
-    couponValue: '10.00',
-    couponName: '满100减10',
-    couponDiscount: 0,
-    useObjects: 1,
-    ...dates,
-    couponCate: 2,
-    couponTypeText: '满减券',
-    couponTypeMark: 'MJ',
-  });
-
-  it('a purchase order by its table, dates in the coupon kept as sent', () => {
-    const answer = envelope(paged([logRow(logInfo({ startDate: 20240601, endDate: '2024-06-30' }))]));
-    const rec = CouponOrderLogEntity.fromJson(answer);
-    const row = rec.result.data[0];
-    expect(
-      fields(row, [
-        'id',
-        'orderNo',
-        'tradeNo',
-        'ywyId',
-        'couponId',
-        'ywyCouponId',
-        'totalPrice',
-        'price',
-        'number',
-        'status',
-        'createTime',
-      ]),
-    ).toEqual({
-      id: 1,
-      orderNo: 'CP20240618001',
-      tradeNo: 'T1',
-      ywyId: 1001,
-      couponId: 9,
-      ywyCouponId: 4,
-      totalPrice: '29.70',
-      price: '9.90',
-      number: 3,
-      status: 0,
-      createTime: '2024-06-18 10:00:00',
-    });
-    expect(fields(row?.couponInfo, ['startDate', 'endDate', 'couponName'])).toEqual({
-      startDate: 20240601,
-      endDate: '2024-06-30',
-      couponName: '满100减10',
-    });
-    writesBack(rec, answer);
-  });
-
-  it('an order without "trade_no" reads and writes; without "startDate" the date is written as null', () => {
-    const { trade_no: _t, ...withoutTradeNo } = logRow(logInfo({}));
-    const row = CouponOrderLogResultData.fromJson(withoutTradeNo);
-    expect(typeof row.tradeNo).toBe('string');
-    expect(() => row.toJson()).not.toThrow();
-    const { order_no: _o, ...withoutOrderNo } = logRow(logInfo({}));
-    expect(isUnset(() => CouponOrderLogResultData.fromJson(withoutOrderNo).orderNo)).toBe(true);
-    const written = CouponOrderLogResultDataCouponInfo.fromJson(logInfo({})).toJson() as Json;
-    expect(written.startDate).toBeNull();
-    expect(Object.keys(written)).toEqual([
-      'couponId',
-      'couponType',
-      'couponValue',
-      'couponName',
-      'couponDiscount',
-      'useObjects',
-      'startDate',
-      'endDate',
-      'couponCate',
-      'couponTypeText',
-      'couponTypeMark',
-    ]);
-  });
-});
-
-describe('withdrawals and the bank card', () => {
-  const withdrawal = (over: Json = {}) => ({
-    id: 11,
-    ywyId: 1001,
-    commissionType: 1,
-    promote: 84,
-    reward: null,
-    commission: '120.00',
-    sts: '1',
-    addtime: '2024-06-10 15:00:00',
-    issue: 1,
-    month_time: '2024-06',
-    ...over,
-  });
-  const log = (result: Json) => envelope(result);
-  const page = (rows: Json[]) => ({ current_page: 1, total_page: 1, limit: 10, total: rows.length, data: rows });
-
-  it('the history by its tables', () => {
-    const answer = log({ total: [{ addtime_format: '2024-06', money: '120.00' }], data: page([withdrawal()]) });
-    const rec = GetWithdrawLogEntity.fromJson(answer);
-    expect(fields(rec.result.total[0], ['addtimeFormat', 'money'])).toEqual({
-      addtimeFormat: '2024-06',
-      money: '120.00',
-    });
-    expect(
-      fields(rec.result.data.data[0], [
-        'id',
-        'ywyId',
-        'commissionType',
-        'promote',
-        'reward',
-        'commission',
-        'sts',
-        'addtime',
-        'issue',
-        'monthTime',
-      ]),
-    ).toEqual({
-      id: 11,
-      ywyId: 1001,
-      commissionType: 1,
-      promote: 84,
-      reward: null,
-      commission: '120.00',
-      sts: '1',
-      addtime: '2024-06-10 15:00:00',
-      issue: 1,
-      monthTime: '2024-06',
-    });
-    writesBack(rec, answer);
-  });
-
-  it('without "promote" the writer gives null; without the summaries the rows still read', () => {
-    const { promote: _p, ...withoutPromote } = withdrawal();
-    expect((GetWithdrawLogResultDataData.fromJson(withoutPromote).toJson() as Json).promote).toBeNull();
-    const rec = GetWithdrawLogEntity.fromJson(log({ data: page([withdrawal()]) }));
-    expect(rec.result.data.data).toHaveLength(1);
-    expect(isUnset(() => rec.result.total)).toBe(true);
-  });
-
-  it('the card: "RealName" with a capital letter; "realName" is not read', () => {
-    const rec = GetUserBankEntity.fromJson(
-      envelope({ RealName: '张伟', bankName: '工商银行', bankAccount: '6222020200112233' }),
-    );
-    expect(fields(rec.result, ['realName', 'bankName', 'bankAccount'])).toEqual({
-      realName: '张伟',
-      bankName: '工商银行',
-      bankAccount: '6222020200112233',
-    });
-    expect(
-      isUnset(() => GetUserBankResult.fromJson({ realName: '张伟', bankName: '', bankAccount: '' }).realName),
-    ).toBe(true);
-  });
-});
-
-describe('points, medals and the rule', () => {
   it('an empty points answer gives the defaults and writes them under their keys', () => {
-    const rec = GetYwyScoreEntity.fromJson(envelope({}));
-    expect(fields(rec.result, ['score', 'lastMonthScore', 'currentMonthScore'])).toEqual({
+    expect(GetYwyScoreEntity.fromJson({ code: 200, result: {}, msg: 'ok' }).result.toJson()).toEqual({
       score: '0',
-      lastMonthScore: 0,
-      currentMonthScore: 0,
-    });
-    expect(rec.result.toJson()).toEqual({ score: '0', last_month_score: 0, current_month_score: 0 });
-  });
-
-  it('"score" 120 is the text 120, "last_month_score" "15" the integer 15', () => {
-    const rec = GetYwyScoreEntity.fromJson(envelope({ score: 120, last_month_score: '15', current_month_score: 3 }));
-    expect(fields(rec.result, ['score', 'lastMonthScore', 'currentMonthScore'])).toEqual({
-      score: '120',
-      lastMonthScore: 15,
-      currentMonthScore: 3,
+      last_month_score: 0,
+      current_month_score: 0,
     });
   });
 
-  it('a month of movements; "income" sent as a number stays a number', () => {
-    const movement = {
-      id: 1,
-      ywy_id: 1001,
-      score: '-20',
-      before_score: '100',
-      after_score: '80',
-      remark: '兑换礼品',
-      create_time: '2024-06-03 12:00:00',
-    };
-    const answer = envelope({
-      current_page: 1,
-      total_page: 1,
-      limit: 10,
-      total: 1,
-      data: [movement],
-      income: 30,
-      pay: '20',
+  it('one unreadable medal empties its group only', () => {
+    const rec = GetMedalTypeEntity.fromJson({
+      code: 200,
+      result: [answerOf(medalGroup('销售', [medal])), { title: '学习', data: ['not a medal'] }],
+      msg: 'ok',
     });
-    const rec = GetYwyScoreLogEntity.fromJson(answer);
-    expect(fields(rec.result, ['total', 'income', 'pay'])).toEqual({ total: 1, income: 30, pay: '20' });
-    expect(
-      fields(rec.result.data[0], ['id', 'ywyId', 'score', 'beforeScore', 'afterScore', 'remark', 'createTime']),
-    ).toEqual({
-      id: 1,
-      ywyId: 1001,
-      score: '-20',
-      beforeScore: '100',
-      afterScore: '80',
-      remark: '兑换礼品',
-      createTime: '2024-06-03 12:00:00',
-    });
-    writesBack(rec, answer);
-  });
-
-  it('medal groups: one unreadable medal empties its group only', () => {
-    const medal = {
-      id: 1,
-      type: 1,
-      name: '新人',
-      subname: '首单',
-      material: 'gold',
-      default_icon: 'm1_off',
-      active_icon: 'm1_on',
-      remark: '',
-      active_color: '#ffaa00',
-      count: 2,
-    };
-    const rec = GetMedalTypeEntity.fromJson(
-      envelope([
-        { title: '销售', data: [medal] },
-        { title: '学习', data: ['not a medal'] },
-      ]),
-    );
-    expect(
-      fields(rec.result[0]?.data[0], [
-        'id',
-        'type',
-        'name',
-        'subname',
-        'material',
-        'defaultIcon',
-        'activeIcon',
-        'remark',
-        'activeColor',
-        'count',
-      ]),
-    ).toEqual({
-      id: 1,
-      type: 1,
-      name: '新人',
-      subname: '首单',
-      material: 'gold',
-      defaultIcon: 'm1_off',
-      activeIcon: 'm1_on',
-      remark: '',
-      activeColor: '#ffaa00',
-      count: 2,
-    });
-    expect(rec.result[1]?.data).toEqual([]);
-  });
-
-  it('the rule text is read as it comes', () => {
-    expect(GetRuleEntity.fromJson(envelope('setPromotionShow_0 ')).result).toBe('setPromotionShow_0 ');
-  });
-
-  it('the points ledger nobody asks for still reads by its table', () => {
-    const answer = envelope({
-      total: [{ income: '30', pay: '20', month_time: '2024-06' }],
-      data: {
-        current_page: 1,
-        total_page: 1,
-        limit: 10,
-        total: 1,
-        data: [{ score: 5, createTime: '2024-06-01 00:00:00', dataRemarks: '签到', scoreType: 1 }],
-      },
-    });
-    const rec = ScoreLogEntity.fromJson(answer);
-    expect(fields(rec.result.total[0], ['income', 'pay', 'monthTime'])).toEqual({
-      income: '30',
-      pay: '20',
-      monthTime: '2024-06',
-    });
-    expect(fields(rec.result.data.data[0], ['score', 'createTime', 'dataRemarks', 'scoreType'])).toEqual({
-      score: 5,
-      createTime: '2024-06-01 00:00:00',
-      dataRemarks: '签到',
-      scoreType: 1,
-    });
-    writesBack(rec, answer);
-  });
-});
-
-describe('feedback', () => {
-  it('the type tree; a category id sent as "12" is the integer 12', () => {
-    const child = { id: '12', name: '新品需求', pid: 1, staff_id: null, role_id: 2, sort: 1 };
-    const rec = GetSuggestTypeEntity.fromJson(
-      envelope([{ id: 1, name: '商品', pid: 0, staff_id: 7, role_id: 2, sort: 1, children: [child] }]),
-    );
-    expect(fields(rec.result[0], ['id', 'name', 'pid', 'staffId', 'roleId', 'sort'])).toEqual({
-      id: 1,
-      name: '商品',
-      pid: 0,
-      staffId: 7,
-      roleId: 2,
-      sort: 1,
-    });
-    expect(fields(rec.result[0]?.children[0], ['id', 'name', 'pid', 'staffId', 'roleId', 'sort'])).toEqual({
-      id: 12,
-      name: '新品需求',
-      pid: 1,
-      staffId: null,
-      roleId: 2,
-      sort: 1,
-    });
-  });
-
-  const item = (over: Json = {}) => ({
-    id: 3,
-    type: 2,
-    order_no: 'FK202406013',
-    user_id: 0,
-    ywy_id: 1001,
-    content: '',
-    create_time: '2024-06-01 09:00:00',
-    imgs: 'https://img.example/1.jpg,https://img.example/2.jpg',
-    goods_name: '连花清瘟胶囊',
-    specs: '24粒',
-    factory: '以岭药业',
-    sale_price: '15.80',
-    sale_count: '500',
-    status: 1,
-    platform: 2,
-    is_public: '0',
-    department: 3,
-    is_resolve: 1,
-    department_user: '王主管',
-    is_collect: 0,
-    update_time: '2024-06-02 10:00:00',
-    comments: [
-      {
-        id: 9,
-        suggest_id: 3,
-        comment: '已安排采购',
-        create_time: '2024-06-02 10:00:00',
-        staffsId: 5,
-        imgs: null,
-        ywy_id: null,
-        user_id: null,
-        platform_s: 1,
-      },
-    ],
-    type_text: '新品需求',
-    father_type_text: '商品',
-    status_text: '已回复',
-    department_text: '运营部',
-    ...over,
-  });
-
-  it('an item with its reply by the tables; "factory" reads into xFactory', () => {
-    const answer = envelope({ current_page: 1, total_page: 1, limit: 10, total: 1, data: [item()] });
-    const rec = GetSuggestEntity.fromJson(answer);
-    const row = rec.result.data[0];
-    expect(
-      fields(row, [
-        'id',
-        'type',
-        'orderNo',
-        'userId',
-        'ywyId',
-        'content',
-        'createTime',
-        'imgs',
-        'goodsName',
-        'specs',
-        'xFactory',
-        'salePrice',
-        'saleCount',
-        'status',
-        'platform',
-        'isPublic',
-        'department',
-        'isResolve',
-        'departmentUser',
-        'isCollect',
-        'updateTime',
-        'typeText',
-        'fatherTypeText',
-        'statusText',
-        'departmentText',
-      ]),
-    ).toEqual({
-      id: 3,
-      type: 2,
-      orderNo: 'FK202406013',
-      userId: 0,
-      ywyId: 1001,
-      content: '',
-      createTime: '2024-06-01 09:00:00',
-      imgs: 'https://img.example/1.jpg,https://img.example/2.jpg',
-      goodsName: '连花清瘟胶囊',
-      specs: '24粒',
-      xFactory: '以岭药业',
-      salePrice: '15.80',
-      saleCount: '500',
-      status: 1,
-      platform: 2,
-      isPublic: '0',
-      department: 3,
-      isResolve: 1,
-      departmentUser: '王主管',
-      isCollect: 0,
-      updateTime: '2024-06-02 10:00:00',
-      typeText: '新品需求',
-      fatherTypeText: '商品',
-      statusText: '已回复',
-      departmentText: '运营部',
-    });
-    expect(
-      fields(row?.comments[0], [
-        'id',
-        'suggestId',
-        'comment',
-        'createTime',
-        'staffsId',
-        'imgs',
-        'ywyId',
-        'userId',
-        'platformS',
-      ]),
-    ).toEqual({
-      id: 9,
-      suggestId: 3,
-      comment: '已安排采购',
-      createTime: '2024-06-02 10:00:00',
-      staffsId: 5,
-      imgs: null,
-      ywyId: null,
-      userId: null,
-      platformS: 1,
-    });
-    writesBack(rec, answer);
-  });
-
-  it('without "comments" the replies are an empty list, written as one', () => {
-    const { comments: _c, ...withoutComments } = item();
-    const row = GetSuggestResultData.fromJson(withoutComments);
-    expect(row.comments).toEqual([]);
-    expect((row.toJson() as Json).comments).toEqual([]);
-  });
-
-  it('"imgs" as a list stays a list', () => {
-    expect(GetSuggestResultData.fromJson(item({ imgs: ['a.jpg'] })).imgs).toEqual(['a.jpg']);
+    expect(rec.result.map((g) => g.data.length)).toEqual([1, 0]);
   });
 });
