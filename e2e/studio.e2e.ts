@@ -240,7 +240,7 @@ test.describe('training courses', () => {
     const mine = page.locator('.home__page[data-tab="3"]');
     await page.locator('.van-tabbar-item', { hasText: '我的禾鹿' }).click();
     await mine.getByRole('tab', { name: '成长战绩' }).click();
-    await mine.locator('.achievement-title', { hasText: '课程学习' }).getByRole('button', { name: '查看全部' }).click();
+    await mine.locator('.card-title', { hasText: '课程学习' }).getByRole('button', { name: '查看全部' }).click();
     await expect(page).toHaveURL(/\/studio\/course\/course_list$/);
     await expect(page.locator('.course-list__tabs .van-tab')).toHaveCount(4);
     await page.goBack();
