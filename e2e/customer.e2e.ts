@@ -13,7 +13,9 @@ async function apiGet(token: string, path: string): Promise<{ code: number; resu
 async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(() => {
     const scrollers = [
-      ...document.querySelectorAll<HTMLElement>('.collapsing-tabs, .customer-choose__body, .customer-search__body'),
+      ...document.querySelectorAll<HTMLElement>(
+        '.collapsing-tabs, .customer-choose__body, .customer-search .search-frame__body',
+      ),
     ];
     for (const el of scrollers)
       if (el.getClientRects().length > 0) {

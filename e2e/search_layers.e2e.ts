@@ -130,7 +130,7 @@ for (const search of searches) {
       await field.fill(search.word);
       await field.press('Enter');
       await expect(root.locator(search.rows).first()).toBeVisible();
-      const body = root.locator(`${search.root}__body`);
+      const body = root.locator('.search-frame__body');
       await body.evaluate((el) => (el.scrollTop = Math.min(40, el.scrollHeight - el.clientHeight)));
       const top = await body.evaluate((el) => el.scrollTop);
       const shown = await root.locator(search.rows).allTextContents();

@@ -19,7 +19,7 @@ const storedWords = (page: Page) => page.evaluate(() => localStorage.getItem('Or
 
 /** Scrolls the result list to its end, then drags on as a finger would (ten rows may not fill the screen). */
 async function scrollToEnd(page: Page): Promise<void> {
-  const body = searchPage(page).locator('.order-search__body');
+  const body = searchPage(page).locator('.search-frame__body');
   await body.evaluate((el) => {
     el.scrollTop = el.scrollHeight;
     // Handled at once: a load at the end has been asked for when this returns.
@@ -65,7 +65,7 @@ test('the order search pages its 25 results 10, 10, 5, then says so, and remembe
 
   // Exactly that customer's orders, in the backend's order, each once: read row by row, scrolling from the top.
   const read = await searchPage(page)
-    .locator('.order-search__body')
+    .locator('.search-frame__body')
     .evaluate(async (el) => {
       const seen = new Map<number, [string, string]>();
       const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
