@@ -269,6 +269,16 @@ export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 }
 
+/**
+ * Stops the page's fake clock at `time` once no enter or leave transition is under way. Vue moves a transition on
+ * with animation frames, which the fake clock gives only while it runs: a fade caught by the pause (the loading
+ * mask's, after a load) would stay half done, and its overlay would swallow every tap until the clock moved.
+ */
+export async function pauseClockAt(page: Page, time: Date): Promise<void> {
+  await expect(page.locator('[class*="-enter-active"], [class*="-leave-active"]')).toHaveCount(0);
+  await page.clock.pauseAt(time);
+}
+
 /** A made-up customer row of "/getCustomerList" (number `i`), for lists longer than the demo data. */
 export function syntheticCustomer(i: number, overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {

@@ -1,6 +1,6 @@
 /** The visit check-in: the hours rule by the phone's clock, the form's checks and photos, and the log. */
 import type { Page, Request } from '@playwright/test';
-import { API, expect, record, signIn, test, type Demo } from './fixtures';
+import { API, expect, pauseClockAt, record, signIn, test, type Demo } from './fixtures';
 
 // Three distinct one-pixel pictures (red, green, blue), so their upload order can be told apart.
 const PIXELS = [
@@ -51,7 +51,8 @@ test.describe('the check-in page', () => {
     await expect(page.getByTestId('sign-date')).toHaveText('星期二 2024年03月05日');
     await expect(page.getByTestId('sign-address')).not.toBeEmpty();
 
-    await page.clock.pauseAt(at('2024-03-05T05:59:59'));
+    // The position came under the loading mask: its fade must be over before the clock stands still.
+    await pauseClockAt(page, at('2024-03-05T05:59:59'));
     await expect(page.getByTestId('sign-clock')).toHaveText('05:59:59');
     await page.getByRole('button', { name: '签到', exact: true }).click();
     await expect(toast(page, '当前时段不可签到')).toBeVisible();
