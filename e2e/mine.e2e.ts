@@ -353,14 +353,18 @@ test.describe('withdrawal failures and history', () => {
 
   test('a refused amount load shows no form and says why', async ({ page }) => {
     await openMine(page);
-    // The tab's own amount has been answered. The tab may ask once more as it is covered, so two answers are
-    // refused: the withdrawal page's request meets the fault either way.
+    // The tab's own amount has been answered: the one refusal is left for the withdrawal page's request.
     await expect(minePane(page).getByTestId('income-amount')).toHaveText('1288.50');
-    await demo.fault('/getWithdrawEnabled', 'code202', 2);
+    const asked = watchCalls(page, '/getWithdrawEnabled');
+    await demo.fault('/getWithdrawEnabled', 'code202', 1);
     await push(page, '/customer/withdraw');
-    await expect(page.locator('.van-toast').first()).toBeVisible();
+    // The backend's reason, then the error view in the form's place (the loading mask is a toast too: name the text).
+    await expect(toast(page, '演示故障：请求被拒绝')).toBeVisible();
+    await expect(page.locator('.van-empty')).toContainText('提现信息加载失败');
     await expect(page.getByRole('heading', { name: '申请提现' })).toBeVisible();
     await expect(page.getByRole('button', { name: '提现' })).toHaveCount(0);
+    await requestsSeen(page);
+    expect(asked).toHaveLength(1);
   });
 
   test('history: ten rows first, the rest at the end; a failed page is asked again', async ({ page }) => {
