@@ -82,7 +82,14 @@ test('the money ledger pages 25 rows to the no-more state with the request for p
   await expect(page.locator('[data-test="ledger-row"]')).toHaveCount(10);
 });
 
-test('each month header is pinned at the top while its rows scroll under it, in every group', async ({ page }) => {
+test('each month header is pinned at the top while its rows scroll under it, in every group', async ({
+  page,
+  demo,
+}) => {
+  // The rows are dated back from the demo's today: on some days of a month the newest month holds a single row,
+  // whose header the next one pushes at once. On this day each of the first three months holds several.
+  await demo.today('2024-03-20');
+  await demo.reset();
   await openFromDetail(page, 20001, 'money');
   await expect(page.locator('[data-test="ledger-row"]')).toHaveCount(10);
   for (const rows of [20, 25]) {
@@ -100,11 +107,8 @@ test('each month header is pinned at the top while its rows scroll under it, in 
       const header = section.querySelector<HTMLElement>('[data-test="sticky-header"]')!;
       el.scrollTop += section.getBoundingClientRect().top - el.getBoundingClientRect().top + header.offsetHeight + 20;
     }, g);
-    await expect.poll(() => monthAt(page, top + 3)).toBe(months[g]);
-    const pinned = await headerBoxAt(page, top + 3);
-    expect(Math.round(pinned.top - top)).toBe(0);
-    // Right under the pinned header: a row of the same month.
-    expect(await rowMonthAt(page, pinned.bottom + 2)).toBe(months[g]);
+    // The group's header at the very top, and right under it a row of the same month (read in one frame).
+    await expect.poll(() => pinnedAt(page, top)).toEqual({ month: months[g], offset: 0, below: months[g] });
     await expectNoHeaderOverAnotherMonth(page);
   }
 
@@ -113,7 +117,10 @@ test('each month header is pinned at the top while its rows scroll under it, in 
     const third = el.querySelectorAll<HTMLElement>('.sticky-group')[2]!;
     el.scrollTop += third.getBoundingClientRect().top - el.getBoundingClientRect().top - 10;
   });
-  await expect.poll(() => monthAt(page, top + 12)).toBe(months[2]);
+  // The second month's header, pushed up, ends where the third one's begins (the top still shows the second).
+  await expect
+    .poll(() => Promise.all([monthAt(page, top + 3), monthAt(page, top + 12)]))
+    .toEqual([months[1], months[2]]);
   await expectNoHeaderOverAnotherMonth(page);
 });
 
@@ -129,22 +136,24 @@ function monthAt(page: Page, y: number): Promise<string | null> {
   );
 }
 
-function headerBoxAt(page: Page, y: number): Promise<{ top: number; bottom: number }> {
-  return page.evaluate((at) => {
-    const box = document
-      .elementFromPoint(innerWidth / 2, at)!
-      .closest('.ledger-month-header')!
-      .getBoundingClientRect();
-    return { top: box.top, bottom: box.bottom };
-  }, y);
-}
-
-/** The month of the group whose row is drawn at a height of the viewport. */
-function rowMonthAt(page: Page, y: number): Promise<string | null> {
-  return page.evaluate((at) => {
-    const row = document.elementFromPoint(innerWidth / 2, at)?.closest('[data-test="ledger-row"]');
-    return row?.closest('.sticky-group')?.querySelector('.ledger-month-header__month')?.textContent ?? null;
-  }, y);
+/**
+ * The header drawn just below the list's top edge: its month, how far its top is from that edge, and the month of
+ * the row drawn right under it.
+ */
+function pinnedAt(page: Page, top: number): Promise<{ month: string | null; offset: number; below: string | null }> {
+  return page.evaluate((edge) => {
+    const monthOf = (el: Element | null | undefined) =>
+      el?.querySelector('.ledger-month-header__month')?.textContent ?? null;
+    const header = document.elementFromPoint(innerWidth / 2, edge + 3)?.closest('.ledger-month-header');
+    if (!header) return { month: null, offset: NaN, below: null };
+    const box = header.getBoundingClientRect();
+    const row = document.elementFromPoint(innerWidth / 2, box.bottom + 2)?.closest('[data-test="ledger-row"]');
+    return {
+      month: monthOf(header),
+      offset: Math.round(box.top - edge),
+      below: monthOf(row?.closest('.sticky-group')),
+    };
+  }, top);
 }
 
 /** Every header drawn in the list covers only rows of its own month. */
