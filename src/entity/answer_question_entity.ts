@@ -1,15 +1,12 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
+import { INT, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 
 /** The verdict on a right answer with the running count ("/answerQuestion"). */
-export const AnswerQuestionEntity = defineRecord('AnswerQuestionEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => AnswerQuestionResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const AnswerQuestionEntity = envelopeRecord(
+  'AnswerQuestionEntity',
+  record(() => AnswerQuestionResult),
+);
 export type AnswerQuestionEntity = RecordOf<typeof AnswerQuestionEntity>;
 
 export const AnswerQuestionResult = defineRecord('AnswerQuestionResult', {

@@ -1,15 +1,12 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
+import { TEXT, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 
 /** The coupon purchase order just created ("/commitOrder"). */
-export const CouponCommitOrderEntity = defineRecord('CouponCommitOrderEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => CouponCommitOrderResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const CouponCommitOrderEntity = envelopeRecord(
+  'CouponCommitOrderEntity',
+  record(() => CouponCommitOrderResult),
+);
 export type CouponCommitOrderEntity = RecordOf<typeof CouponCommitOrderEntity>;
 
 export const CouponCommitOrderResult = defineRecord('CouponCommitOrderResult', {

@@ -1,25 +1,16 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { INT, TEXT, def, listOf, record, req } from '@/generated/json/base/json_field';
+import { INT, TEXT, def, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord, pagedRecord } from './customer_shapes';
 import { datedCouponInfoFields } from './coupon_info_fields';
 
 /** The representative's coupon purchase orders ("/getCouponBuyLog"). */
-export const CouponOrderLogEntity = defineRecord('CouponOrderLogEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => CouponOrderLogResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const CouponOrderLogEntity = envelopeRecord(
+  'CouponOrderLogEntity',
+  record(() => CouponOrderLogResult),
+);
 export type CouponOrderLogEntity = RecordOf<typeof CouponOrderLogEntity>;
 
-export const CouponOrderLogResult = defineRecord('CouponOrderLogResult', {
-  currentPage: req('current_page', INT),
-  totalPage: req('total_page', INT),
-  limit: req('limit', INT),
-  total: req('total', INT),
-  data: req('data', listOf(record(() => CouponOrderLogResultData))),
-});
+export const CouponOrderLogResult = pagedRecord('CouponOrderLogResult', () => CouponOrderLogResultData);
 export type CouponOrderLogResult = RecordOf<typeof CouponOrderLogResult>;
 
 export const CouponOrderLogResultData = defineRecord('CouponOrderLogResultData', {

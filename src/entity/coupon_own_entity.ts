@@ -1,25 +1,16 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord, pagedRecord } from './customer_shapes';
 import { couponInfoFields } from './coupon_info_fields';
 
 /** Coupons the representative has bought ("/getCouponOwn"). */
-export const CouponOwnEntity = defineRecord('CouponOwnEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => CouponOwnResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const CouponOwnEntity = envelopeRecord(
+  'CouponOwnEntity',
+  record(() => CouponOwnResult),
+);
 export type CouponOwnEntity = RecordOf<typeof CouponOwnEntity>;
 
-export const CouponOwnResult = defineRecord('CouponOwnResult', {
-  currentPage: req('current_page', INT),
-  totalPage: req('total_page', INT),
-  limit: req('limit', INT),
-  total: req('total', INT),
-  data: req('data', listOf(record(() => CouponOwnResultData))),
-});
+export const CouponOwnResult = pagedRecord('CouponOwnResult', () => CouponOwnResultData);
 export type CouponOwnResult = RecordOf<typeof CouponOwnResult>;
 
 export const CouponOwnResultData = defineRecord('CouponOwnResultData', {

@@ -1,25 +1,16 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord, pagedRecord } from './customer_shapes';
 import { couponInfoFields } from './coupon_info_fields';
 
 /** Coupons on sale ("/getCouponSellList"). */
-export const CouponSellEntity = defineRecord('CouponSellEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => CouponSellResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const CouponSellEntity = envelopeRecord(
+  'CouponSellEntity',
+  record(() => CouponSellResult),
+);
 export type CouponSellEntity = RecordOf<typeof CouponSellEntity>;
 
-export const CouponSellResult = defineRecord('CouponSellResult', {
-  currentPage: req('current_page', INT),
-  totalPage: req('total_page', INT),
-  limit: req('limit', INT),
-  total: req('total', INT),
-  data: req('data', listOf(record(() => CouponSellResultData))),
-});
+export const CouponSellResult = pagedRecord('CouponSellResult', () => CouponSellResultData);
 export type CouponSellResult = RecordOf<typeof CouponSellResult>;
 
 export const CouponSellResultData = defineRecord('CouponSellResultData', {

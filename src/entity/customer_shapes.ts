@@ -1,6 +1,7 @@
 /**
- * The two shapes that most customer answers share: the envelope {code, result, msg} and the paged
- * payload {current_page, total_page, limit, total, data}. Each family names its own classes.
+ * The two shapes that most answers share, customer, order and account families alike: the envelope
+ * {code, result, msg} and the paged payload {current_page, total_page, limit, total, data}. Each family
+ * names its own classes.
  */
 import { defineRecord } from '@/generated/json/base/json_record';
 import { INT, TEXT, listOf, record, req, type JsonType, type RecordClassLike } from '@/generated/json/base/json_field';

@@ -1,12 +1,9 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 
 /** The workbench's banners, in carousel order. */
-export const GetBannerEntity = defineRecord('GetBannerEntity', {
-  code: req('code', INT),
-  result: req('result', listOf(record(() => GetBannerResult))),
-  msg: req('msg', TEXT),
-});
+export const GetBannerEntity = envelopeRecord('GetBannerEntity', listOf(record(() => GetBannerResult)));
 export type GetBannerEntity = RecordOf<typeof GetBannerEntity>;
 
 export const GetBannerResult = defineRecord('GetBannerResult', {

@@ -1,15 +1,12 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { INT, REAL, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 
 /** The representative's daily report figures ("/getDaily"). */
-export const GetDailyEntity = defineRecord('GetDailyEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => GetDailyResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const GetDailyEntity = envelopeRecord(
+  'GetDailyEntity',
+  record(() => GetDailyResult),
+);
 export type GetDailyEntity = RecordOf<typeof GetDailyEntity>;
 
 export const GetDailyResult = defineRecord('GetDailyResult', {

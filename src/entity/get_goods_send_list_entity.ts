@@ -1,24 +1,15 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord, pagedRecord } from './customer_shapes';
 
 /** One page of product delivery lines ("/getGoodsSendList"). */
-export const GetGoodsSendListEntity = defineRecord('GetGoodsSendListEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => GetGoodsSendListResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const GetGoodsSendListEntity = envelopeRecord(
+  'GetGoodsSendListEntity',
+  record(() => GetGoodsSendListResult),
+);
 export type GetGoodsSendListEntity = RecordOf<typeof GetGoodsSendListEntity>;
 
-export const GetGoodsSendListResult = defineRecord('GetGoodsSendListResult', {
-  currentPage: req('current_page', INT),
-  totalPage: req('total_page', INT),
-  limit: req('limit', INT),
-  total: req('total', INT),
-  data: req('data', listOf(record(() => GetGoodsSendListResultData))),
-});
+export const GetGoodsSendListResult = pagedRecord('GetGoodsSendListResult', () => GetGoodsSendListResultData);
 export type GetGoodsSendListResult = RecordOf<typeof GetGoodsSendListResult>;
 
 export const GetGoodsSendListResultData = defineRecord('GetGoodsSendListResultData', {

@@ -1,12 +1,9 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 
 /** The medals in groups with how often each was earned ("/getMedalType"). */
-export const GetMedalTypeEntity = defineRecord('GetMedalTypeEntity', {
-  code: req('code', INT),
-  result: req('result', listOf(record(() => GetMedalTypeResult))),
-  msg: req('msg', TEXT),
-});
+export const GetMedalTypeEntity = envelopeRecord('GetMedalTypeEntity', listOf(record(() => GetMedalTypeResult)));
 export type GetMedalTypeEntity = RecordOf<typeof GetMedalTypeEntity>;
 
 export const GetMedalTypeResult = defineRecord('GetMedalTypeResult', {

@@ -1,12 +1,12 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { ANY, INT, TEXT, def, listOf, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 
 /** One row of statistics per day of a month, with the change against the day before ("/getMonthBroadcast"). */
-export const GetMonthBroadcastEntity = defineRecord('GetMonthBroadcastEntity', {
-  code: req('code', INT),
-  result: req('result', listOf(record(() => GetMonthBroadcastResult))),
-  msg: req('msg', TEXT),
-});
+export const GetMonthBroadcastEntity = envelopeRecord(
+  'GetMonthBroadcastEntity',
+  listOf(record(() => GetMonthBroadcastResult)),
+);
 export type GetMonthBroadcastEntity = RecordOf<typeof GetMonthBroadcastEntity>;
 
 export const GetMonthBroadcastResult = defineRecord('GetMonthBroadcastResult', {

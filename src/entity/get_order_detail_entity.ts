@@ -1,17 +1,14 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { ANY, INT, TEXT, def, listOf, opt, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 import { parcelFields, parcelTraceFields, traceFields, traceLineFields } from './order_express_fields';
 import { orderFields } from './order_fields';
 
 /** One order in full with its goods lines and parcels ("/getOrderDetail"). */
-export const GetOrderDetailEntity = defineRecord('GetOrderDetailEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => GetOrderDetailResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const GetOrderDetailEntity = envelopeRecord(
+  'GetOrderDetailEntity',
+  record(() => GetOrderDetailResult),
+);
 export type GetOrderDetailEntity = RecordOf<typeof GetOrderDetailEntity>;
 
 export const GetOrderDetailResult = defineRecord('GetOrderDetailResult', {

@@ -1,16 +1,13 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { INT, TEXT, def, listOf, record, req } from '@/generated/json/base/json_field';
+import { def, listOf, record } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 import { parcelFields, parcelTraceFields, traceFields, traceLineFields } from './order_express_fields';
 
 /** The parcels of one order with their traces ("/getOrderExpress"); position i of both lists is one parcel. */
-export const GetOrderExpressEntity = defineRecord('GetOrderExpressEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => GetOrderExpressResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const GetOrderExpressEntity = envelopeRecord(
+  'GetOrderExpressEntity',
+  record(() => GetOrderExpressResult),
+);
 export type GetOrderExpressEntity = RecordOf<typeof GetOrderExpressEntity>;
 
 export const GetOrderExpressResult = defineRecord('GetOrderExpressResult', {

@@ -1,25 +1,16 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { ANY, INT, TEXT, def, listOf, opt, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord, pagedRecord } from './customer_shapes';
 import { orderFields } from './order_fields';
 
 /** One page of orders or of refund and after-sale cases ("/getOrders", "/getOrdersService"). */
-export const GetOrdersEntity = defineRecord('GetOrdersEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => GetOrdersResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const GetOrdersEntity = envelopeRecord(
+  'GetOrdersEntity',
+  record(() => GetOrdersResult),
+);
 export type GetOrdersEntity = RecordOf<typeof GetOrdersEntity>;
 
-export const GetOrdersResult = defineRecord('GetOrdersResult', {
-  currentPage: req('current_page', INT),
-  totalPage: req('total_page', INT),
-  limit: req('limit', INT),
-  total: req('total', INT),
-  data: req('data', listOf(record(() => GetOrdersResultData))),
-});
+export const GetOrdersResult = pagedRecord('GetOrdersResult', () => GetOrdersResultData);
 export type GetOrdersResult = RecordOf<typeof GetOrdersResult>;
 
 export const GetOrdersResultData = defineRecord('GetOrdersResultData', {

@@ -1,15 +1,12 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 
 /** One quiz question with its options and right answer ("/getQuestion"). */
-export const GetQuestionEntity = defineRecord('GetQuestionEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => GetQuestionResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const GetQuestionEntity = envelopeRecord(
+  'GetQuestionEntity',
+  record(() => GetQuestionResult),
+);
 export type GetQuestionEntity = RecordOf<typeof GetQuestionEntity>;
 
 export const GetQuestionResult = defineRecord('GetQuestionResult', {

@@ -1,10 +1,7 @@
-import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { INT, TEXT, req } from '@/generated/json/base/json_field';
+import type { RecordOf } from '@/generated/json/base/json_record';
+import { TEXT } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 
 /** One rule text ("/getRule"). */
-export const GetRuleEntity = defineRecord('GetRuleEntity', {
-  code: req('code', INT),
-  result: req('result', TEXT),
-  msg: req('msg', TEXT),
-});
+export const GetRuleEntity = envelopeRecord('GetRuleEntity', TEXT);
 export type GetRuleEntity = RecordOf<typeof GetRuleEntity>;

@@ -1,24 +1,15 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { ANY, INT, TEXT, def, listOf, opt, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord, pagedRecord } from './customer_shapes';
 
 /** The representative's feedback items with their replies ("/getSuggest"). */
-export const GetSuggestEntity = defineRecord('GetSuggestEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => GetSuggestResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const GetSuggestEntity = envelopeRecord(
+  'GetSuggestEntity',
+  record(() => GetSuggestResult),
+);
 export type GetSuggestEntity = RecordOf<typeof GetSuggestEntity>;
 
-export const GetSuggestResult = defineRecord('GetSuggestResult', {
-  currentPage: req('current_page', INT),
-  totalPage: req('total_page', INT),
-  limit: req('limit', INT),
-  total: req('total', INT),
-  data: req('data', listOf(record(() => GetSuggestResultData))),
-});
+export const GetSuggestResult = pagedRecord('GetSuggestResult', () => GetSuggestResultData);
 export type GetSuggestResult = RecordOf<typeof GetSuggestResult>;
 
 export const GetSuggestResultData = defineRecord('GetSuggestResultData', {

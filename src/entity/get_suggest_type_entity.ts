@@ -1,12 +1,9 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { ANY, INT, TEXT, listOf, opt, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 
 /** Feedback types and their categories, two levels ("/getSuggestType"). */
-export const GetSuggestTypeEntity = defineRecord('GetSuggestTypeEntity', {
-  code: req('code', INT),
-  result: req('result', listOf(record(() => GetSuggestTypeResult))),
-  msg: req('msg', TEXT),
-});
+export const GetSuggestTypeEntity = envelopeRecord('GetSuggestTypeEntity', listOf(record(() => GetSuggestTypeResult)));
 export type GetSuggestTypeEntity = RecordOf<typeof GetSuggestTypeEntity>;
 
 /** A type and each of its categories carry the same keys; only a type has children. */

@@ -1,15 +1,12 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { ANY, INT, TEXT, def, listOf, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 
 /** This month's target and achievement, past months and promoted goods ("/getTaskBroadcast"). */
-export const GetTaskBroadcastEntity = defineRecord('GetTaskBroadcastEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => GetTaskBroadcastResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const GetTaskBroadcastEntity = envelopeRecord(
+  'GetTaskBroadcastEntity',
+  record(() => GetTaskBroadcastResult),
+);
 export type GetTaskBroadcastEntity = RecordOf<typeof GetTaskBroadcastEntity>;
 
 export const GetTaskBroadcastResult = defineRecord('GetTaskBroadcastResult', {

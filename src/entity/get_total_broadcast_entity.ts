@@ -1,16 +1,13 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 import { broadcastTotalFields } from './broadcast_total_fields';
 
 /** This month's totals, WeChat counts and cumulative totals ("/getTotalBroadcast"). */
-export const GetTotalBroadcastEntity = defineRecord('GetTotalBroadcastEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => GetTotalBroadcastResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const GetTotalBroadcastEntity = envelopeRecord(
+  'GetTotalBroadcastEntity',
+  record(() => GetTotalBroadcastResult),
+);
 export type GetTotalBroadcastEntity = RecordOf<typeof GetTotalBroadcastEntity>;
 
 export const GetTotalBroadcastResult = defineRecord('GetTotalBroadcastResult', {

@@ -1,15 +1,12 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+import { TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 
 /** The current year's income per period ("/getTotalRevenue"). */
-export const GetTotalRevenueEntity = defineRecord('GetTotalRevenueEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => GetTotalRevenueResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const GetTotalRevenueEntity = envelopeRecord(
+  'GetTotalRevenueEntity',
+  record(() => GetTotalRevenueResult),
+);
 export type GetTotalRevenueEntity = RecordOf<typeof GetTotalRevenueEntity>;
 
 export const GetTotalRevenueResult = defineRecord('GetTotalRevenueResult', {

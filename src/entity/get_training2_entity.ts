@@ -1,16 +1,13 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
+import { record } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 import { courseCategoryFields, courseFields, courseFileFields } from './course_fields';
 
 /** One course with its files ("/getTraining" with a course id). */
-export const GetTraining2Entity = defineRecord('GetTraining2Entity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => GetTraining2Result),
-  ),
-  msg: req('msg', TEXT),
-});
+export const GetTraining2Entity = envelopeRecord(
+  'GetTraining2Entity',
+  record(() => GetTraining2Result),
+);
 export type GetTraining2Entity = RecordOf<typeof GetTraining2Entity>;
 
 export const GetTraining2Result = defineRecord(

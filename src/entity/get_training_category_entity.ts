@@ -1,16 +1,13 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 import { courseCategoryFields } from './course_fields';
 
 /** Training categories and the representative's learning totals ("/getTrainingCategory"). */
-export const GetTrainingCategoryEntity = defineRecord('GetTrainingCategoryEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => GetTrainingCategoryResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const GetTrainingCategoryEntity = envelopeRecord(
+  'GetTrainingCategoryEntity',
+  record(() => GetTrainingCategoryResult),
+);
 export type GetTrainingCategoryEntity = RecordOf<typeof GetTrainingCategoryEntity>;
 
 export const GetTrainingCategoryResult = defineRecord('GetTrainingCategoryResult', {

@@ -1,15 +1,12 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
+import { TEXT, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 
 /** The bank card on file ("/getUserBank"); an empty bankName means no card. */
-export const GetUserBankEntity = defineRecord('GetUserBankEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => GetUserBankResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const GetUserBankEntity = envelopeRecord(
+  'GetUserBankEntity',
+  record(() => GetUserBankResult),
+);
 export type GetUserBankEntity = RecordOf<typeof GetUserBankEntity>;
 
 export const GetUserBankResult = defineRecord('GetUserBankResult', {

@@ -1,12 +1,12 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { BOOL, INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+import { BOOL, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 
 /** The three income rows: withdrawable amount with its switch, promotion fee, cumulative income ("/getWithdrawEnabled"). */
-export const GetWithdrawEnabledEntity = defineRecord('GetWithdrawEnabledEntity', {
-  code: req('code', INT),
-  result: req('result', listOf(record(() => GetWithdrawEnabledResult))),
-  msg: req('msg', TEXT),
-});
+export const GetWithdrawEnabledEntity = envelopeRecord(
+  'GetWithdrawEnabledEntity',
+  listOf(record(() => GetWithdrawEnabledResult)),
+);
 export type GetWithdrawEnabledEntity = RecordOf<typeof GetWithdrawEnabledEntity>;
 
 export const GetWithdrawEnabledResult = defineRecord('GetWithdrawEnabledResult', {

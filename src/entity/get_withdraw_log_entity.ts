@@ -1,15 +1,12 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { ANY, INT, TEXT, listOf, opt, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord, pagedRecord } from './customer_shapes';
 
 /** Past withdrawals with summaries ("/getWithdrawLog"). */
-export const GetWithdrawLogEntity = defineRecord('GetWithdrawLogEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => GetWithdrawLogResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const GetWithdrawLogEntity = envelopeRecord(
+  'GetWithdrawLogEntity',
+  record(() => GetWithdrawLogResult),
+);
 export type GetWithdrawLogEntity = RecordOf<typeof GetWithdrawLogEntity>;
 
 export const GetWithdrawLogResult = defineRecord('GetWithdrawLogResult', {
@@ -27,13 +24,7 @@ export const GetWithdrawLogResultTotal = defineRecord('GetWithdrawLogResultTotal
 });
 export type GetWithdrawLogResultTotal = RecordOf<typeof GetWithdrawLogResultTotal>;
 
-export const GetWithdrawLogResultData = defineRecord('GetWithdrawLogResultData', {
-  currentPage: req('current_page', INT),
-  totalPage: req('total_page', INT),
-  limit: req('limit', INT),
-  total: req('total', INT),
-  data: req('data', listOf(record(() => GetWithdrawLogResultDataData))),
-});
+export const GetWithdrawLogResultData = pagedRecord('GetWithdrawLogResultData', () => GetWithdrawLogResultDataData);
 export type GetWithdrawLogResultData = RecordOf<typeof GetWithdrawLogResultData>;
 
 export const GetWithdrawLogResultDataData = defineRecord('GetWithdrawLogResultDataData', {

@@ -1,15 +1,12 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 
 /** The representative's sales structure in seven categories ("/getYwySalesStruct"); only warning holds sales as an integer. */
-export const GetYwySalesStructEntity = defineRecord('GetYwySalesStructEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => GetYwySalesStructResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const GetYwySalesStructEntity = envelopeRecord(
+  'GetYwySalesStructEntity',
+  record(() => GetYwySalesStructResult),
+);
 export type GetYwySalesStructEntity = RecordOf<typeof GetYwySalesStructEntity>;
 
 export const GetYwySalesStructResult = defineRecord('GetYwySalesStructResult', {

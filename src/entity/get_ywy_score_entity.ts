@@ -1,15 +1,12 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { INT, TEXT, def, record, req } from '@/generated/json/base/json_field';
+import { INT, TEXT, def, record } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 
 /** The points balance and this and last month's points ("/getYwyScore"). */
-export const GetYwyScoreEntity = defineRecord('GetYwyScoreEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => GetYwyScoreResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const GetYwyScoreEntity = envelopeRecord(
+  'GetYwyScoreEntity',
+  record(() => GetYwyScoreResult),
+);
 export type GetYwyScoreEntity = RecordOf<typeof GetYwyScoreEntity>;
 
 export const GetYwyScoreResult = defineRecord('GetYwyScoreResult', {

@@ -1,15 +1,12 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { ANY, INT, TEXT, listOf, opt, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 
 /** One month's points movements with income and expense ("/getYwyScoreLog"). */
-export const GetYwyScoreLogEntity = defineRecord('GetYwyScoreLogEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => GetYwyScoreLogResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const GetYwyScoreLogEntity = envelopeRecord(
+  'GetYwyScoreLogEntity',
+  record(() => GetYwyScoreLogResult),
+);
 export type GetYwyScoreLogEntity = RecordOf<typeof GetYwyScoreLogEntity>;
 
 export const GetYwyScoreLogResult = defineRecord('GetYwyScoreLogResult', {

@@ -1,15 +1,12 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 
 /** Answer of the signed version query (no envelope check: the update check reads it). */
-export const GetZorvikZeredeDazVersionEntity = defineRecord('GetZorvikZeredeDazVersionEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => GetZorvikZeredeDazVersionResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const GetZorvikZeredeDazVersionEntity = envelopeRecord(
+  'GetZorvikZeredeDazVersionEntity',
+  record(() => GetZorvikZeredeDazVersionResult),
+);
 export type GetZorvikZeredeDazVersionEntity = RecordOf<typeof GetZorvikZeredeDazVersionEntity>;
 
 /** The published versions; version codes are decimal integers written as text. */

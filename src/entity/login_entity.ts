@@ -1,10 +1,7 @@
-import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { INT, TEXT, req } from '@/generated/json/base/json_field';
+import type { RecordOf } from '@/generated/json/base/json_record';
+import { TEXT } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 
 /** Answer of the password and text-message sign-in: `result` is the access token. */
-export const LoginEntity = defineRecord('LoginEntity', {
-  code: req('code', INT),
-  result: req('result', TEXT),
-  msg: req('msg', TEXT),
-});
+export const LoginEntity = envelopeRecord('LoginEntity', TEXT);
 export type LoginEntity = RecordOf<typeof LoginEntity>;

@@ -1,12 +1,9 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { INT, REAL, TEXT, def, listOf, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 
 /** Customer bands by number of deliveries ("/orderCount"); the result is the bare list. */
-export const OrderCountEntity = defineRecord('OrderCountEntity', {
-  code: req('code', INT),
-  result: req('result', listOf(record(() => OrderCountResult))),
-  msg: req('msg', TEXT),
-});
+export const OrderCountEntity = envelopeRecord('OrderCountEntity', listOf(record(() => OrderCountResult)));
 export type OrderCountEntity = RecordOf<typeof OrderCountEntity>;
 
 export const OrderCountResult = defineRecord('OrderCountResult', {

@@ -1,24 +1,15 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { INT, TEXT, def, listOf, record, req } from '@/generated/json/base/json_field';
+import { INT, TEXT, def, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord, pagedRecord } from './customer_shapes';
 
 /** One page of the customers of a band ("/orderMoneyDetail", "/orderCountDetail"). */
-export const OrderMoneyDetailEntity = defineRecord('OrderMoneyDetailEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => OrderMoneyDetailResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const OrderMoneyDetailEntity = envelopeRecord(
+  'OrderMoneyDetailEntity',
+  record(() => OrderMoneyDetailResult),
+);
 export type OrderMoneyDetailEntity = RecordOf<typeof OrderMoneyDetailEntity>;
 
-export const OrderMoneyDetailResult = defineRecord('OrderMoneyDetailResult', {
-  currentPage: req('current_page', INT),
-  totalPage: req('total_page', INT),
-  limit: req('limit', INT),
-  total: req('total', INT),
-  data: req('data', listOf(record(() => OrderMoneyDetailResultData))),
-});
+export const OrderMoneyDetailResult = pagedRecord('OrderMoneyDetailResult', () => OrderMoneyDetailResultData);
 export type OrderMoneyDetailResult = RecordOf<typeof OrderMoneyDetailResult>;
 
 export const OrderMoneyDetailResultData = defineRecord('OrderMoneyDetailResultData', {

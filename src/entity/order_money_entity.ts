@@ -1,15 +1,12 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { INT, REAL, TEXT, def, listOf, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 
 /** Customer bands by total order amount ("/orderMoney"). */
-export const OrderMoneyEntity = defineRecord('OrderMoneyEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => OrderMoneyResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const OrderMoneyEntity = envelopeRecord(
+  'OrderMoneyEntity',
+  record(() => OrderMoneyResult),
+);
 export type OrderMoneyEntity = RecordOf<typeof OrderMoneyEntity>;
 
 export const OrderMoneyResult = defineRecord('OrderMoneyResult', {

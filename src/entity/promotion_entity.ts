@@ -1,15 +1,12 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord, pagedRecord } from './customer_shapes';
 
 /** The paged ledger of orders that earn a promotion fee, with month totals ("/promotion"). */
-export const PromotionEntity = defineRecord('PromotionEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => PromotionResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const PromotionEntity = envelopeRecord(
+  'PromotionEntity',
+  record(() => PromotionResult),
+);
 export type PromotionEntity = RecordOf<typeof PromotionEntity>;
 
 export const PromotionResult = defineRecord('PromotionResult', {
@@ -36,13 +33,7 @@ export const PromotionResultTotalList = defineRecord('PromotionResultTotalList',
 });
 export type PromotionResultTotalList = RecordOf<typeof PromotionResultTotalList>;
 
-export const PromotionResultData = defineRecord('PromotionResultData', {
-  currentPage: req('current_page', INT),
-  totalPage: req('total_page', INT),
-  limit: req('limit', INT),
-  total: req('total', INT),
-  data: req('data', listOf(record(() => PromotionResultDataData))),
-});
+export const PromotionResultData = pagedRecord('PromotionResultData', () => PromotionResultDataData);
 export type PromotionResultData = RecordOf<typeof PromotionResultData>;
 
 export const PromotionResultDataData = defineRecord('PromotionResultDataData', {

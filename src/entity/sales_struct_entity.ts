@@ -1,15 +1,12 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 
 /** A registered twin of the sales structure that no endpoint answers; firstOrder, death and shutdown hold sales as integers. */
-export const SalesStructEntity = defineRecord('SalesStructEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => SalesStructResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const SalesStructEntity = envelopeRecord(
+  'SalesStructEntity',
+  record(() => SalesStructResult),
+);
 export type SalesStructEntity = RecordOf<typeof SalesStructEntity>;
 
 export const SalesStructResult = defineRecord('SalesStructResult', {

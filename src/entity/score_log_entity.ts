@@ -1,15 +1,12 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord, pagedRecord } from './customer_shapes';
 
 /** A registered points ledger that no endpoint answers. */
-export const ScoreLogEntity = defineRecord('ScoreLogEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => ScoreLogResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const ScoreLogEntity = envelopeRecord(
+  'ScoreLogEntity',
+  record(() => ScoreLogResult),
+);
 export type ScoreLogEntity = RecordOf<typeof ScoreLogEntity>;
 
 export const ScoreLogResult = defineRecord('ScoreLogResult', {
@@ -28,13 +25,7 @@ export const ScoreLogResultTotal = defineRecord('ScoreLogResultTotal', {
 });
 export type ScoreLogResultTotal = RecordOf<typeof ScoreLogResultTotal>;
 
-export const ScoreLogResultData = defineRecord('ScoreLogResultData', {
-  currentPage: req('current_page', INT),
-  totalPage: req('total_page', INT),
-  limit: req('limit', INT),
-  total: req('total', INT),
-  data: req('data', listOf(record(() => ScoreLogResultDataData))),
-});
+export const ScoreLogResultData = pagedRecord('ScoreLogResultData', () => ScoreLogResultDataData);
 export type ScoreLogResultData = RecordOf<typeof ScoreLogResultData>;
 
 export const ScoreLogResultDataData = defineRecord('ScoreLogResultDataData', {

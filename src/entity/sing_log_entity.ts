@@ -1,24 +1,15 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord, pagedRecord } from './customer_shapes';
 
 /** One page of the representative's visit check-ins ("/singLog"). */
-export const SingLogEntity = defineRecord('SingLogEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => SingLogResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const SingLogEntity = envelopeRecord(
+  'SingLogEntity',
+  record(() => SingLogResult),
+);
 export type SingLogEntity = RecordOf<typeof SingLogEntity>;
 
-export const SingLogResult = defineRecord('SingLogResult', {
-  currentPage: req('current_page', INT),
-  totalPage: req('total_page', INT),
-  limit: req('limit', INT),
-  total: req('total', INT),
-  data: req('data', listOf(record(() => SingLogResultData))),
-});
+export const SingLogResult = pagedRecord('SingLogResult', () => SingLogResultData);
 export type SingLogResult = RecordOf<typeof SingLogResult>;
 
 export const SingLogResultData = defineRecord('SingLogResultData', {

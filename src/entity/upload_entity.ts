@@ -1,10 +1,7 @@
-import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { INT, TEXT, req } from '@/generated/json/base/json_field';
+import type { RecordOf } from '@/generated/json/base/json_record';
+import { TEXT } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 
 /** Answer of an image upload: `result` is the address the file is served at. */
-export const UploadEntity = defineRecord('UploadEntity', {
-  code: req('code', INT),
-  result: req('result', TEXT),
-  msg: req('msg', TEXT),
-});
+export const UploadEntity = envelopeRecord('UploadEntity', TEXT);
 export type UploadEntity = RecordOf<typeof UploadEntity>;

@@ -1,15 +1,12 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
+import { TEXT, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 
 /** The payment fields of an order for the WeChat SDK ("/couponWxPay"); all texts. */
-export const WxPayEntity = defineRecord('WxPayEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => WxPayResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const WxPayEntity = envelopeRecord(
+  'WxPayEntity',
+  record(() => WxPayResult),
+);
 export type WxPayEntity = RecordOf<typeof WxPayEntity>;
 
 export const WxPayResult = defineRecord('WxPayResult', {

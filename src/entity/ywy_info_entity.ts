@@ -1,15 +1,12 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+import { envelopeRecord } from './customer_shapes';
 
 /** Answer of the profile query of the signed-in representative. */
-export const YwyInfoEntity = defineRecord('YwyInfoEntity', {
-  code: req('code', INT),
-  result: req(
-    'result',
-    record(() => YwyInfoResult),
-  ),
-  msg: req('msg', TEXT),
-});
+export const YwyInfoEntity = envelopeRecord(
+  'YwyInfoEntity',
+  record(() => YwyInfoResult),
+);
 export type YwyInfoEntity = RecordOf<typeof YwyInfoEntity>;
 
 /** The representative's profile; also the stored form under "ywyInfo". */
