@@ -1,14 +1,9 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+import { listOf, record, req } from '@/generated/json/base/json_field';
 import { envelopeRecord, pagedRecord } from './customer_shapes';
+import { monthTotalFields, pointsMovementFields } from './ledger_fields';
 
-/** One movement of the customer's points (`scoreType` 1 = income). */
-export const CustomerScoreLogResultDataData = defineRecord('CustomerScoreLogResultDataData', {
-  score: req('score', INT),
-  createTime: req('createTime', TEXT),
-  dataRemarks: req('dataRemarks', TEXT),
-  scoreType: req('scoreType', INT),
-});
+export const CustomerScoreLogResultDataData = defineRecord('CustomerScoreLogResultDataData', pointsMovementFields);
 export type CustomerScoreLogResultDataData = RecordOf<typeof CustomerScoreLogResultDataData>;
 
 export const CustomerScoreLogResultData = pagedRecord(
@@ -17,12 +12,7 @@ export const CustomerScoreLogResultData = pagedRecord(
 );
 export type CustomerScoreLogResultData = RecordOf<typeof CustomerScoreLogResultData>;
 
-/** A month's totals; `month_time` is "yyyy-MM". */
-export const CustomerScoreLogResultTotal = defineRecord('CustomerScoreLogResultTotal', {
-  income: req('income', TEXT),
-  pay: req('pay', TEXT),
-  monthTime: req('month_time', TEXT),
-});
+export const CustomerScoreLogResultTotal = defineRecord('CustomerScoreLogResultTotal', monthTotalFields);
 export type CustomerScoreLogResultTotal = RecordOf<typeof CustomerScoreLogResultTotal>;
 
 export const CustomerScoreLogResult = defineRecord('CustomerScoreLogResult', {

@@ -1,6 +1,7 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
+import { record, req } from '@/generated/json/base/json_field';
 import { envelopeRecord } from './customer_shapes';
+import { intSalesCategoryFields, textSalesCategoryFields } from './sales_category_fields';
 
 /** The representative's sales structure in seven categories ("/getYwySalesStruct"); only warning holds sales as an integer. */
 export const GetYwySalesStructEntity = envelopeRecord(
@@ -41,51 +42,26 @@ export const GetYwySalesStructResult = defineRecord('GetYwySalesStructResult', {
 });
 export type GetYwySalesStructResult = RecordOf<typeof GetYwySalesStructResult>;
 
-export const GetYwySalesStructResultFirstOrder = defineRecord('GetYwySalesStructResultFirstOrder', {
-  title: req('title', TEXT),
-  count: req('count', INT),
-  sales: req('sales', TEXT),
-});
+export const GetYwySalesStructResultFirstOrder = defineRecord(
+  'GetYwySalesStructResultFirstOrder',
+  textSalesCategoryFields,
+);
 export type GetYwySalesStructResultFirstOrder = RecordOf<typeof GetYwySalesStructResultFirstOrder>;
 
-export const GetYwySalesStructResultOrders = defineRecord('GetYwySalesStructResultOrders', {
-  title: req('title', TEXT),
-  count: req('count', INT),
-  sales: req('sales', TEXT),
-});
+export const GetYwySalesStructResultOrders = defineRecord('GetYwySalesStructResultOrders', textSalesCategoryFields);
 export type GetYwySalesStructResultOrders = RecordOf<typeof GetYwySalesStructResultOrders>;
 
-export const GetYwySalesStructResultActive = defineRecord('GetYwySalesStructResultActive', {
-  title: req('title', TEXT),
-  count: req('count', INT),
-  sales: req('sales', TEXT),
-});
+export const GetYwySalesStructResultActive = defineRecord('GetYwySalesStructResultActive', textSalesCategoryFields);
 export type GetYwySalesStructResultActive = RecordOf<typeof GetYwySalesStructResultActive>;
 
-export const GetYwySalesStructResultFlow = defineRecord('GetYwySalesStructResultFlow', {
-  title: req('title', TEXT),
-  count: req('count', INT),
-  sales: req('sales', TEXT),
-});
+export const GetYwySalesStructResultFlow = defineRecord('GetYwySalesStructResultFlow', textSalesCategoryFields);
 export type GetYwySalesStructResultFlow = RecordOf<typeof GetYwySalesStructResultFlow>;
 
-export const GetYwySalesStructResultDeath = defineRecord('GetYwySalesStructResultDeath', {
-  title: req('title', TEXT),
-  count: req('count', INT),
-  sales: req('sales', TEXT),
-});
+export const GetYwySalesStructResultDeath = defineRecord('GetYwySalesStructResultDeath', textSalesCategoryFields);
 export type GetYwySalesStructResultDeath = RecordOf<typeof GetYwySalesStructResultDeath>;
 
-export const GetYwySalesStructResultWarning = defineRecord('GetYwySalesStructResultWarning', {
-  title: req('title', TEXT),
-  count: req('count', INT),
-  sales: req('sales', INT),
-});
+export const GetYwySalesStructResultWarning = defineRecord('GetYwySalesStructResultWarning', intSalesCategoryFields);
 export type GetYwySalesStructResultWarning = RecordOf<typeof GetYwySalesStructResultWarning>;
 
-export const GetYwySalesStructResultShutdown = defineRecord('GetYwySalesStructResultShutdown', {
-  title: req('title', TEXT),
-  count: req('count', INT),
-  sales: req('sales', TEXT),
-});
+export const GetYwySalesStructResultShutdown = defineRecord('GetYwySalesStructResultShutdown', textSalesCategoryFields);
 export type GetYwySalesStructResultShutdown = RecordOf<typeof GetYwySalesStructResultShutdown>;

@@ -1,6 +1,7 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { INT, TEXT, record, req } from '@/generated/json/base/json_field';
+import { record, req } from '@/generated/json/base/json_field';
 import { envelopeRecord } from './customer_shapes';
+import { intSalesCategoryFields, textSalesCategoryFields } from './sales_category_fields';
 
 /** A registered twin of the sales structure that no endpoint answers; firstOrder, death and shutdown hold sales as integers. */
 export const SalesStructEntity = envelopeRecord(
@@ -41,51 +42,23 @@ export const SalesStructResult = defineRecord('SalesStructResult', {
 });
 export type SalesStructResult = RecordOf<typeof SalesStructResult>;
 
-export const SalesStructResultFirstOrder = defineRecord('SalesStructResultFirstOrder', {
-  title: req('title', TEXT),
-  count: req('count', INT),
-  sales: req('sales', INT),
-});
+export const SalesStructResultFirstOrder = defineRecord('SalesStructResultFirstOrder', intSalesCategoryFields);
 export type SalesStructResultFirstOrder = RecordOf<typeof SalesStructResultFirstOrder>;
 
-export const SalesStructResultOrders = defineRecord('SalesStructResultOrders', {
-  title: req('title', TEXT),
-  count: req('count', INT),
-  sales: req('sales', TEXT),
-});
+export const SalesStructResultOrders = defineRecord('SalesStructResultOrders', textSalesCategoryFields);
 export type SalesStructResultOrders = RecordOf<typeof SalesStructResultOrders>;
 
-export const SalesStructResultActive = defineRecord('SalesStructResultActive', {
-  title: req('title', TEXT),
-  count: req('count', INT),
-  sales: req('sales', TEXT),
-});
+export const SalesStructResultActive = defineRecord('SalesStructResultActive', textSalesCategoryFields);
 export type SalesStructResultActive = RecordOf<typeof SalesStructResultActive>;
 
-export const SalesStructResultFlow = defineRecord('SalesStructResultFlow', {
-  title: req('title', TEXT),
-  count: req('count', INT),
-  sales: req('sales', TEXT),
-});
+export const SalesStructResultFlow = defineRecord('SalesStructResultFlow', textSalesCategoryFields);
 export type SalesStructResultFlow = RecordOf<typeof SalesStructResultFlow>;
 
-export const SalesStructResultDeath = defineRecord('SalesStructResultDeath', {
-  title: req('title', TEXT),
-  count: req('count', INT),
-  sales: req('sales', INT),
-});
+export const SalesStructResultDeath = defineRecord('SalesStructResultDeath', intSalesCategoryFields);
 export type SalesStructResultDeath = RecordOf<typeof SalesStructResultDeath>;
 
-export const SalesStructResultWarning = defineRecord('SalesStructResultWarning', {
-  title: req('title', TEXT),
-  count: req('count', INT),
-  sales: req('sales', TEXT),
-});
+export const SalesStructResultWarning = defineRecord('SalesStructResultWarning', textSalesCategoryFields);
 export type SalesStructResultWarning = RecordOf<typeof SalesStructResultWarning>;
 
-export const SalesStructResultShutdown = defineRecord('SalesStructResultShutdown', {
-  title: req('title', TEXT),
-  count: req('count', INT),
-  sales: req('sales', INT),
-});
+export const SalesStructResultShutdown = defineRecord('SalesStructResultShutdown', intSalesCategoryFields);
 export type SalesStructResultShutdown = RecordOf<typeof SalesStructResultShutdown>;

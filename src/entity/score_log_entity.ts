@@ -1,6 +1,7 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
-import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
+import { listOf, record, req } from '@/generated/json/base/json_field';
 import { envelopeRecord, pagedRecord } from './customer_shapes';
+import { monthTotalFields, pointsMovementFields } from './ledger_fields';
 
 /** A registered points ledger that no endpoint answers. */
 export const ScoreLogEntity = envelopeRecord(
@@ -18,20 +19,11 @@ export const ScoreLogResult = defineRecord('ScoreLogResult', {
 });
 export type ScoreLogResult = RecordOf<typeof ScoreLogResult>;
 
-export const ScoreLogResultTotal = defineRecord('ScoreLogResultTotal', {
-  income: req('income', TEXT),
-  pay: req('pay', TEXT),
-  monthTime: req('month_time', TEXT),
-});
+export const ScoreLogResultTotal = defineRecord('ScoreLogResultTotal', monthTotalFields);
 export type ScoreLogResultTotal = RecordOf<typeof ScoreLogResultTotal>;
 
 export const ScoreLogResultData = pagedRecord('ScoreLogResultData', () => ScoreLogResultDataData);
 export type ScoreLogResultData = RecordOf<typeof ScoreLogResultData>;
 
-export const ScoreLogResultDataData = defineRecord('ScoreLogResultDataData', {
-  score: req('score', INT),
-  createTime: req('createTime', TEXT),
-  dataRemarks: req('dataRemarks', TEXT),
-  scoreType: req('scoreType', INT),
-});
+export const ScoreLogResultDataData = defineRecord('ScoreLogResultDataData', pointsMovementFields);
 export type ScoreLogResultDataData = RecordOf<typeof ScoreLogResultDataData>;

@@ -1,6 +1,7 @@
 import { defineRecord, type RecordOf } from '@/generated/json/base/json_record';
 import { INT, TEXT, listOf, record, req } from '@/generated/json/base/json_field';
 import { envelopeRecord, pagedRecord } from './customer_shapes';
+import { monthTotalFields } from './ledger_fields';
 
 /** One movement of the customer's balance (`moneyType` 1 = income). */
 export const TradeLogResultDataData = defineRecord('TradeLogResultDataData', {
@@ -15,12 +16,7 @@ export type TradeLogResultDataData = RecordOf<typeof TradeLogResultDataData>;
 export const TradeLogResultData = pagedRecord('TradeLogResultData', () => TradeLogResultDataData);
 export type TradeLogResultData = RecordOf<typeof TradeLogResultData>;
 
-/** A month's totals; `month_time` is "yyyy-MM". */
-export const TradeLogResultTotal = defineRecord('TradeLogResultTotal', {
-  income: req('income', TEXT),
-  pay: req('pay', TEXT),
-  monthTime: req('month_time', TEXT),
-});
+export const TradeLogResultTotal = defineRecord('TradeLogResultTotal', monthTotalFields);
 export type TradeLogResultTotal = RecordOf<typeof TradeLogResultTotal>;
 
 export const TradeLogResult = defineRecord('TradeLogResult', {
