@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/api/api_error';
+import { PAY_REQUEST, SIGNED_PAY_FIELDS } from '@testing/wechat_pay';
 import { setWechatSdk, type WechatSdk, type WxPayRequest, type WxPayResponse } from '@/platform/wechat';
 
 const calls = vi.hoisted(() => ({
@@ -45,16 +46,6 @@ vi.mock('@/route/navigation', () => ({ push: async (n: string) => void calls.pus
 
 const { WxPay, payCouponOrder, payRequestOf } = await import('./wx_pay');
 
-const FIELDS = {
-  appid: 'wxa',
-  partnerid: '19',
-  prepayid: 'wx1',
-  package: 'Sign=WXPay',
-  noncestr: 'n',
-  timestamp: '1700000000',
-  sign: 'S',
-};
-
 /** A WeChat whose answers the test gives, one listener list like the real SDK. */
 function fakeWechat(installed = true) {
   const listeners = new Set<(r: WxPayResponse) => void>();
@@ -81,7 +72,7 @@ beforeEach(() => {
     wxPay: [],
     wxPayCheck: [],
     checkFails: null,
-    fields: { ...FIELDS },
+    fields: { ...SIGNED_PAY_FIELDS },
     toasts: [],
     spinners: [],
     pushed: [],
@@ -95,17 +86,7 @@ describe('WxPay.openWxPay', () => {
     const w = fakeWechat();
     setWechatSdk(w.sdk);
     await new WxPay().openWxPay('CP1', () => undefined);
-    expect(w.paid).toEqual([
-      {
-        appId: 'wxa',
-        partnerId: '19',
-        prepayId: 'wx1',
-        packageValue: 'Sign=WXPay',
-        nonceStr: 'n',
-        timeStamp: 1700000000,
-        sign: 'S',
-      },
-    ]);
+    expect(w.paid).toEqual([PAY_REQUEST]);
   });
 
   it.each<[string, WxPayResponse, boolean]>([
@@ -154,7 +135,7 @@ describe('WxPay.openWxPay', () => {
     const w = fakeWechat();
     setWechatSdk(w.sdk);
     calls.fields = Object.fromEntries(
-      Object.entries({ ...FIELDS, ...change }).filter(([, v]) => v !== undefined),
+      Object.entries({ ...SIGNED_PAY_FIELDS, ...change }).filter(([, v]) => v !== undefined),
     ) as Record<string, string>;
     await new WxPay().openWxPay('CP1', () => undefined);
     expect(w.paid).toEqual([]);
@@ -163,7 +144,7 @@ describe('WxPay.openWxPay', () => {
   });
 
   it('reads the payment fields only when all seven are there', () => {
-    const with7 = { ...FIELDS, isSet: () => true };
+    const with7 = { ...SIGNED_PAY_FIELDS, isSet: () => true };
     expect(payRequestOf(with7)?.timeStamp).toBe(1700000000);
     expect(payRequestOf({ ...with7, isSet: (k: string) => k !== 'noncestr' })).toBeNull();
   });
