@@ -1,16 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SHEET_CLASS, createDemoWechat } from './wechat_demo';
 import type { WxPayResponse } from './wechat';
-
-const REQUEST = {
-  appId: 'wxa',
-  partnerId: '19',
-  prepayId: 'wx1',
-  packageValue: 'Sign=WXPay',
-  nonceStr: 'n',
-  timeStamp: 1700000000,
-  sign: 'S',
-};
+import { PAY_REQUEST, SIGNED_PAY_FIELDS } from '@testing/wechat_pay';
 
 function setup(status = 200) {
   const fetch = vi.fn(async () => new Response('{}', { status }));
@@ -34,35 +25,27 @@ afterEach(() => document.querySelectorAll(`.${DEMO_SHEET_CLASS}`).forEach((n) =>
 describe('the demo WeChat sheet', () => {
   it('"确认支付" has the provider confirm the signed fields, then answers errCode 0', async () => {
     const { sdk, fetch, answers } = setup();
-    await sdk.pay(REQUEST);
+    await sdk.pay(PAY_REQUEST);
     button('确认支付').click();
     await settle();
     expect(fetch).toHaveBeenCalledOnce();
     const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe('http://demo/wxpay-demo/confirm');
-    expect(JSON.parse(String(init.body))).toEqual({
-      appid: 'wxa',
-      partnerid: '19',
-      prepayid: 'wx1',
-      package: 'Sign=WXPay',
-      noncestr: 'n',
-      timestamp: '1700000000',
-      sign: 'S',
-    });
+    expect(JSON.parse(String(init.body))).toEqual(SIGNED_PAY_FIELDS);
     expect(answers).toEqual([{ errCode: 0, errStr: '' }]);
     expect(document.querySelector(`.${DEMO_SHEET_CLASS}`)).toBeNull();
   });
 
   it('"确认支付" refused by the provider, or not reaching it, answers a failure', async () => {
     const refused = setup(409);
-    await refused.sdk.pay(REQUEST);
+    await refused.sdk.pay(PAY_REQUEST);
     button('确认支付').click();
     await settle();
     expect(refused.answers).toEqual([{ errCode: -1, errStr: '支付失败' }]);
 
     const offline = setup();
     offline.fetch.mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    await offline.sdk.pay(REQUEST);
+    await offline.sdk.pay(PAY_REQUEST);
     button('确认支付').click();
     await settle();
     expect(offline.answers).toEqual([{ errCode: -1, errStr: '网络异常' }]);
@@ -70,10 +53,10 @@ describe('the demo WeChat sheet', () => {
 
   it('"取消" answers a cancellation and asks nothing; "不响应" closes without any answer', async () => {
     const { sdk, fetch, answers } = setup();
-    await sdk.pay(REQUEST);
+    await sdk.pay(PAY_REQUEST);
     button('取消').click();
     expect(answers).toEqual([{ errCode: -2, errStr: '用户取消' }]);
-    await sdk.pay(REQUEST);
+    await sdk.pay(PAY_REQUEST);
     button('不响应').click();
     await settle();
     expect(answers).toHaveLength(1);
@@ -86,8 +69,8 @@ describe('the demo WeChat sheet', () => {
     const heard: WxPayResponse[] = [];
     const remove = sdk.onResponse((r) => heard.push(r));
     remove();
-    await sdk.pay(REQUEST);
-    await sdk.pay({ ...REQUEST, prepayId: 'wx2' });
+    await sdk.pay(PAY_REQUEST);
+    await sdk.pay({ ...PAY_REQUEST, prepayId: 'wx2' });
     expect(document.querySelectorAll(`.${DEMO_SHEET_CLASS}`)).toHaveLength(1);
     expect(document.querySelector(`.${DEMO_SHEET_CLASS}`)?.textContent).toContain('wx2');
     button('取消').click();
