@@ -73,6 +73,20 @@ test.describe('the first screen', () => {
     );
   });
 
+  // Every family the device lacks is looked up again for each text size of the first layout.
+  test("the sign-in page's texts, Vant's views among them, are set in the app's face of two families", async ({
+    page,
+  }) => {
+    await page.goto('/public/login');
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    const faces = await page.evaluate(() =>
+      ['body', '.van-tab', '.van-field__control', '.login__button', '.van-checkbox__label', '.login__version'].map(
+        (s) => [s, getComputedStyle(document.querySelector(s) as Element).fontFamily] as const,
+      ),
+    );
+    expect(faces).toEqual(faces.map(([s]) => [s, '-apple-system, sans-serif']));
+  });
+
   test('the sign-in tabs switch the forms, build the phone form when first shown and keep what was typed', async ({
     page,
   }) => {
