@@ -130,6 +130,9 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true, headers: APP_HEADERS },
   build: {
     target: 'es2022',
+    // The browsers the app runs in preload modules themselves: the entry carries no polyfill, which would also
+    // watch the whole document for new links while the first screen is built.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       onLog(level, log, handler) {
