@@ -12,6 +12,7 @@ import { loadavg } from 'node:os';
 import { run } from '../scripts/run.mjs';
 import { appEnv, root, startDemo } from './demo.mjs';
 import { CPU_SLOWDOWN, launch, PHONE } from './measure.mjs';
+import { cjkFontEnv } from './cjk_font.mjs';
 import { median, ratio, writeResults } from './results.mjs';
 import { serveDir } from './serve.mjs';
 import { FLOOR_SCROLLER, openFloor } from './floor/list_floor.mjs';
@@ -315,7 +316,7 @@ try {
   ).json();
   // The machine may be shared: its load before each run and at the end goes with the figures.
   const loads = [];
-  const browser = await launch();
+  const browser = await launch(cjkFontEnv());
   const runs = Object.fromEntries(SIZES.map((n) => [n, []]));
   for (let r = 0; r < RUNS; r++)
     for (const total of SIZES) {

@@ -23,8 +23,9 @@ function launchOptions() {
   return { executablePath, args: ['--disable-gpu', '--no-first-run', ...(isRoot ? ['--no-sandbox'] : [])] };
 }
 
-export async function launch() {
-  return chromium.launch(launchOptions());
+/** `env`: the browser's environment, when it differs from this process's (bench/cjk_font.mjs). */
+export async function launch(env) {
+  return chromium.launch({ ...launchOptions(), ...(env && Object.keys(env).length > 0 ? { env } : {}) });
 }
 
 export const PHONE = {
