@@ -1,5 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { arriveAt, keptNames, liveEntries, resetPageStackForTest, topEntry, type StackEntry } from './page_stack';
+import {
+  arriveAt,
+  keptNames,
+  liveEntries,
+  onCovered,
+  resetPageStackForTest,
+  topEntry,
+  type StackEntry,
+} from './page_stack';
 
 const at = (key: string, position: number, generation = 0, keepAlive = true): StackEntry => ({
   key,
@@ -33,5 +41,19 @@ describe('the page stack', () => {
     arriveAt(at('b', 1));
     expect(keptNames.value).toEqual(['StackEntry_b']);
     expect(keys()).toEqual(['a', 'b']);
+  });
+
+  it('the shown page is told before another covers it, once, and not when it is shown again or has left', () => {
+    const told: string[] = [];
+    arriveAt(at('a', 0));
+    const leave = onCovered('a', () => told.push(`a covered by ${topEntry.value?.key}`));
+    arriveAt(at('a', 0));
+    expect(told).toEqual([]);
+    arriveAt(at('b', 1));
+    expect(told).toEqual(['a covered by a']);
+    arriveAt(at('a', 0));
+    leave();
+    arriveAt(at('c', 1));
+    expect(told).toEqual(['a covered by a']);
   });
 });

@@ -19,6 +19,16 @@ export interface StackEntry {
 }
 
 const entries = shallowRef<readonly StackEntry[]>([]);
+// What each shown page notes while it is still in the document, before another page covers it.
+const coverNotes = new Map<string, () => void>();
+
+/** `note` runs when another entry is about to cover `key`'s page (its page is still in the document then). */
+export function onCovered(key: string, note: () => void): () => void {
+  coverNotes.set(key, note);
+  return () => {
+    if (coverNotes.get(key) === note) coverNotes.delete(key);
+  };
+}
 const top = shallowRef<StackEntry | null>(null);
 
 /** The live entries, bottom first. */
@@ -30,6 +40,8 @@ export const topEntry = computed(() => top.value);
  * above its place are gone (they were popped, or it replaced them); the entries below stay.
  */
 export function arriveAt(entry: StackEntry): void {
+  const covered = top.value;
+  if (covered && covered.key !== entry.key) coverNotes.get(covered.key)?.();
   const kept = entries.value.filter(
     (e) => e.generation === entry.generation && e.key !== entry.key && e.position < entry.position,
   );
@@ -54,6 +66,7 @@ export const countPage = (delta: 1 | -1): void => {
 };
 
 export function resetPageStackForTest(): void {
+  coverNotes.clear();
   entries.value = [];
   top.value = null;
 }

@@ -14,7 +14,7 @@ import {
   type PropType,
   type VNode,
 } from 'vue';
-import { countPage, entryComponentName } from './page_stack';
+import { countPage, entryComponentName, onCovered } from './page_stack';
 
 const made = new Map<string, Component>();
 
@@ -25,13 +25,29 @@ export function stackEntryPage(key: string): Component {
     name: entryComponentName(key),
     props: { page: { type: Object as PropType<VNode>, required: true } },
     setup(props) {
-      // Scrolled elements of this page, popups teleported out of it included: only the shown page scrolls.
+      // Scrolled elements of this page, popups teleported out of it included: only the shown page scrolls. A scroll
+      // event only notes its element (a fling sends one a frame); the positions are read once, when another page is
+      // about to cover this one.
+      const scrolled = new Set<Element>();
       const offsets = new Map<Element, { top: number; left: number }>();
       const onScroll = (e: Event): void => {
-        if (e.target instanceof Element) offsets.set(e.target, { top: e.target.scrollTop, left: e.target.scrollLeft });
+        if (e.target instanceof Element) scrolled.add(e.target);
       };
-      const listen = (): void => document.addEventListener('scroll', onScroll, { capture: true, passive: true });
-      const stop = (): void => document.removeEventListener('scroll', onScroll, { capture: true });
+      const note = (): void => {
+        for (const el of scrolled) if (el.isConnected) offsets.set(el, { top: el.scrollTop, left: el.scrollLeft });
+        scrolled.clear();
+      };
+      let unnote = (): void => undefined;
+      const listen = (): void => {
+        document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+        unnote = onCovered(key, note);
+      };
+      const stop = (): void => {
+        document.removeEventListener('scroll', onScroll, { capture: true });
+        // Out of the document now: its elements read 0, so only those noted before count.
+        scrolled.clear();
+        unnote();
+      };
 
       onMounted(() => countPage(1));
       onActivated(() => {
