@@ -4,7 +4,7 @@
 // benchmark gives the browser one: the machine's own when it has one, else WenQuanYi Micro Hei from the
 // distribution's package, unpacked below bench/.fonts (nothing is installed on the machine).
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -41,7 +41,7 @@ function unpack() {
     if (!deb) return false;
     execFileSync('dpkg-deb', ['-x', join(download, deb), join(dir, 'unpacked')], quiet);
     rmSync(join(dir, 'fonts'), { recursive: true, force: true });
-    execFileSync('mv', [join(dir, 'unpacked', 'usr', 'share', 'fonts'), join(dir, 'fonts')], quiet);
+    renameSync(join(dir, 'unpacked', 'usr', 'share', 'fonts'), join(dir, 'fonts'));
     return unpacked();
   } catch {
     return false;
@@ -52,16 +52,16 @@ function unpack() {
 }
 
 /**
- * The environment to launch the browser with so that it draws Chinese with a font, or `{}` when the machine has
- * one already. Says so when none can be had: the figures then carry the lookups.
+ * The environment to launch the browser with so that it draws Chinese with a font, or undefined when the
+ * machine has one already (the browser then gets this process's). Says so when none can be had: the figures then carry the lookups.
  */
 export function cjkFontEnv() {
-  if (machineHasOne()) return {};
+  if (machineHasOne()) return undefined;
   if (!unpacked() && !unpack()) {
     console.warn(
       `no Chinese font: the figures include the lookup of every new Chinese text in all fonts, which no phone does (install ${PACKAGE} or fonts-noto-cjk)`,
     );
-    return {};
+    return undefined;
   }
   const config = join(dir, 'fonts.conf');
   writeFileSync(

@@ -25,7 +25,7 @@ function launchOptions() {
 
 /** `env`: the browser's environment, when it differs from this process's (bench/cjk_font.mjs). */
 export async function launch(env) {
-  return chromium.launch({ ...launchOptions(), ...(env && Object.keys(env).length > 0 ? { env } : {}) });
+  return chromium.launch({ ...launchOptions(), env });
 }
 
 export const PHONE = {
