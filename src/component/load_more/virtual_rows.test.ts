@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assignSlots, rowHeight, usualHeight, virtualOptions } from './virtual_rows';
+import { assignSlots, followScroll, REST_DELAY, rowHeight, usualHeight } from './virtual_rows';
 
 describe('usualHeight', () => {
   it.each([
@@ -101,37 +101,41 @@ describe('assignSlots', () => {
   });
 });
 
-describe('the scroll offset handed to the virtualizer', () => {
+describe('followScroll', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
 
-  it('reports each scroll as scrolling and one rest after the reset delay, with one timer for a whole fling', () => {
+  it('reports each scroll with its offset and one rest after the delay, with one timer for a whole fling', () => {
     vi.useFakeTimers();
     const scroller = document.createElement('div');
-    const options = virtualOptions({ target: scroller, count: 10, margin: 0, estimate: () => 100, key: (i) => i });
-    const seen: [number, boolean][] = [];
-    const instance = { scrollElement: scroller, options: { isScrollingResetDelay: 150 } };
-    const stop = options.observeElementOffset(instance as never, (offset, scrolling) => seen.push([offset, scrolling]));
+    const seen: [string, number][] = [];
+    const stop = followScroll(scroller, {
+      onScroll: (offset) => seen.push(['scroll', offset]),
+      onRest: (offset) => seen.push(['rest', offset]),
+      onResize: (height) => seen.push(['height', height]),
+    });
+    // A scroller without layout reads as one screen, not as empty.
+    expect(seen).toEqual([['height', window.innerHeight]]);
     const timers = vi.spyOn(globalThis, 'setTimeout');
     for (let i = 1; i <= 30; i++) {
       if (i > 1) vi.advanceTimersByTime(16);
       scroller.scrollTop = i * 60;
       scroller.dispatchEvent(new Event('scroll'));
     }
-    expect(seen).toHaveLength(30);
-    expect(seen.every(([, scrolling]) => scrolling)).toBe(true);
+    expect(seen.filter(([kind]) => kind === 'scroll')).toHaveLength(30);
+    expect(seen.at(-1)).toEqual(['scroll', scroller.scrollTop]);
     // Half a second of events armed the timer once and re-armed it a few times, not once per event.
     expect(timers.mock.calls.length).toBeLessThan(6);
-    vi.advanceTimersByTime(149);
-    expect(seen.filter(([, scrolling]) => !scrolling)).toEqual([]);
+    vi.advanceTimersByTime(REST_DELAY - 1);
+    expect(seen.filter(([kind]) => kind === 'rest')).toEqual([]);
     vi.advanceTimersByTime(20);
-    expect(seen.filter(([, scrolling]) => !scrolling)).toEqual([[scroller.scrollTop, false]]);
-    // Removed: no more reports, and no rest left pending.
+    expect(seen.filter(([kind]) => kind === 'rest')).toEqual([['rest', scroller.scrollTop]]);
+    // Unfollowed: no more reports, and no rest left pending.
     scroller.dispatchEvent(new Event('scroll'));
-    (stop as () => void)();
+    stop();
     scroller.dispatchEvent(new Event('scroll'));
     vi.advanceTimersByTime(500);
-    expect(seen).toHaveLength(32);
+    expect(seen.filter(([kind]) => kind !== 'height')).toHaveLength(32);
   });
 });

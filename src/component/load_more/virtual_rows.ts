@@ -1,21 +1,9 @@
 /**
- * The virtual list's settings: which scroller it follows (an element or the window), where the list starts in
- * it, and a viewport that never reads as empty (a page out of the document, a hidden tab, a test DOM without
- * layout), so rows near the top are drawn rather than none.
+ * The virtual list's parts that are plain functions: which element shows which row, how tall a drawn row is, where
+ * the list starts in its scroller, and the scroller's offset and height as a scroll moves them.
  */
-import {
-  elementScroll,
-  observeElementRect,
-  observeWindowRect,
-  windowScroll,
-  type Rect,
-  type Virtualizer,
-  type VirtualizerOptions,
-} from '@tanstack/vue-virtual';
+import type { RowKey } from './row_layout';
 import type { ScrollTarget } from './scroll_end';
-
-type Scroller = Element | Window;
-export type ListVirtualizer = Virtualizer<Scroller, Element>;
 
 /** A row's height before any row has been drawn (px). */
 export const DEFAULT_ROW_HEIGHT = 96;
@@ -34,8 +22,6 @@ export const OVERSCAN = 4;
 
 /** Row elements kept, with the rows they last showed, for rows about to come into range (recycling lists). */
 export const SPARE_ROWS = 4;
-
-type RowKey = string | number | bigint;
 
 /** A drawn row element (`id`, its key in the template), the row it shows and where that row starts. */
 export interface RowSlot {
@@ -100,73 +86,6 @@ export function assignSlots(
   return same ? previous : slots;
 }
 
-const fallbackRect = (rect: Rect): Rect =>
-  rect.height > 0
-    ? rect
-    : {
-        width: rect.width || (typeof window === 'undefined' ? 0 : window.innerWidth),
-        height: typeof window === 'undefined' ? 800 : window.innerHeight || 800,
-      };
-
-const sizedElementRect = (instance: ListVirtualizer, cb: (rect: Rect) => void): void | (() => void) =>
-  observeElementRect(instance as unknown as Virtualizer<Element, Element>, (rect) => cb(fallbackRect(rect)));
-
-/**
- * The scroller's offset for the virtualizer, with whether it is scrolling: it rests once no scroll event came for
- * the virtualizer's reset delay. One timer for a whole scroll, re-armed only when it fires early: a fling sends an
- * event every frame, and clearing and setting a timer at each cost more than the rest of the handler.
- */
-function offsetObserver(
-  read: (target: Scroller) => number,
-): VirtualizerOptions<Scroller, Element>['observeElementOffset'] {
-  return (instance, cb) => {
-    const target = instance.scrollElement;
-    if (!target) return;
-    const delay = instance.options.isScrollingResetDelay;
-    let last = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const settle = (): void => {
-      const wait = last + delay - Date.now();
-      if (wait > 0) {
-        timer = setTimeout(settle, wait);
-        return;
-      }
-      timer = undefined;
-      cb(read(target), false);
-    };
-    const onScroll = (): void => {
-      last = Date.now();
-      timer ??= setTimeout(settle, delay);
-      cb(read(target), true);
-    };
-    target.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      target.removeEventListener('scroll', onScroll);
-      clearTimeout(timer);
-    };
-  };
-}
-
-const elementOffset = offsetObserver((target) => (target as Element).scrollTop);
-const windowOffset = offsetObserver((target) => (target as Window).scrollY);
-
-export interface VirtualListInput {
-  target: ScrollTarget | null;
-  count: number;
-  margin: number;
-  estimate: (index: number) => number;
-  /**
-   * The estimate no longer changes (given by the page, or learned): a row that measures what it estimates is then
-   * not recorded, so a long list of such rows keeps no size per row.
-   */
-  settled?: boolean;
-  key: (index: number) => string | number;
-  /** Each height read from a drawn row (never 0). */
-  onMeasured?: (height: number) => void;
-  /** After each change of the drawn range or of the sizes; `scrolling` while the list scrolls. */
-  onChange?: (scrolling: boolean) => void;
-}
-
 /**
  * A drawn row's height: the size its resize observation reports, else its box (which costs a layout). A row out
  * of layout (a page kept below another, a hidden tab, a test DOM) reads 0: it keeps `fallback`, or every row would
@@ -174,40 +93,9 @@ export interface VirtualListInput {
  */
 export function rowHeight(el: Element, entry: ResizeObserverEntry | undefined, fallback: number): number {
   const box = entry?.borderBoxSize?.[0];
-  // Whole pixels, as the virtualizer keeps them: a fraction would make every row's place a boxed number.
+  // Whole pixels: rows placed at fractions would blur, and each sum of them drift.
   const height = Math.round(box ? box.blockSize : el.getBoundingClientRect().height);
   return height > 0 && Number.isFinite(height) ? height : fallback;
-}
-
-export function virtualOptions(input: VirtualListInput): VirtualizerOptions<Element, Element> {
-  const isWindow = typeof window !== 'undefined' && input.target === window;
-  const options: VirtualizerOptions<Scroller, Element> = {
-    count: input.count,
-    getScrollElement: () => input.target,
-    estimateSize: input.estimate,
-    getItemKey: input.key,
-    overscan: OVERSCAN,
-    scrollMargin: input.margin,
-    // Our own `measureElement` below always reads the row; the flag only stops the virtualizer recording sizes
-    // that equal the estimate. Before the estimate settles they are recorded, since it may still change under them.
-    useCachedMeasurements: input.settled === true,
-    initialRect: fallbackRect({ width: 0, height: 0 }),
-    observeElementRect: isWindow
-      ? (observeWindowRect as VirtualizerOptions<Scroller, Element>['observeElementRect'])
-      : sizedElementRect,
-    observeElementOffset: isWindow ? windowOffset : elementOffset,
-    scrollToFn: (isWindow ? windowScroll : elementScroll) as VirtualizerOptions<Scroller, Element>['scrollToFn'],
-    onChange: (_instance, sync) => input.onChange?.(sync),
-    measureElement: (el, entry, instance) => {
-      const index = Number((el as HTMLElement).dataset?.index);
-      const fallback = input.estimate(Number.isFinite(index) ? index : 0) || instance.options.estimateSize(0);
-      const height = rowHeight(el as Element, entry, 0);
-      if (height > 0) input.onMeasured?.(height);
-      return height > 0 ? height : fallback;
-    },
-  };
-  // The Vue binding names element scrollers only; the core takes the window as well.
-  return options as unknown as VirtualizerOptions<Element, Element>;
 }
 
 /** The layout position of an element in the document, scrolling and transforms (a pull in progress) left out. */
@@ -222,4 +110,72 @@ export function listMargin(list: HTMLElement, target: ScrollTarget): number {
   if (typeof window !== 'undefined' && target === window) return layoutTop(list);
   const scroller = target as HTMLElement;
   return Math.max(0, layoutTop(list) - layoutTop(scroller) - scroller.clientTop);
+}
+
+/** How long a scroller must go without a scroll event to be at rest (ms). */
+export const REST_DELAY = 150;
+
+export interface ScrollFollower {
+  /** Each scroll event, with the scroller's offset. */
+  onScroll(offset: number): void;
+  /** Once no scroll event came for `REST_DELAY`. */
+  onRest(offset: number): void;
+  /** The scroller's visible height, when it is first known and each time it changes. */
+  onResize(height: number): void;
+}
+
+/**
+ * A viewport that never reads as empty (a page out of the document, a hidden tab, a test DOM without layout), so
+ * rows near the top are drawn rather than none.
+ */
+export const viewportHeight = (height: number): number =>
+  height > 0 ? height : typeof window === 'undefined' ? 800 : window.innerHeight || 800;
+
+/** A scroller's offset (reading it costs no layout). */
+export const scrollOffset = (target: ScrollTarget): number =>
+  target === window ? window.scrollY : (target as HTMLElement).scrollTop;
+
+/**
+ * Follows a scroller (an element or the window) for a virtual list: its offset on each scroll, its rest, its
+ * height. One timer for a whole scroll, re-armed only when it fires early: a fling sends an event every frame, and
+ * clearing and setting a timer at each would cost more than the rest of the handler. Returns the unfollow.
+ */
+export function followScroll(target: ScrollTarget, follower: ScrollFollower): () => void {
+  let last = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const settle = (): void => {
+    const wait = last + REST_DELAY - Date.now();
+    if (wait > 0) {
+      timer = setTimeout(settle, wait);
+      return;
+    }
+    timer = undefined;
+    follower.onRest(scrollOffset(target));
+  };
+  const onScroll = (): void => {
+    last = Date.now();
+    timer ??= setTimeout(settle, REST_DELAY);
+    follower.onScroll(scrollOffset(target));
+  };
+  target.addEventListener('scroll', onScroll, { passive: true });
+  let unsize: () => void;
+  if (target === window || typeof ResizeObserver === 'undefined') {
+    const onResize = (): void =>
+      follower.onResize(viewportHeight(target === window ? window.innerHeight : (target as HTMLElement).clientHeight));
+    window.addEventListener('resize', onResize);
+    onResize();
+    unsize = () => window.removeEventListener('resize', onResize);
+  } else {
+    const el = target as HTMLElement;
+    // Read when observed, after layout: the height costs nothing more then.
+    const observer = new ResizeObserver(() => follower.onResize(viewportHeight(el.clientHeight)));
+    observer.observe(el);
+    follower.onResize(viewportHeight(el.clientHeight));
+    unsize = () => observer.disconnect();
+  }
+  return () => {
+    target.removeEventListener('scroll', onScroll);
+    clearTimeout(timer);
+    unsize();
+  };
 }
