@@ -14,7 +14,7 @@ export interface PlacedRow {
 }
 
 export class RowLayout {
-  private keys: RowKey[] = [];
+  private readonly keys: RowKey[] = [];
   private readonly heights = new Map<RowKey, number>();
   /** starts[i] is where row i starts; starts[count] is the list's whole height. */
   private starts = new Float64Array(1);
@@ -47,14 +47,24 @@ export class RowLayout {
     return key === undefined ? 0 : (this.heights.get(key) ?? this.estimate);
   }
 
-  /** The rows of the list, by their keys; returns whether any of them changed. */
-  setRows(keys: RowKey[]): boolean {
-    const old = this.keys;
-    this.keys = keys;
-    let from = 0;
-    const shared = Math.min(old.length, keys.length);
-    while (from < shared && old[from] === keys[from]) from++;
-    if (from === old.length && from === keys.length) return false;
+  /**
+   * The rows of the list, `count` of them with the key of each; returns whether any changed. The keys are kept in
+   * place: a new page appended to a long list adds its own and copies none.
+   */
+  setRows(count: number, keyAt: (index: number) => RowKey): boolean {
+    const keys = this.keys;
+    let from = -1;
+    for (let i = 0; i < count; i++) {
+      const key = keyAt(i);
+      if (i < keys.length && keys[i] === key) continue;
+      if (from < 0) from = i;
+      keys[i] = key;
+    }
+    if (keys.length > count) {
+      keys.length = count;
+      if (from < 0) from = count;
+    }
+    if (from < 0) return false;
     this.place(from);
     return true;
   }
@@ -93,13 +103,14 @@ export class RowLayout {
     return lo;
   }
 
-  /** The first and last index of the rows in `[offset, offset + height)` and `overscan` rows beyond each edge. */
-  range(offset: number, height: number, overscan: number): [number, number] | null {
-    const n = this.keys.length;
-    if (n === 0) return null;
-    const first = this.indexAt(offset);
-    const last = this.indexAt(Math.max(offset, offset + height - 1));
-    return [Math.max(0, first - overscan), Math.min(n - 1, last + overscan)];
+  /** The first row to draw for a viewport at `offset`: the row there, less `overscan` (0 in an empty list). */
+  firstIn(offset: number, overscan: number): number {
+    return Math.max(0, this.indexAt(offset) - overscan);
+  }
+
+  /** The last row to draw for a viewport of `height` at `offset`: the row at its bottom edge, plus `overscan`. */
+  lastIn(offset: number, height: number, overscan: number): number {
+    return Math.min(this.keys.length - 1, this.indexAt(Math.max(offset, offset + height - 1)) + overscan);
   }
 
   rowsIn(first: number, last: number): PlacedRow[] {
@@ -110,9 +121,10 @@ export class RowLayout {
 
   private place(from: number): void {
     const n = this.keys.length;
-    if (this.starts.length !== n + 1) {
-      const grown = new Float64Array(n + 1);
-      grown.set(this.starts.subarray(0, Math.min(this.starts.length, n + 1)));
+    // Room for the rows of a few more pages: a list that grows page by page reallocates now and then, not each time.
+    if (this.starts.length < n + 1) {
+      const grown = new Float64Array(Math.max(n + 1, this.starts.length * 2));
+      grown.set(this.starts);
       this.starts = grown;
     }
     const start = Math.min(from, n);

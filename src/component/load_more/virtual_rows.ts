@@ -52,37 +52,69 @@ export function assignSlots(
   newId: () => RowKey,
   inOrder = true,
 ): readonly RowSlot[] {
-  const inRange = new Set(wanted.map((w) => w.key));
-  const kept = new Map<RowKey, RowSlot>();
-  const free: RowSlot[] = [];
-  for (const s of previous) {
-    if (inRange.has(s.key) && !kept.has(s.key)) kept.set(s.key, s);
-    else free.push(s);
-  }
+  // Plain arrays of a few dozen entries: this runs in scroll events, where every collection made is garbage a
+  // frame later.
+  const n = previous.length;
   const lo = wanted[0]?.index ?? 0;
   const hi = wanted[wanted.length - 1]?.index ?? 0;
-  const distance = (s: RowSlot): number => (s.index < lo ? lo - s.index : s.index > hi ? s.index - hi : 0);
-  // A spare still showing its row where the list has it (not removed, not moved by rows added above) may stay.
-  const rank = new Map(free.map((s) => [s, rowAt(s.index)?.key === s.key ? distance(s) : Infinity]));
-  free.sort((a, b) => (rank.get(b) ?? 0) - (rank.get(a) ?? 0));
+  // The previous slot each element derives from, by its place among them: kept for its row, passed to a row
+  // coming in, or kept as a spare.
+  const derived: (RowSlot | undefined)[] = new Array<RowSlot | undefined>(n);
+  const used: boolean[] = new Array<boolean>(n).fill(false);
+  const own: number[] = new Array<number>(wanted.length).fill(-1);
+  for (let k = 0; k < wanted.length; k++) {
+    const key = (wanted[k] as { key: RowKey }).key;
+    for (let j = 0; j < n; j++)
+      if (!used[j] && (previous[j] as RowSlot).key === key) {
+        used[j] = true;
+        own[k] = j;
+        break;
+      }
+  }
+  // The free elements, farthest first: one whose row is gone or moved (rank Infinity), then by distance from
+  // the range. A spare still showing its row where the list has it (not removed, not moved by rows added above)
+  // may stay.
+  const free: number[] = [];
+  const rank: number[] = new Array<number>(n).fill(0);
+  for (let j = 0; j < n; j++) {
+    if (used[j]) continue;
+    const p = previous[j] as RowSlot;
+    rank[j] = rowAt(p.index)?.key !== p.key ? Infinity : p.index < lo ? lo - p.index : p.index > hi ? p.index - hi : 0;
+    free.push(j);
+  }
+  free.sort((a, b) => (rank[b] as number) - (rank[a] as number));
+  const added: RowSlot[] = [];
+  let next = 0;
+  for (let k = 0; k < wanted.length; k++) {
+    const w = wanted[k] as { index: number; key: RowKey; start: number };
+    const j = own[k] !== -1 ? (own[k] as number) : next < free.length ? (free[next++] as number) : -1;
+    const p = j === -1 ? undefined : (previous[j] as RowSlot);
+    const slot =
+      p !== undefined && p.key === w.key && p.index === w.index && p.start === w.start
+        ? p
+        : { id: p?.id ?? newId(), index: w.index, key: w.key, start: w.start };
+    if (j === -1) added.push(slot);
+    else derived[j] = slot;
+  }
+  if (spare > 0) {
+    const spares = free.slice(next).filter((j) => rank[j] !== Infinity);
+    for (const j of spares.slice(-spare)) {
+      const p = previous[j] as RowSlot;
+      const start = rowAt(p.index)?.start ?? p.start;
+      derived[j] = start === p.start ? p : { ...p, start };
+    }
+  }
   const slots: RowSlot[] = [];
-  for (const w of wanted) {
-    const own = kept.get(w.key);
-    kept.delete(w.key);
-    const id = own?.id ?? free.shift()?.id ?? newId();
-    slots.push({ id, index: w.index, key: w.key, start: w.start });
-  }
-  if (spare > 0)
-    for (const s of free.filter((f) => rank.get(f) !== Infinity).slice(-spare))
-      slots.push({ ...s, start: rowAt(s.index)?.start ?? s.start });
-  if (inOrder) slots.sort((a, b) => a.index - b.index);
-  else {
+  for (const d of derived) if (d !== undefined) slots.push(d);
+  if (inOrder) {
+    slots.push(...added);
+    slots.sort((a, b) => a.index - b.index);
+  } else {
     // Elements keep their place in the document; new ones go last.
-    const place = new Map(previous.map((p, i) => [p.id, i]));
-    const at = (s: RowSlot): number => place.get(s.id) ?? previous.length;
-    slots.sort((a, b) => at(a) - at(b) || a.index - b.index);
+    added.sort((a, b) => a.index - b.index);
+    slots.push(...added);
   }
-  const same = slots.length === previous.length && slots.every((s, i) => sameSlot(s, previous[i] as RowSlot));
+  const same = slots.length === n && slots.every((s, i) => s === previous[i] || sameSlot(s, previous[i] as RowSlot));
   return same ? previous : slots;
 }
 
