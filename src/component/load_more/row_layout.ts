@@ -113,10 +113,20 @@ export class RowLayout {
     return Math.min(this.keys.length - 1, this.indexAt(Math.max(offset, offset + height - 1)) + overscan);
   }
 
-  rowsIn(first: number, last: number): PlacedRow[] {
-    const rows: PlacedRow[] = [];
-    for (let i = first; i <= last; i++) rows.push({ index: i, key: this.keys[i] as RowKey, start: this.startOf(i) });
-    return rows;
+  /** The rows from `first` to `last`, written into `into` (its objects reused: a scroll makes none). */
+  rowsIn(first: number, last: number, into: PlacedRow[] = []): PlacedRow[] {
+    const n = Math.max(0, last - first + 1);
+    for (let k = 0; k < n; k++) {
+      const i = first + k;
+      const row = into[k];
+      if (row) {
+        row.index = i;
+        row.key = this.keys[i] as RowKey;
+        row.start = this.startOf(i);
+      } else into[k] = { index: i, key: this.keys[i] as RowKey, start: this.startOf(i) };
+    }
+    into.length = n;
+    return into;
   }
 
   private place(from: number): void {

@@ -52,18 +52,29 @@ export function assignSlots(
   newId: () => RowKey,
   inOrder = true,
 ): readonly RowSlot[] {
-  // Plain arrays of a few dozen entries: this runs in scroll events, where every collection made is garbage a
-  // frame later.
+  // Scratch arrays kept between calls: this runs in scroll events, where every collection made would be garbage
+  // a frame later. Only the result and the slots that changed are new.
   const n = previous.length;
   const lo = wanted[0]?.index ?? 0;
   const hi = wanted[wanted.length - 1]?.index ?? 0;
-  // The previous slot each element derives from, by its place among them: kept for its row, passed to a row
-  // coming in, or kept as a spare.
-  const derived: (RowSlot | undefined)[] = new Array<RowSlot | undefined>(n);
-  const used: boolean[] = new Array<boolean>(n).fill(false);
-  const own: number[] = new Array<number>(wanted.length).fill(-1);
+  // The slot each previous element passes on, by its place among them: kept for its row, given to a row coming
+  // in, or kept as a spare.
+  const derived = scratch.derived;
+  const used = scratch.used;
+  const own = scratch.own;
+  const rank = scratch.rank;
+  const free = scratch.free;
+  const added = scratch.added;
+  derived.length = used.length = rank.length = n;
+  own.length = wanted.length;
+  free.length = added.length = 0;
+  for (let j = 0; j < n; j++) {
+    derived[j] = undefined;
+    used[j] = false;
+  }
   for (let k = 0; k < wanted.length; k++) {
     const key = (wanted[k] as { key: RowKey }).key;
+    own[k] = -1;
     for (let j = 0; j < n; j++)
       if (!used[j] && (previous[j] as RowSlot).key === key) {
         used[j] = true;
@@ -74,16 +85,13 @@ export function assignSlots(
   // The free elements, farthest first: one whose row is gone or moved (rank Infinity), then by distance from
   // the range. A spare still showing its row where the list has it (not removed, not moved by rows added above)
   // may stay.
-  const free: number[] = [];
-  const rank: number[] = new Array<number>(n).fill(0);
   for (let j = 0; j < n; j++) {
     if (used[j]) continue;
     const p = previous[j] as RowSlot;
     rank[j] = rowAt(p.index)?.key !== p.key ? Infinity : p.index < lo ? lo - p.index : p.index > hi ? p.index - hi : 0;
     free.push(j);
   }
-  free.sort((a, b) => (rank[b] as number) - (rank[a] as number));
-  const added: RowSlot[] = [];
+  free.sort(byRank);
   let next = 0;
   for (let k = 0; k < wanted.length; k++) {
     const w = wanted[k] as { index: number; key: RowKey; start: number };
@@ -96,27 +104,39 @@ export function assignSlots(
     if (j === -1) added.push(slot);
     else derived[j] = slot;
   }
-  if (spare > 0) {
-    const spares = free.slice(next).filter((j) => rank[j] !== Infinity);
-    for (const j of spares.slice(-spare)) {
-      const p = previous[j] as RowSlot;
-      const start = rowAt(p.index)?.start ?? p.start;
-      derived[j] = start === p.start ? p : { ...p, start };
-    }
+  // The nearest `spare` of the free elements left that still show their rows.
+  let spares = 0;
+  for (let f = free.length - 1; f >= next && spares < spare; f--) {
+    const j = free[f] as number;
+    if (rank[j] === Infinity) continue;
+    const p = previous[j] as RowSlot;
+    const start = rowAt(p.index)?.start ?? p.start;
+    derived[j] = start === p.start ? p : { ...p, start };
+    spares++;
   }
   const slots: RowSlot[] = [];
-  for (const d of derived) if (d !== undefined) slots.push(d);
-  if (inOrder) {
-    slots.push(...added);
-    slots.sort((a, b) => a.index - b.index);
-  } else {
-    // Elements keep their place in the document; new ones go last.
-    added.sort((a, b) => a.index - b.index);
-    slots.push(...added);
-  }
-  const same = slots.length === n && slots.every((s, i) => s === previous[i] || sameSlot(s, previous[i] as RowSlot));
+  for (let j = 0; j < n; j++) if (derived[j] !== undefined) slots.push(derived[j] as RowSlot);
+  if (!inOrder) added.sort(byIndex);
+  for (let k = 0; k < added.length; k++) slots.push(added[k] as RowSlot);
+  // Elements keep their place in the document while scrolling, new ones last; in row order at rest.
+  if (inOrder) slots.sort(byIndex);
+  derived.length = added.length = 0;
+  let same = slots.length === n;
+  for (let i = 0; same && i < n; i++)
+    same = slots[i] === previous[i] || sameSlot(slots[i] as RowSlot, previous[i] as RowSlot);
   return same ? previous : slots;
 }
+
+const scratch = {
+  derived: [] as (RowSlot | undefined)[],
+  used: [] as boolean[],
+  own: [] as number[],
+  rank: [] as number[],
+  free: [] as number[],
+  added: [] as RowSlot[],
+};
+const byRank = (a: number, b: number): number => (scratch.rank[b] as number) - (scratch.rank[a] as number);
+const byIndex = (a: RowSlot, b: RowSlot): number => a.index - b.index;
 
 /**
  * A drawn row's height: the size its resize observation reports, else its box (which costs a layout). A row out
