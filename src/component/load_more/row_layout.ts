@@ -20,10 +20,11 @@ export class RowLayout {
   private starts = new Float64Array(1);
   private estimate: number;
   /** Heights equal to the estimate need not be kept: a long list of such rows keeps none. */
-  private settled = false;
+  private settled: boolean;
 
-  constructor(estimate: number) {
+  constructor(estimate: number, settled = false) {
     this.estimate = estimate;
+    this.settled = settled;
   }
 
   get count(): number {

@@ -13,11 +13,15 @@ export function scrollParentOf(el: HTMLElement): ScrollTarget {
   return window;
 }
 
+/** A scroller's offset (reading it costs no layout). */
+export const scrollOffset = (target: ScrollTarget): number =>
+  target === window ? window.scrollY : (target as HTMLElement).scrollTop;
+
 /** The scroll range still ahead (maximum offset minus current offset), never below 0. */
 export function remainingExtent(target: ScrollTarget): number {
   const ahead =
     target === window
-      ? (document.scrollingElement ?? document.documentElement).scrollHeight - window.innerHeight - window.scrollY
-      : (target as HTMLElement).scrollHeight - (target as HTMLElement).clientHeight - (target as HTMLElement).scrollTop;
+      ? (document.scrollingElement ?? document.documentElement).scrollHeight - window.innerHeight - scrollOffset(target)
+      : (target as HTMLElement).scrollHeight - (target as HTMLElement).clientHeight - scrollOffset(target);
   return Number.isFinite(ahead) ? Math.max(0, ahead) : 0;
 }

@@ -3,7 +3,7 @@
  * the list starts in its scroller, and the scroller's offset and height as a scroll moves them.
  */
 import type { RowKey } from './row_layout';
-import type { ScrollTarget } from './scroll_end';
+import { scrollOffset, type ScrollTarget } from './scroll_end';
 
 /** A row's height before any row has been drawn (px). */
 export const DEFAULT_ROW_HEIGHT = 96;
@@ -182,10 +182,6 @@ export interface ScrollFollower {
  */
 export const viewportHeight = (height: number): number =>
   height > 0 ? height : typeof window === 'undefined' ? 800 : window.innerHeight || 800;
-
-/** A scroller's offset (reading it costs no layout). */
-export const scrollOffset = (target: ScrollTarget): number =>
-  target === window ? window.scrollY : (target as HTMLElement).scrollTop;
 
 /**
  * Follows a scroller (an element or the window) for a virtual list: its offset on each scroll, its rest, its
