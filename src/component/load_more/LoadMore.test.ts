@@ -208,6 +208,69 @@ describe('LoadMore', () => {
     expect(onLoad).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves the scroll alone once the list is at its end, and follows it again when more may come', async () => {
+    // Only the end-of-list check listens to drags: its listeners are counted by theirs.
+    const drags = new Set<unknown>();
+    const add = window.addEventListener.bind(window);
+    const remove = window.removeEventListener.bind(window);
+    vi.spyOn(window, 'addEventListener').mockImplementation((type: string, fn: unknown, options?: unknown) => {
+      if (type === 'touchmove') drags.add(fn);
+      add(type, fn as EventListener, options as AddEventListenerOptions);
+    });
+    vi.spyOn(window, 'removeEventListener').mockImplementation((type: string, fn: unknown, options?: unknown) => {
+      if (type === 'touchmove') drags.delete(fn);
+      remove(type, fn as EventListener, options as EventListenerOptions);
+    });
+    const w = mountList({ items: ['a'], onLoad: vi.fn() });
+    expect(drags.size).toBe(1);
+    await w.setProps({ noMore: true });
+    expect(drags.size).toBe(0);
+    await w.setProps({ noMore: false });
+    expect(drags.size).toBe(1);
+    w.unmount();
+    expect(drags.size).toBe(0);
+  });
+
+  it('while scrolling, a row that left the range keeps its element until a row comes in or the list rests', async () => {
+    vi.useFakeTimers();
+    const doc = document.scrollingElement ?? document.documentElement;
+    vi.spyOn(doc, 'scrollHeight', 'get').mockReturnValue(5000);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(850);
+    const y = vi.spyOn(window, 'scrollY', 'get').mockReturnValue(1060);
+    const items = Array.from({ length: 50 }, (_, i) => `r${i}`);
+    const w = mount(LoadMore<string>, {
+      props: { items, loading: false, noMore: true, estimateSize: 100 },
+      slots: { item: ({ item }: { item: unknown }) => h('div', { class: 'row' }, String(item)) },
+      attachTo: document.body,
+    });
+    const shown = () => w.findAll('.row').map((r) => r.text());
+    const scroll = async (to: number) => {
+      y.mockReturnValue(to);
+      window.dispatchEvent(new Event('scroll'));
+      await nextTick();
+    };
+    // Rows 6 to 23 are in range at 1060 (four beyond each edge of the 850 px window).
+    await scroll(1060);
+    expect(shown()[0]).toBe('r6');
+    const first = w.findAll('.row')[0]?.element;
+    // At 1100 row 6 left and none came in: nothing changes.
+    await scroll(1100);
+    expect(shown()[0]).toBe('r6');
+    expect(w.findAll('.row')[0]?.element).toBe(first);
+    // At 1160 row 24 comes in: drawn at once, and row 6 goes.
+    await scroll(1160);
+    expect(shown()).toContain('r24');
+    expect(shown()[0]).toBe('r7');
+    // At 1200 row 7 left: it goes once the list rests.
+    await scroll(1200);
+    expect(shown()[0]).toBe('r7');
+    vi.advanceTimersByTime(200);
+    await nextTick();
+    expect(shown()[0]).toBe('r8');
+    expect(shown().at(-1)).toBe('r24');
+    vi.useRealTimers();
+  });
+
   it('a list shorter than the screen asks on the first drag', () => {
     const doc = document.scrollingElement ?? document.documentElement;
     vi.spyOn(doc, 'scrollHeight', 'get').mockReturnValue(300);
