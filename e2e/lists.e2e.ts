@@ -96,3 +96,64 @@ test('a long customer choice draws only the rows near the viewport, pages to its
   await expect(page.getByText(name, { exact: true })).toBeVisible();
   await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(top);
 });
+
+test('a fling through a long customer choice paints no gap: at every frame the rows drawn cover the screen, each with its own customer', async ({
+  page,
+}) => {
+  const total = 300;
+  await page.route('**/getCustomerList**', (route) => {
+    // One answer with every row; some are taller, with a refused licence's reason under the card.
+    const data = Array.from({ length: total }, (_, i) =>
+      syntheticCustomer(i, i % 7 === 3 ? { status_text: '资质审核不通过', auditRemark: '证照模糊' } : {}),
+    );
+    return route.fulfill({
+      json: { code: 200, msg: '成功', result: { current_page: 1, total_page: 1, limit: 10, total, data } },
+    });
+  });
+  await signIn(page, 'zhangwei', '/customer/customer_choose');
+  const body = page.locator('.customer-choose__body');
+  await expect(body.locator('.load-more')).toHaveAttribute('data-rows', String(total));
+  await expect(page.getByText('长青大药房第0分店')).toBeVisible();
+
+  // A brisk fling, then a much faster one, then back up: each frame is checked as it is painted, after the scroll
+  // moved it. The gaps between the cards belong to the rows above them (each frame holds its card's margin).
+  const faults = await body.evaluate(
+    (el, steps) =>
+      new Promise<string[]>((resolve) => {
+        const list = el.querySelector<HTMLElement>('.virtual-list')!;
+        const found: string[] = [];
+        let step = 0;
+        const check = () => {
+          const view = el.getBoundingClientRect();
+          const top = Math.max(view.top, list.getBoundingClientRect().top);
+          const bottom = Math.min(view.bottom, list.getBoundingClientRect().bottom);
+          const rows = [...list.querySelectorAll<HTMLElement>('.virtual-list__row')]
+            .map((r) => ({ r, box: r.getBoundingClientRect() }))
+            .filter(({ box }) => box.bottom > top && box.top < bottom)
+            .sort((a, b) => a.box.top - b.box.top);
+          let covered = top;
+          for (const { r, box } of rows) {
+            if (box.top > covered + 1) found.push(`gap of ${Math.round(box.top - covered)} px at ${el.scrollTop}`);
+            covered = Math.max(covered, box.bottom);
+            const name = r.querySelector('.customer-item__name')?.textContent;
+            if (name !== `长青大药房第${r.dataset.index}分店`) found.push(`row ${r.dataset.index} shows ${name}`);
+          }
+          if (covered < bottom - 1)
+            found.push(`${Math.round(bottom - covered)} px empty at the bottom at ${el.scrollTop}`);
+        };
+        const tick = () => {
+          check();
+          const by = steps[step];
+          if (by === undefined) return resolve(found);
+          step++;
+          el.scrollTop += by;
+          check();
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    [...Array(120).fill(60), ...Array(40).fill(400), ...Array(60).fill(-300)],
+  );
+  expect(faults.slice(0, 10)).toEqual([]);
+  expect(await body.evaluate((el) => el.scrollTop)).toBe(7200 + 16000 - 18000);
+});

@@ -231,45 +231,82 @@ describe('LoadMore', () => {
     expect(drags.size).toBe(0);
   });
 
-  it('while scrolling, a row that left the range keeps its element until a row comes in or the list rests', async () => {
-    vi.useFakeTimers();
-    const doc = document.scrollingElement ?? document.documentElement;
-    vi.spyOn(doc, 'scrollHeight', 'get').mockReturnValue(5000);
-    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(850);
-    const y = vi.spyOn(window, 'scrollY', 'get').mockReturnValue(1060);
-    const items = Array.from({ length: 50 }, (_, i) => `r${i}`);
-    const w = mount(LoadMore<string>, {
-      props: { items, loading: false, noMore: true, estimateSize: 100 },
-      slots: { item: ({ item }: { item: unknown }) => h('div', { class: 'row' }, String(item)) },
-      attachTo: document.body,
-    });
-    const shown = () => w.findAll('.row').map((r) => r.text());
-    const scroll = async (to: number) => {
-      y.mockReturnValue(to);
-      window.dispatchEvent(new Event('scroll'));
+  it.each([
+    ['idle callbacks', true],
+    ['timers alone', false],
+  ])(
+    'while scrolling (%s), a row that left keeps its element, a row coming into the margin is drawn after the frame, one coming into view at once',
+    async (_, idle) => {
+      vi.useFakeTimers();
+      type Idle = (deadline: { timeRemaining: () => number; didTimeout: boolean }) => void;
+      let waiting: Idle[] = [];
+      vi.stubGlobal('requestIdleCallback', idle ? (fn: Idle) => waiting.push(fn) : undefined);
+      vi.stubGlobal('cancelIdleCallback', (id: number) => (waiting[id - 1] = () => undefined));
+      // The browser's next idle moment, with `ms` of it left.
+      const spare = (ms = 50) => {
+        const now = waiting;
+        waiting = [];
+        for (const fn of now) fn({ timeRemaining: () => ms, didTimeout: false });
+        vi.advanceTimersByTime(0);
+      };
+      const doc = document.scrollingElement ?? document.documentElement;
+      vi.spyOn(doc, 'scrollHeight', 'get').mockReturnValue(5000);
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(850);
+      const y = vi.spyOn(window, 'scrollY', 'get').mockReturnValue(1060);
+      const items = Array.from({ length: 50 }, (_, i) => `r${i}`);
+      const w = mount(LoadMore<string>, {
+        props: { items, loading: false, noMore: true, estimateSize: 100 },
+        slots: { item: ({ item }: { item: unknown }) => h('div', { class: 'row' }, String(item)) },
+        attachTo: document.body,
+      });
+      const shown = () => w.findAll('.row').map((r) => r.text());
+      const scroll = async (to: number) => {
+        y.mockReturnValue(to);
+        window.dispatchEvent(new Event('scroll'));
+        await nextTick();
+      };
+      // Rows 6 to 23 are in range at 1060 (four beyond each edge of the 850 px window, which shows 10 to 19).
+      await scroll(1060);
+      expect(shown()[0]).toBe('r6');
+      const first = w.findAll('.row')[0]?.element;
+      // At 1100 row 6 left and none came in: nothing changes.
+      await scroll(1100);
+      expect(shown()[0]).toBe('r6');
+      expect(w.findAll('.row')[0]?.element).toBe(first);
+      // At 1160 row 24 comes into the margin: drawn once the frame is done, and row 6 goes.
+      await scroll(1160);
+      expect(shown()).not.toContain('r24');
+      // A moment too short for it leaves it for the next.
+      if (idle) {
+        spare(1);
+        await nextTick();
+        expect(shown()).not.toContain('r24');
+      }
+      spare();
       await nextTick();
-    };
-    // Rows 6 to 23 are in range at 1060 (four beyond each edge of the 850 px window).
-    await scroll(1060);
-    expect(shown()[0]).toBe('r6');
-    const first = w.findAll('.row')[0]?.element;
-    // At 1100 row 6 left and none came in: nothing changes.
-    await scroll(1100);
-    expect(shown()[0]).toBe('r6');
-    expect(w.findAll('.row')[0]?.element).toBe(first);
-    // At 1160 row 24 comes in: drawn at once, and row 6 goes.
-    await scroll(1160);
-    expect(shown()).toContain('r24');
-    expect(shown()[0]).toBe('r7');
-    // At 1200 row 7 left: it goes once the list rests.
-    await scroll(1200);
-    expect(shown()[0]).toBe('r7');
-    vi.advanceTimersByTime(200);
-    await nextTick();
-    expect(shown()[0]).toBe('r8');
-    expect(shown().at(-1)).toBe('r24');
-    vi.useRealTimers();
-  });
+      expect(shown()).toContain('r24');
+      expect(shown()[0]).toBe('r7');
+      // At 1200 row 7 left: it goes once the list rests.
+      await scroll(1200);
+      spare();
+      await nextTick();
+      expect(shown()[0]).toBe('r7');
+      // Rows waiting for the margin are drawn with the ones coming into view: a jump draws those at once.
+      await scroll(1260);
+      await scroll(3000);
+      expect(shown()).toEqual(expect.arrayContaining(['r30', 'r38']));
+      expect(shown()).not.toContain('r25');
+      vi.advanceTimersByTime(200);
+      await nextTick();
+      expect(shown()[0]).toBe('r26');
+      expect(shown().at(-1)).toBe('r42');
+      spare();
+      await nextTick();
+      expect(shown()[0]).toBe('r26');
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    },
+  );
 
   it('a list shorter than the screen asks on the first drag', () => {
     const doc = document.scrollingElement ?? document.documentElement;

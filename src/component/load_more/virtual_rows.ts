@@ -20,6 +20,14 @@ export function usualHeight(heights: readonly number[]): number {
 /** Rows drawn beyond each edge of the viewport. */
 export const OVERSCAN = 4;
 
+/**
+ * Rows coming into the margin beyond the viewport while the list scrolls are drawn in the browser's idle time
+ * between frames: in a moment with this much of it left (ms; a row's draw and layout on a slow phone), else in
+ * the next one, and after AHEAD_WAIT at the latest.
+ */
+export const AHEAD_BUDGET = 4;
+export const AHEAD_WAIT = 50;
+
 /** Row elements kept, with the rows they last showed, for rows about to come into range (recycling lists). */
 export const SPARE_ROWS = 4;
 
