@@ -40,6 +40,9 @@ const scrollBurst = (n: number) => {
 enableAutoUnmount(afterEach);
 afterEach(() => {
   document.body.innerHTML = '';
+  // Also after a test that failed halfway: the next one gets the real clock and idle callbacks.
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 describe('CustomLoadMoreWidget', () => {
@@ -303,8 +306,6 @@ describe('LoadMore', () => {
       spare();
       await nextTick();
       expect(shown()[0]).toBe('r26');
-      vi.unstubAllGlobals();
-      vi.useRealTimers();
     },
   );
 
