@@ -3,10 +3,10 @@
 // spread and the machine's load. Records for both the 95th-percentile frame time while
 // scrolling (target: at most 16.7 ms) and the page's DOM node count (target: at most 1,500, and the same within
 // 10 % for both sizes: the list draws only the rows near the viewport), and the JS heap after a forced garbage
-// collection (target: at most 2 MB more for 5,000 rows than for 500). After each run of the list, the floor
-// (bench/floor/list_floor.mjs: the same rows by a hand-written recycler) is scrolled the same way, and its frame
-// figures go beside the list's: on a shared machine they tell the list's misses from the machine's. The list
-// answers are generated here, so the demo data stays as it is.
+// collection (target: at most 2 MB more for 5,000 rows than for 500). The floor (bench/floor/list_floor.mjs: the
+// same rows by a hand-written recycler) is scrolled the same way in the same run, the two taking turns of
+// TURN_FRAMES frames, and its frame figures go beside the list's: on a shared machine they tell the list's misses
+// from the machine's. The list answers are generated here, so the demo data stays as it is.
 import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { run } from '../scripts/run.mjs';
@@ -30,6 +30,10 @@ const LATE_TARGET = 1.5;
 // Pixels scrolled per frame (a brisk fling on a phone), and the frames of one measured stretch.
 const SCROLL_STEP = 60;
 const SEGMENT_FRAMES = 500;
+// The list and the floor take turns of this many frames over the same stretches, so a moment of load on a shared
+// machine falls on both of them rather than on one; each turn starts after REST_FRAMES frames without scrolling.
+const TURN_FRAMES = 100;
+const REST_FRAMES = 20;
 // BENCH_PROFILE=1: also a CPU profile of each scroll (written beside the build, hottest functions printed) and
 // the heap after GC by kind, so the difference between the sizes shows what each loaded row keeps.
 const PROFILE = process.env.BENCH_PROFILE === '1';
@@ -41,6 +45,7 @@ const NODES_SPREAD_PCT = 10;
 const HEAP_GROWTH_TARGET_MB = 2;
 const h = 'http://127.0.0.1';
 const outDir = 'bench/dist-customer-list';
+const LIST_SCROLLER = '.customer-choose__body';
 
 const env = appEnv(api, web);
 
@@ -145,44 +150,63 @@ async function heapByKind(cdp, file) {
 }
 
 /**
- * Scrolls `scroller` at a steady pace, one step per frame, and returns the frame intervals: the frame's own start
- * time (what the callback receives), not the moment the callback runs, so the interval between two frames is free
- * of the scheduling jitter of the callbacks themselves. A list that takes more than SEGMENT_FRAMES × 3 steps is
- * scrolled through three stretches of SEGMENT_FRAMES steps (from its top, from its middle and up to its end), so
- * both sizes are measured on the same number of frames at most and the long one in finite time.
+ * The turns of one scroll of a list `range` px long: a list that takes at most SEGMENT_FRAMES × 3 steps is scrolled
+ * through whole, a longer one through three stretches of SEGMENT_FRAMES steps (from its top, from its middle and up
+ * to its end), so both sizes are measured on the same number of frames at most and the long one in finite time.
+ * Each stretch is cut into turns of TURN_FRAMES steps, each starting where the one before it ended.
  */
-function scrollFrames(page, scroller) {
+function turnsOf(range) {
+  const whole = range / SCROLL_STEP <= SEGMENT_FRAMES * 3;
+  const stretches = whole
+    ? [{ start: 0, steps: Math.ceil(range / SCROLL_STEP) }]
+    : [0, Math.round(range / 2), Math.max(0, range - SEGMENT_FRAMES * SCROLL_STEP)].map((start) => ({
+        start,
+        steps: SEGMENT_FRAMES,
+      }));
+  const turns = [];
+  for (const { start, steps } of stretches)
+    for (let k = 0; k < steps; k += TURN_FRAMES)
+      turns.push({ start: start + k * SCROLL_STEP, steps: Math.min(TURN_FRAMES, steps - k) });
+  return turns;
+}
+
+/**
+ * One turn: `scroller` is put at `start` and left to rest for REST_FRAMES frames (a list settles its rows at rest,
+ * and a page just brought to the front settles its frames), then scrolled at a steady pace, one step per frame.
+ * Returns the frame intervals: the frame's own start time (what the callback receives), not the moment the callback
+ * runs, so the interval between two frames is free of the scheduling jitter of the callbacks themselves. The jump
+ * to the turn's start is not a scrolling frame: the first interval starts after it.
+ */
+function scrollTurn(page, scroller, { start, steps }) {
   return page.evaluate(
-    ({ step, segment, scroller }) =>
+    ({ step, steps, start, scroller, rest }) =>
       new Promise((resolve) => {
         const el = document.querySelector(scroller);
-        const range = el.scrollHeight - el.clientHeight;
-        const whole = range / step <= segment * 3;
-        const starts = whole ? [0] : [0, Math.round(range / 2), Math.max(0, range - segment * step)];
+        el.scrollTop = start;
         const deltas = [];
         let last = 0;
-        let left = whole ? Infinity : segment;
-        el.scrollTop = starts.shift();
+        let left = steps;
+        let waiting = rest;
         const tick = (now) => {
+          if (waiting > 0) {
+            waiting--;
+            return requestAnimationFrame(tick);
+          }
           if (last) deltas.push(now - last);
           last = now;
           el.scrollTop += step;
           left--;
-          const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-          if (atEnd || left <= 0) {
-            if (starts.length === 0 || atEnd) return resolve(deltas);
-            // The jump to the next stretch is not a scrolling frame: the next interval starts after it.
-            el.scrollTop = starts.shift();
-            left = segment;
-            last = 0;
-          }
+          if (left <= 0 || el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return resolve(deltas);
           requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
-    { step: SCROLL_STEP, segment: SEGMENT_FRAMES, scroller },
+    { step: SCROLL_STEP, steps, start, scroller, rest: REST_FRAMES },
   );
 }
+
+/** The scroll range of `scroller` on `page` (px). */
+const rangeOf = (page, scroller) => page.$eval(scroller, (el) => el.scrollHeight - el.clientHeight);
 
 /**
  * Frame start times come in steps of the display's interval, read through a clock coarsened to 0.1 ms (a 16.67 ms
@@ -201,22 +225,18 @@ function frameStats(frames) {
   };
 }
 
-/** The floor with `total` rows of `height` px, scrolled as the list is, in a page of its own. */
-async function measureFloor(browser, total, height) {
+/** The floor with `total` rows of `height` px, in a page of its own, at the list's CPU slowdown. */
+async function openFloorPage(browser, total, height) {
   const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    await openFloor(page, total, height);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    return frameStats(await scrollFrames(page, FLOOR_SCROLLER));
-  } finally {
-    await context.close();
-  }
+  const page = await context.newPage();
+  await openFloor(page, total, height);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
 }
 
-/** One cold page with `total` rows loaded: the scroll's frame times, then the DOM nodes and the heap after GC. */
-async function measure(browser, token, total) {
+/** A cold page of the customer choice with `total` rows loaded, and the height of its rows. */
+async function openList(browser, token, total) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -237,14 +257,18 @@ async function measure(browser, token, total) {
 
     // Load every page by scrolling to the end until the list says there is nothing more.
     for (let i = 0; i < PAGES * 6; i++) {
-      const done = await page.evaluate((n) => {
-        const el = document.querySelector('.customer-choose__body');
-        el.scrollTop = el.scrollHeight;
-        const list = document.querySelector('.load-more');
-        return (
-          Number(list?.getAttribute('data-rows') ?? 0) >= n && (document.body.textContent ?? '').includes('没有更多了')
-        );
-      }, total);
+      const done = await page.evaluate(
+        ({ n, scroller }) => {
+          const el = document.querySelector(scroller);
+          el.scrollTop = el.scrollHeight;
+          const list = document.querySelector('.load-more');
+          return (
+            Number(list?.getAttribute('data-rows') ?? 0) >= n &&
+            (document.body.textContent ?? '').includes('没有更多了')
+          );
+        },
+        { n: total, scroller: LIST_SCROLLER },
+      );
       if (done) break;
       await page.waitForTimeout(60);
     }
@@ -254,13 +278,53 @@ async function measure(browser, token, total) {
     const rowHeight = await page.$eval('.virtual-list__row', (el) => Math.round(el.getBoundingClientRect().height));
 
     const cdp = await context.newCDPSession(page);
+    return { context, page, cdp, rowHeight };
+  } catch (e) {
+    await context.close();
+    throw e;
+  }
+}
+
+/**
+ * The list of `total` rows and the floor scrolled the same way at a 4× CPU slowdown, taking turns in one browser:
+ * the frame figures of both, then the list's DOM nodes and its heap after GC.
+ */
+async function measure(browser, token, total) {
+  const list = await openList(browser, token, total);
+  const floor = await openFloorPage(browser, total, list.rowHeight);
+  const { page, cdp } = list;
+  try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const listTurns = turnsOf(await rangeOf(page, LIST_SCROLLER));
+    const floorTurns = turnsOf(await rangeOf(floor.page, FLOOR_SCROLLER));
     if (PROFILE) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
-    const frames = await scrollFrames(page, '.customer-choose__body');
+    const frames = [];
+    const floorFrames = [];
+    const listTurn = async (i) => {
+      if (!listTurns[i]) return;
+      await page.bringToFront();
+      frames.push(...(await scrollTurn(page, LIST_SCROLLER, listTurns[i])));
+    };
+    const floorTurn = async (i) => {
+      if (!floorTurns[i]) return;
+      await floor.page.bringToFront();
+      floorFrames.push(...(await scrollTurn(floor.page, FLOOR_SCROLLER, floorTurns[i])));
+    };
+    // Each goes first in every other pair of turns: neither is always the one just brought back to the front.
+    for (let i = 0; i < Math.max(listTurns.length, floorTurns.length); i++) {
+      if (i % 2 === 0) {
+        await listTurn(i);
+        await floorTurn(i);
+      } else {
+        await floorTurn(i);
+        await listTurn(i);
+      }
+    }
+    await page.bringToFront();
     if (PROFILE) {
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(`${root}${outDir}/scroll-${total}.cpuprofile`, JSON.stringify(profile));
@@ -271,9 +335,9 @@ async function measure(browser, token, total) {
     // Then every row is drawn once (a screen per frame, unthrottled), so the heap below is that of a list
     // scrolled through to its end, whatever stretches the frames were measured on.
     await page.evaluate(
-      () =>
+      (scroller) =>
         new Promise((resolve) => {
-          const el = document.querySelector('.customer-choose__body');
+          const el = document.querySelector(scroller);
           el.scrollTop = 0;
           const tick = () => {
             el.scrollTop += el.clientHeight;
@@ -282,6 +346,7 @@ async function measure(browser, token, total) {
           };
           requestAnimationFrame(tick);
         }),
+      LIST_SCROLLER,
     );
     // The last scroll reaches the list in the next frame's scroll event: the rows are counted once it has been
     // handled, so both sizes are counted settled rather than one of them mid-update.
@@ -296,13 +361,14 @@ async function measure(browser, token, total) {
 
     return {
       ...frameStats(frames),
-      rowHeight,
       nodes,
       heap: usedSize,
       heapKinds,
+      floor: frameStats(floorFrames),
     };
   } finally {
-    await context.close();
+    await floor.context.close();
+    await list.context.close();
   }
 }
 
@@ -321,9 +387,7 @@ try {
   for (let r = 0; r < RUNS; r++)
     for (const total of SIZES) {
       loads.push(loadavg()[0]);
-      const list = await measure(browser, login.result, total);
-      // The floor right after the list, in the same browser: the two runs share the machine's moment.
-      runs[total].push({ ...list, floor: await measureFloor(browser, total, list.rowHeight) });
+      runs[total].push(await measure(browser, login.result, total));
     }
   await browser.close();
   loads.push(loadavg()[0]);
