@@ -291,9 +291,10 @@ async function openList(browser, token, total) {
  */
 async function measure(browser, token, total) {
   const list = await openList(browser, token, total);
-  const floor = await openFloorPage(browser, total, list.rowHeight);
   const { page, cdp } = list;
+  let floor;
   try {
+    floor = await openFloorPage(browser, total, list.rowHeight);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const listTurns = turnsOf(await rangeOf(page, LIST_SCROLLER));
     const floorTurns = turnsOf(await rangeOf(floor.page, FLOOR_SCROLLER));
@@ -304,26 +305,17 @@ async function measure(browser, token, total) {
     }
     const frames = [];
     const floorFrames = [];
-    const listTurn = async (i) => {
-      if (!listTurns[i]) return;
-      await page.bringToFront();
-      frames.push(...(await scrollTurn(page, LIST_SCROLLER, listTurns[i])));
-    };
-    const floorTurn = async (i) => {
-      if (!floorTurns[i]) return;
-      await floor.page.bringToFront();
-      floorFrames.push(...(await scrollTurn(floor.page, FLOOR_SCROLLER, floorTurns[i])));
-    };
+    const sides = [
+      { page, scroller: LIST_SCROLLER, turns: listTurns, frames },
+      { page: floor.page, scroller: FLOOR_SCROLLER, turns: floorTurns, frames: floorFrames },
+    ];
     // Each goes first in every other pair of turns: neither is always the one just brought back to the front.
-    for (let i = 0; i < Math.max(listTurns.length, floorTurns.length); i++) {
-      if (i % 2 === 0) {
-        await listTurn(i);
-        await floorTurn(i);
-      } else {
-        await floorTurn(i);
-        await listTurn(i);
+    for (let i = 0; i < Math.max(listTurns.length, floorTurns.length); i++)
+      for (const side of i % 2 === 0 ? sides : [...sides].reverse()) {
+        if (!side.turns[i]) continue;
+        await side.page.bringToFront();
+        side.frames.push(...(await scrollTurn(side.page, side.scroller, side.turns[i])));
       }
-    }
     await page.bringToFront();
     if (PROFILE) {
       const { profile } = await cdp.send('Profiler.stop');
@@ -367,7 +359,7 @@ async function measure(browser, token, total) {
       floor: frameStats(floorFrames),
     };
   } finally {
-    await floor.context.close();
+    await floor?.context.close();
     await list.context.close();
   }
 }
