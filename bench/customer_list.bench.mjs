@@ -6,7 +6,9 @@
 // collection (target: at most 2 MB more for 5,000 rows than for 500). The floor (bench/floor/list_floor.mjs: the
 // same rows by a hand-written recycler) is scrolled the same way in the same run, the two taking turns of
 // TURN_FRAMES frames, and its frame figures go beside the list's: on a shared machine they tell the list's misses
-// from the machine's. The list answers are generated here, so the demo data stays as it is.
+// from the machine's. A second copy of the floor takes the same turns: how far two equal pages differ in a run is
+// what that run can tell apart, and its ratio to the floor goes with the figures. The list answers are generated
+// here, so the demo data stays as it is.
 import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { run } from '../scripts/run.mjs';
@@ -30,8 +32,8 @@ const LATE_TARGET = 1.5;
 // Pixels scrolled per frame (a brisk fling on a phone), and the frames of one measured stretch.
 const SCROLL_STEP = 60;
 const SEGMENT_FRAMES = 500;
-// The list and the floor take turns of this many frames over the same stretches, so a moment of load on a shared
-// machine falls on both of them rather than on one; each turn starts after REST_FRAMES frames without scrolling.
+// The list and the floors take turns of this many frames over the same stretches, so a moment of load on a shared
+// machine falls on all of them rather than on one; each turn starts after REST_FRAMES frames without scrolling.
 const TURN_FRAMES = 100;
 const REST_FRAMES = 20;
 // BENCH_PROFILE=1: also a CPU profile of each scroll (written beside the build, hottest functions printed) and
@@ -205,6 +207,13 @@ function scrollTurn(page, scroller, { start, steps }) {
   );
 }
 
+/** The pages in the order of round `i`: the first `i mod n` moved to the end, and reversed in every other cycle of n. */
+function rotated(sides, i) {
+  const k = i % sides.length;
+  const order = [...sides.slice(k), ...sides.slice(0, k)];
+  return Math.floor(i / sides.length) % 2 === 0 ? order : order.reverse();
+}
+
 /** The scroll range of `scroller` on `page` (px). */
 const rangeOf = (page, scroller) => page.$eval(scroller, (el) => el.scrollHeight - el.clientHeight);
 
@@ -286,15 +295,16 @@ async function openList(browser, token, total) {
 }
 
 /**
- * The list of `total` rows and the floor scrolled the same way at a 4× CPU slowdown, taking turns in one browser:
- * the frame figures of both, then the list's DOM nodes and its heap after GC.
+ * The list of `total` rows, the floor and the floor's second copy scrolled the same way at a 4× CPU slowdown, taking
+ * turns in one browser: the frame figures of the three, then the list's DOM nodes and its heap after GC.
  */
 async function measure(browser, token, total) {
   const list = await openList(browser, token, total);
   const { page, cdp } = list;
-  let floor;
+  const floors = [];
   try {
-    floor = await openFloorPage(browser, total, list.rowHeight);
+    for (let i = 0; i < 2; i++) floors.push(await openFloorPage(browser, total, list.rowHeight));
+    const [floor, control] = floors;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const listTurns = turnsOf(await rangeOf(page, LIST_SCROLLER));
     const floorTurns = turnsOf(await rangeOf(floor.page, FLOOR_SCROLLER));
@@ -305,13 +315,16 @@ async function measure(browser, token, total) {
     }
     const frames = [];
     const floorFrames = [];
+    const controlFrames = [];
     const sides = [
       { page, scroller: LIST_SCROLLER, turns: listTurns, frames },
       { page: floor.page, scroller: FLOOR_SCROLLER, turns: floorTurns, frames: floorFrames },
+      { page: control.page, scroller: FLOOR_SCROLLER, turns: floorTurns, frames: controlFrames },
     ];
-    // Each goes first in every other pair of turns: neither is always the one just brought back to the front.
+    // Each goes first, second and last in turn: none is always the one just brought back to the front, nor the one
+    // that follows a given other.
     for (let i = 0; i < Math.max(listTurns.length, floorTurns.length); i++)
-      for (const side of i % 2 === 0 ? sides : [...sides].reverse()) {
+      for (const side of rotated(sides, i)) {
         if (!side.turns[i]) continue;
         await side.page.bringToFront();
         side.frames.push(...(await scrollTurn(side.page, side.scroller, side.turns[i])));
@@ -357,9 +370,10 @@ async function measure(browser, token, total) {
       heap: usedSize,
       heapKinds,
       floor: frameStats(floorFrames),
+      control: frameStats(controlFrames),
     };
   } finally {
-    await floor?.context.close();
+    for (const f of floors) await f.context.close();
     await list.context.close();
   }
 }
@@ -404,6 +418,8 @@ try {
       floorDropped: med((m) => m.floor.dropped),
       floorP95Spread: spreadOf(all.map((m) => m.floor.p95)),
       floorDroppedSpread: spreadOf(all.map((m) => m.floor.dropped)),
+      controlDropped: med((m) => m.control.dropped),
+      controlDroppedSpread: spreadOf(all.map((m) => m.control.dropped)),
     };
   }
 
@@ -432,6 +448,15 @@ try {
         spread: RUNS > 1 ? m.droppedSpread : undefined,
         floorSpread: RUNS > 1 ? m.floorDroppedSpread : undefined,
       },
+      // The floor's second copy against the floor: no target, the resolution of the run's late frames.
+      {
+        name: `customer_list.rows_${n}.floor_copy_late_frames_pct`,
+        value: m.controlDropped,
+        floor: m.floorDropped,
+        ratio: ratio(m.controlDropped, m.floorDropped),
+        spread: RUNS > 1 ? m.controlDroppedSpread : undefined,
+        floorSpread: RUNS > 1 ? m.floorDroppedSpread : undefined,
+      },
       { name: `customer_list.rows_${n}.dom_nodes`, value: m.nodes, target: NODES_TARGET },
       { name: `customer_list.rows_${n}.heap_mb`, value: round1(m.heap / (1024 * 1024)) },
     );
@@ -457,6 +482,11 @@ try {
     );
     console.log(
       `  the floor (a hand-written recycler of the same rows) in the same runs: p95 ${m.floorP95} ms${m.floorP95 > FRAME_TARGET_MS ? ', over the target too' : ''}; late frames ${m.floorDropped}% (runs: ${runs[n].map((r) => r.floor.dropped).join(', ')})`,
+    );
+    // Either way round: which of two equal pages comes out worse is chance.
+    const [low, high] = [m.controlDropped, m.floorDropped].sort((a, b) => a - b);
+    console.log(
+      `  the floor's second copy in the same runs: late frames ${m.controlDropped}% (runs: ${runs[n].map((r) => r.control.dropped).join(', ')})${high > LATE_TARGET * low ? `: two equal pages differ by more than ${LATE_TARGET}× in these runs` : ''}`,
     );
     console.log(
       `  DOM nodes ${m.nodes} (target ≤ ${NODES_TARGET})${m.nodes > NODES_TARGET ? '  MISSED' : ''}; JS heap after GC ${round1(m.heap / (1024 * 1024))} MB`,
