@@ -4,11 +4,11 @@
 // scrolling (target: at most 16.7 ms) and the page's DOM node count (target: at most 1,500, and the same within
 // 10 % for both sizes: the list draws only the rows near the viewport), and the JS heap after a forced garbage
 // collection (target: at most 2 MB more for 5,000 rows than for 500). The floor (bench/floor/list_floor.mjs: the
-// same rows by a hand-written recycler) is scrolled the same way in the same run, the two taking turns of
-// TURN_FRAMES frames, and its frame figures go beside the list's: on a shared machine they tell the list's misses
-// from the machine's. A second copy of the floor takes the same turns: how far two equal pages differ in a run is
-// what that run can tell apart, and its ratio to the floor goes with the figures. The list answers are generated
-// here, so the demo data stays as it is.
+// same rows by a hand-written recycler) is scrolled the same way in the same run, and so is a second copy of it, the
+// three taking turns of TURN_FRAMES frames. The floor's frame figures go beside the list's: on a shared machine they
+// tell the list's misses from the machine's. The copy's late frames go beside the floor's: how far two equal pages
+// differ in a run is what that run can tell apart. The list answers are generated here, so the demo data stays as
+// it is.
 import { writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { run } from '../scripts/run.mjs';
